@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function SessionRoot() {
+  return (
+    <View>
+      <Text>Corvane</Text>
+    </View>
+  );
+}
