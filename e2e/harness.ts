@@ -1,0 +1,96 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../demo-server/src/index';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const screenshotDir = path.join(repoRoot, 'e2e-output');
+
+/** The system Chromium: a setting, or the one on PATH. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export type Session = {
+  url: string;
+  page: Page;
+  context: BrowserContext;
+  demo: { groupId: string; userId: string; password: string };
+  /** Uncaught errors the page raised; a test fails when any is left. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+};
+
+export type SessionOptions = {
+  tokenLifetimeMs?: number;
+  viewport?: { width: number; height: number };
+};
+
+/** A demo back office on a free loopback port with a fresh small database, and a phone-sized page. */
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'corvane-e2e-'));
+  const server = await startDemoServer({
+    port: 0,
+    dbFile: path.join(dataDir, 'demo.sqlite'),
+    data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
+    tokenLifetimeMs: options.tokenLifetimeMs,
+    webRoot: path.join(repoRoot, 'dist'),
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const openedBrowser = browser;
+    return {
+      url: server.url,
+      page,
+      context,
+      demo: server.demo,
+      pageErrors,
+      async close() {
+        await openedBrowser.close();
+        await server.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** Answers the first-start business-type prompt. */
+export async function chooseBusinessType(page: Page, label: '零售用户' | '餐饮用户'): Promise<void> {
+  await page.getByText('请选择业务类型').waitFor();
+  await page.getByRole('button', { name: label }).click();
+  await page.getByText('请选择业务类型').waitFor({ state: 'detached' });
+}

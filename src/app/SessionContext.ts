@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+
+import type { SessionRecord } from '../store/sessionRecord';
+
+export type Session = {
+  /** Stores a new session record and shows a fresh navigation stack from the dashboard. */
+  saveUserInfo(record: SessionRecord): Promise<void>;
+  /** Removes the session record and shows the sign-in screen; the whole stack is discarded. */
+  quitCount(): Promise<void>;
+};
+
+const noSession: Session = {
+  saveUserInfo: async () => undefined,
+  quitCount: async () => undefined,
+};
+
+export const SessionContext = createContext<Session>(noSession);
+
+export function useSession(): Session {
+  return useContext(SessionContext);
+}

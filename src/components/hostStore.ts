@@ -1,0 +1,74 @@
+import { useSyncExternalStore } from 'react';
+
+import type { AlertButton } from './alertButtons';
+
+/**
+ * What `PlatformHost` draws for callers anywhere in the app: the web's alert dialogs and the
+ * in-app system toast. Plain module state with a subscription; components read it through
+ * `useSyncExternalStore`.
+ */
+
+export type AlertRequest = {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string | undefined;
+  readonly buttons: readonly AlertButton[];
+};
+
+export type SystemToastRequest = { readonly id: number; readonly text: string };
+
+type HostState = {
+  /** Oldest first; the last one is the one on screen. */
+  readonly alerts: readonly AlertRequest[];
+  readonly toast: SystemToastRequest | null;
+};
+
+const EMPTY: HostState = { alerts: [], toast: null };
+
+let state: HostState = EMPTY;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: HostState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function pushAlert(alert: Omit<AlertRequest, 'id'>): void {
+  update({ ...state, alerts: [...state.alerts, { ...alert, id: nextId++ }] });
+}
+
+export function dismissAlert(id: number): void {
+  update({ ...state, alerts: state.alerts.filter((alert) => alert.id !== id) });
+}
+
+/** A new toast replaces the one showing. */
+export function pushSystemToast(text: string): void {
+  update({ ...state, toast: { id: nextId++, text } });
+}
+
+/** Hides the toast `id` if it is still the one showing. */
+export function dismissSystemToast(id: number): void {
+  if (state.toast?.id === id) update({ ...state, toast: null });
+}
+
+/** Drops every pending alert and toast (tests start from here). */
+export function resetPlatformHost(): void {
+  update(EMPTY);
+}
+
+export function useTopAlert(): AlertRequest | undefined {
+  const alerts = useSyncExternalStore(subscribe, () => state.alerts);
+  return alerts[alerts.length - 1];
+}
+
+export function useSystemToast(): SystemToastRequest | null {
+  return useSyncExternalStore(subscribe, () => state.toast);
+}

@@ -1,0 +1,116 @@
+import { answer, decodeForm, installFakeServer, type FakeServer } from '../testing/fakeFetch';
+import { formEncode } from './formEncoding';
+import { send, type RequestDescription } from './request';
+
+const base = 'http://shop.example/groups/8/';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+describe('form encoding', () => {
+  test.each([
+    ['plain', 'abc123', 'abc123'],
+    ['ampersand and equals', 'a&b=c', 'a%26b%3Dc'],
+    ['plus and percent', '1+1%', '1%2B1%25'],
+    ['space', 'a b', 'a+b'],
+    ['Chinese', '店铺', '%E5%BA%97%E9%93%BA'],
+    ['characters the URI escaper leaves', "!'()~*", "%21%27%28%29%7E*"],
+  ])('%s', (_label, value, encoded) => {
+    expect(formEncode([['v', value]])).toBe(`v=${encoded}`);
+    expect(decodeForm(formEncode([['v', value]]))).toEqual([['v', value]]);
+  });
+
+  test('keeps the field order and adds no stray "&"', () => {
+    expect(formEncode([['b', '2'], ['a', '1'], ['c', '']])).toBe('b=2&a=1&c=');
+    expect(formEncode([])).toBe('');
+  });
+});
+
+describe('addresses, headers and bodies', () => {
+  test('a GET puts the fields in the query and adds no header', async () => {
+    server.otherwise(answer.accepted({}));
+    await send({ base, path: 'qiv/app/boss/user/login.htm', method: 'GET', fields: [['groupId', '8'], ['cUid', 'a b&c']] });
+    const [sent] = server.sent;
+    expect(sent?.url).toBe(`${base}qiv/app/boss/user/login.htm?groupId=8&cUid=a+b%26c`);
+    expect(sent?.method).toBe('GET');
+    expect(sent?.headers).toEqual({});
+  });
+
+  test('a POST ends its address in "?" and sends token, content type and the form body', async () => {
+    server.otherwise(answer.accepted({}));
+    await send({
+      base,
+      path: 'qiv/app/boss/user/getBossTodaySalesByCShopId.htm',
+      method: 'POST',
+      fields: [['groupId', '8'], ['cPassword', 'p&w+d=%']],
+      token: 'tok/en+=',
+    });
+    const [sent] = server.sent;
+    expect(sent?.url).toBe(`${base}qiv/app/boss/user/getBossTodaySalesByCShopId.htm?`);
+    expect(sent?.headers).toEqual({ token: 'tok/en+=', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(decodeForm(sent?.body ?? '')).toEqual([['groupId', '8'], ['cPassword', 'p&w+d=%']]);
+  });
+});
+
+describe('replies', () => {
+  const request: RequestDescription = { base, path: 'qiv/x.htm', method: 'POST', fields: [], token: 't' };
+
+  test.each([
+    ['accepted even under HTTP 500', answer.json({ iStatus: 100, iData: { a: 1 } }, { status: 500 }), { kind: 'accepted', data: { a: 1 } }],
+    ['expired session', answer.refused(0, '过期'), { kind: 'refused', sub: 0, message: '过期' }],
+    ['service failure', answer.refused(-1, '异常'), { kind: 'refused', sub: -1, message: '异常' }],
+    ['refusal without iData', answer.json({ iStatus: -100 }), { kind: 'refused', sub: undefined, message: '' }],
+    ['status as text', answer.json({ iStatus: '100', iData: null }), { kind: 'accepted', data: {} }],
+    ['another status', answer.json({ iStatus: 7 }), { kind: 'other', status: 7 }],
+    ['JSON that is not an object', answer.json([1, 2]), { kind: 'other', status: undefined }],
+    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), { kind: 'failed', reason: 'bad-data' }],
+    ['truncated JSON', answer.text('{"iStatus":100,"iDa'), { kind: 'failed', reason: 'bad-data' }],
+    ['an empty body', answer.text(''), { kind: 'failed', reason: 'bad-data' }],
+    ['a network failure', answer.networkError(), { kind: 'failed', reason: 'network' }],
+  ])('%s', async (_label, scripted, expected) => {
+    server.otherwise(scripted);
+    expect(await send(request)).toMatchObject(expected);
+  });
+
+  test('the whole envelope is kept for top-level members', async () => {
+    server.otherwise(answer.accepted({ list: [] }, { iTotalRecords: 12 }));
+    const reply = await send(request);
+    expect(reply.kind === 'accepted' && reply.envelope.iTotalRecords).toBe(12);
+  });
+});
+
+describe('time limit', () => {
+  const limited: RequestDescription = { base, path: 'qiv/x.htm', method: 'POST', fields: [], limitMs: 1000 };
+
+  test('headers later than the limit make a timeout, and the late reply is dropped', async () => {
+    jest.useFakeTimers();
+    server.otherwise(answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: 1500 }));
+    const outcome = send(limited);
+    jest.advanceTimersByTime(1000);
+    await expect(outcome).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+    jest.advanceTimersByTime(1000);
+    await expect(outcome).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+  });
+
+  test('a slow body after fast headers is not a timeout', async () => {
+    jest.useFakeTimers();
+    server.otherwise(answer.json({ iStatus: 100, iData: { ok: 1 } }, { headersAfterMs: 100, bodyAfterMs: 5000 }));
+    const outcome = send(limited);
+    await jest.advanceTimersByTimeAsync(6000);
+    await expect(outcome).resolves.toMatchObject({ kind: 'accepted', data: { ok: 1 } });
+  });
+
+  test('a server that never answers times out', async () => {
+    jest.useFakeTimers();
+    server.otherwise(answer.never());
+    const outcome = send(limited);
+    jest.advanceTimersByTime(1000);
+    await expect(outcome).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+  });
+});

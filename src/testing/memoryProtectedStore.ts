@@ -1,0 +1,9 @@
+/** An in-memory protected storage for tests: `jest.mock('<path>/store/protectedStore', () => memoryProtectedStore)`. */
+const values = new Map<string, string>();
+
+export const memoryProtectedStore = {
+  values,
+  getProtected: async (key: string) => values.get(key) ?? null,
+  setProtected: async (key: string, value: string) => void values.set(key, value),
+  removeProtected: async (key: string) => void values.delete(key),
+};
