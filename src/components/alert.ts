@@ -8,11 +8,7 @@ export type { AlertButton } from './alertButtons';
  * An alert dialog with titled buttons. Only its buttons close it: not the back key and not a
  * tap outside. A button closes the dialog, then runs its `onPress`.
  */
-export function showAlert(
-  title: string,
-  message: string | undefined,
-  buttons: readonly AlertButton[],
-): void {
+export function showAlert(title: string, message: string | undefined, buttons: readonly AlertButton[]): void {
   Alert.alert(
     title,
     message,

@@ -22,9 +22,7 @@ let guarded = false;
 
 function isGuard(state: unknown): state is GuardState {
   return (
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Partial<GuardState>).corvaneBackGuard === true
+    typeof state === 'object' && state !== null && (state as Partial<GuardState>).corvaneBackGuard === true
   );
 }
 

@@ -1,0 +1,108 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alertButtons';
+import { dismissAlert, useTopAlert } from './hostStore';
+import { colors } from './theme';
+import { useBackHandler } from './useBackHandler';
+
+const ignore = () => undefined;
+const swallow = () => true;
+
+/**
+ * The web's alert dialog: the newest alert that `showAlert` queued, drawn in the page. Only its
+ * buttons close it; while it shows, Escape and the browser's back button do nothing.
+ */
+export function AlertDialogHost() {
+  const alert = useTopAlert();
+  useBackHandler(swallow, alert !== undefined);
+
+  // Mounted only while an alert shows, so that its layer is newer than any open panel's.
+  if (!alert) return null;
+
+  const press = (button: AlertButton) => {
+    dismissAlert(alert.id);
+    button.onPress?.();
+  };
+  const titleId = `corvane-alert-title-${alert.id}`;
+  // Two buttons side by side; more go one under the other.
+  const stacked = alert.buttons.length > 2;
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          accessibilityViewIsModal
+          style={styles.box}
+        >
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => press(button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  index > 0 && (stacked ? styles.buttonRule : styles.buttonDivider),
+                  pressed && styles.buttonPressed,
+                ]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  box: {
+    width: 280,
+    maxWidth: '86%',
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  title: {
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  message: {
+    paddingTop: 10,
+    paddingHorizontal: 20,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  buttonsStacked: { flexDirection: 'column' },
+  button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  buttonRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  buttonPressed: { backgroundColor: '#f2f2f2' },
+  buttonText: { fontSize: 16, color: colors.brand, fontWeight: '500' },
+});

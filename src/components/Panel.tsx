@@ -1,0 +1,220 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { APP_COLUMN_MAX_WIDTH, colors } from './theme';
+import { useBackHandler } from './useBackHandler';
+
+/** Where the panel rests: the whole screen, the middle, or against the top or bottom edge. */
+export type PanelPlacement = 'full' | 'center' | 'top' | 'bottom';
+/** How the panel comes in: sliding from an edge, or fading in where it rests. */
+export type PanelEntrance = 'top' | 'bottom' | 'fade';
+/** Points, or a percentage of the screen (of the app's column on a wide web window). */
+export type PanelSize = number | `${number}%`;
+
+export type PanelProps = {
+  visible: boolean;
+  /** The panel asks its owner to close it (back key, swipe, outside tap, as allowed below). */
+  onRequestClose: () => void;
+  placement?: PanelPlacement;
+  /** Defaults: full and bottom from the bottom, top from the top, center fades in. */
+  enterFrom?: PanelEntrance;
+  /**
+   * The back key (Escape and the browser's back button on the web) closes the panel. Without
+   * it the press is swallowed while the panel is open: it neither closes the panel nor reaches
+   * the screen below.
+   */
+  closeOnBack?: boolean;
+  /** A downward swipe on the panel closes it. */
+  closeOnSwipe?: boolean;
+  /** A tap on the dimmed area around the panel closes it (not for `full`). */
+  closeOnOutsideTap?: boolean;
+  width?: PanelSize;
+  height?: PanelSize;
+  /** Style of the panel's box (background, padding, corners...). */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+};
+
+const DURATION_MS = 250;
+const SWIPE_START = 8;
+const SWIPE_CLOSE_DISTANCE = 80;
+const SWIPE_CLOSE_VELOCITY = 0.8;
+
+const DEFAULT_ENTRANCE: Record<PanelPlacement, PanelEntrance> = {
+  full: 'bottom',
+  bottom: 'bottom',
+  top: 'top',
+  center: 'fade',
+};
+
+/**
+ * A modal panel over the screen. It stays mounted while it slides out, then unmounts its
+ * content, so the content starts afresh each time the panel opens.
+ */
+export function Panel({
+  visible,
+  onRequestClose,
+  placement = 'center',
+  enterFrom,
+  closeOnBack = false,
+  closeOnSwipe = false,
+  closeOnOutsideTap = false,
+  width,
+  height,
+  style,
+  accessibilityLabel,
+  children,
+}: PanelProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return undefined;
+    if (visible) drag.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, progress, drag]);
+
+  const handleBack = () => {
+    if (closeOnBack && visible) onRequestClose();
+    return true;
+  };
+  // On Android an open Modal gets the back key itself (onRequestClose below); this serves the
+  // web, where Escape and the browser's back button come through the back-press chain.
+  useBackHandler(handleBack, visible);
+
+  const swipe = useRef({ enabled: false, close: onRequestClose });
+  useEffect(() => {
+    swipe.current = { enabled: closeOnSwipe && visible, close: onRequestClose };
+  });
+  const panResponder = useMemo(() => {
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    // The handlers read `swipe` during gestures, never during render.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        swipe.current.enabled && g.dy > SWIPE_START && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > SWIPE_CLOSE_DISTANCE || g.vy > SWIPE_CLOSE_VELOCITY) swipe.current.close();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [drag]);
+
+  const entrance = enterFrom ?? DEFAULT_ENTRANCE[placement];
+  const motion = useMemo(() => {
+    const offset = entrance === 'bottom' ? windowHeight : entrance === 'top' ? -windowHeight : 0;
+    const translateY = Animated.add(
+      progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }),
+      drag,
+    );
+    if (entrance !== 'fade') return { transform: [{ translateY }] };
+    const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+    return { opacity: progress, transform: [{ translateY }, { scale }] };
+  }, [entrance, windowHeight, progress, drag]);
+
+  if (!mounted) return null;
+
+  const full = placement === 'full';
+  const box = (
+    <Animated.View
+      accessibilityViewIsModal
+      aria-label={accessibilityLabel}
+      style={[
+        styles.box,
+        full ? styles.fullBox : boxPlacement[placement],
+        !full && { width: width ?? DEFAULT_WIDTH[placement], height },
+        motion,
+        style,
+      ]}
+      {...(closeOnSwipe ? panResponder.panHandlers : undefined)}
+    >
+      {full ? <SafeAreaView style={styles.fill}>{children}</SafeAreaView> : children}
+    </Animated.View>
+  );
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={handleBack}
+    >
+      {full ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          {closeOnOutsideTap ? (
+            <Pressable
+              role="button"
+              accessibilityLabel="关闭"
+              style={StyleSheet.absoluteFill}
+              onPress={onRequestClose}
+            />
+          ) : null}
+        </Animated.View>
+      )}
+      {full ? box : <SafeAreaView style={[styles.frame, framePlacement[placement]]}>{box}</SafeAreaView>}
+    </Modal>
+  );
+}
+
+const DEFAULT_WIDTH: Record<PanelPlacement, PanelSize> = {
+  full: '100%',
+  center: '80%',
+  top: '100%',
+  bottom: '100%',
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: colors.backdrop },
+  frame: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  box: { backgroundColor: colors.white, overflow: 'hidden' },
+  fullBox: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});
+
+const framePlacement = StyleSheet.create({
+  full: {},
+  center: { justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  bottom: { justifyContent: 'flex-end' },
+});
+
+const boxPlacement = StyleSheet.create({
+  full: {},
+  center: { borderRadius: 8 },
+  top: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  bottom: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+});
