@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../components/Header';
-import { routeTitles, type RouteName, type ScreenProps } from './routes';
+import { routeTitles, type ScreenProps } from './routes';
 
 type PlaceholderRoute = keyof typeof routeTitles;
 
@@ -13,8 +13,6 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps<Placeholder
     </View>
   );
 }
-
-export const placeholderRoutes = Object.keys(routeTitles) as Exclude<RouteName, 'home' | 'login'>[];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },

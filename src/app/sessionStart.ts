@@ -1,7 +1,9 @@
 import { keys } from '../store/keys';
 import { plainStore, secureStore } from '../store/localStore';
-import { parseSessionRecord, serializeSessionRecord, type SessionRecord } from '../store/sessionRecord';
+import { parseSessionRecord } from '../store/sessionRecord';
 import { saveRecordData } from '../store/storage';
+
+export { writeSessionRecord } from '../store/sessionRecord';
 
 /** Whether a session record is stored; undefined when the store could not be read. */
 export async function loadUserInfo(): Promise<boolean | undefined> {
@@ -36,15 +38,6 @@ export async function writeLoginTime(startTime: number): Promise<void> {
     if (await loadUserInfo()) await plainStore.write(keys.loginTime, String(startTime));
   } catch {
     // A failed write changes nothing for the user.
-  }
-}
-
-export async function writeSessionRecord(record: SessionRecord): Promise<boolean> {
-  try {
-    await secureStore.write(keys.userInfo, serializeSessionRecord(record));
-    return true;
-  } catch {
-    return false;
   }
 }
 

@@ -30,7 +30,9 @@ export function AlertDialogHost() {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop}>
+        {/* `accessible` makes the dialog itself an element that role queries find; the web ignores it. */}
         <View
+          accessible
           role="alertdialog"
           aria-modal
           aria-labelledby={titleId}

@@ -1,7 +1,16 @@
 import type { ScreenProps } from '../app/routes';
+import { writeSessionRecord } from '../app/sessionStart';
+import type { SessionRecord } from '../store/sessionRecord';
 import { LoginScreen } from './LoginScreen';
 
-/** The in-stack sign-in screen, shown after a refused renewal. */
-export function LoginRoute(_props: ScreenProps<'login'>) {
-  return <LoginScreen />;
+/**
+ * The in-stack sign-in screen, shown after a refused renewal. A sign-in stores the session record
+ * first, so that the dashboard's first reads see it, then puts the dashboard in this screen's place.
+ */
+export function LoginRoute({ navigation }: ScreenProps<'login'>) {
+  const saveUserInfo = async (record: SessionRecord) => {
+    if (!(await writeSessionRecord(record))) throw new Error('session record not stored');
+    navigation.replace('home');
+  };
+  return <LoginScreen saveUserInfo={saveUserInfo} />;
 }

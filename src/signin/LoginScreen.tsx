@@ -1,25 +1,105 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from '../components/imgs';
+import { colors } from '../components/theme';
+import { Toast, useToast } from '../components/Toast';
 import type { SessionRecord } from '../store/sessionRecord';
+import { EntryFormPanel } from './LoginScreen/EntryFormPanel';
+import { GroupListPanel } from './LoginScreen/GroupListPanel';
+import { PrivacyPanel } from './LoginScreen/PrivacyPanel';
+import { SignInButton } from './LoginScreen/SignInButton';
+import { FieldLine, SignInField } from './LoginScreen/SignInField';
+import { useEntranceMotion } from './LoginScreen/useEntranceMotion';
+import { useSignIn } from './useSignIn';
 
 export type LoginScreenProps = {
   /** "manual" when the session root shows the screen; absent on the in-stack sign-in screen. */
   loginType?: 'manual';
+  /**
+   * Takes the session record of an accepted sign-in: the session root's own, or the in-stack
+   * screen's, which stores it and puts the dashboard in this screen's place.
+   */
   saveUserInfo?: (record: SessionRecord) => Promise<void>;
 };
 
-/** The sign-in screen; its form arrives with the sign-in work. */
-export function LoginScreen(_props: LoginScreenProps) {
+/** A touch that starts outside the fields hides the keyboard; the touch itself goes on. */
+function hideKeyboard(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
+/** The sign-in screen: both modes look and behave alike up to what a sign-in hands over. */
+export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
+  const toast = useToast();
+  const signIn = useSignIn({ saveUserInfo, toast });
+  const motion = useEntranceMotion();
+  const { height } = useWindowDimensions();
+  const { values, accountEnabled } = signIn;
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>Corvane</Text>
-      <Text style={styles.note}>登 录</Text>
+      <View onStartShouldSetResponder={hideKeyboard}>
+        <View style={[styles.logo, { marginTop: height * (signIn.logoRaised ? 0.04 : 0.1) }]}>
+          <SignInLogo />
+        </View>
+        <Animated.View style={motion.groupRow}>
+          <FieldLine icon={<GroupFieldIcon />}>
+            <SignInField
+              placeholder="请输入集团编号"
+              value={values.groupId}
+              onChangeText={signIn.setGroupId}
+              onFocus={signIn.mainGroupFieldFocused}
+            />
+            <SignInButton label="验证" size="small" onPress={signIn.verify} />
+          </FieldLine>
+        </Animated.View>
+        <Animated.View style={motion.accountRow}>
+          <FieldLine icon={<AccountFieldIcon />}>
+            <SignInField
+              placeholder="请输入您的账号"
+              value={values.userId}
+              onChangeText={signIn.setUserId}
+              editable={accountEnabled}
+            />
+          </FieldLine>
+        </Animated.View>
+        <Animated.View style={motion.passwordRow}>
+          <FieldLine icon={<PasswordFieldIcon />}>
+            <SignInField
+              placeholder="请输入您的密码"
+              value={values.password}
+              onChangeText={signIn.setPassword}
+              editable={accountEnabled}
+              secureTextEntry
+              returnKeyType="done"
+              onSubmitEditing={signIn.signIn}
+            />
+          </FieldLine>
+        </Animated.View>
+      </View>
+      <Pressable accessibilityRole="button" onPress={signIn.openGroupList} style={styles.savedLink}>
+        <Text style={styles.linkText}>已有集团号？点此登录</Text>
+      </Pressable>
+      <Animated.View style={[styles.signIn, motion.signInButton]}>
+        <SignInButton label="登 录" onPress={signIn.signIn} />
+      </Animated.View>
+      <Pressable accessibilityRole="button" onPress={signIn.openPrivacy} style={styles.privacyLink}>
+        <Text style={styles.linkText}>隐私政策及服务协议</Text>
+      </Pressable>
+
+      <Toast toast={toast} position="center" />
+      <GroupListPanel signIn={signIn} toast={toast} />
+      <EntryFormPanel signIn={signIn} toast={toast} />
+      <PrivacyPanel visible={signIn.openPanel === 'privacy'} onClose={signIn.closePanel} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#13c663' },
-  note: { marginTop: 16, fontSize: 16, color: '#333333' },
+  screen: { flex: 1, paddingHorizontal: 32, backgroundColor: colors.white },
+  logo: { alignItems: 'center', marginBottom: 28 },
+  savedLink: { alignSelf: 'flex-end', paddingVertical: 12 },
+  signIn: { marginTop: 8 },
+  privacyLink: { alignSelf: 'center', marginTop: 20, paddingVertical: 8 },
+  linkText: { fontSize: 14, color: colors.brand },
 });

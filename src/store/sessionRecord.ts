@@ -1,4 +1,6 @@
 import { asRecord, readText } from '../net/reply';
+import { keys } from './keys';
+import { secureStore } from './localStore';
 
 /** The signed-in session as kept under `userInfo`; members in this order. */
 export type SessionRecord = {
@@ -28,5 +30,15 @@ export function parseSessionRecord(text: string | null): SessionRecord | undefin
     };
   } catch {
     return undefined;
+  }
+}
+
+/** Stores the record under `userInfo`; false when the protected storage refused it. */
+export async function writeSessionRecord(record: SessionRecord): Promise<boolean> {
+  try {
+    await secureStore.write(keys.userInfo, serializeSessionRecord(record));
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -1,0 +1,131 @@
+// What every operation handler works with: the database (prepared statements cached by their text), the
+// settings, the clock, and the checks of group and shop access.
+import type { Database, Statement } from 'better-sqlite3';
+
+import { businessDayOf, localDateTime } from '../util/dates';
+import type { Envelope } from './envelope';
+import { Refusal } from './envelope';
+import type { Fields } from './fields';
+
+export interface AppOptions {
+  tokenLifetimeMs: number;
+  latencyMs: number;
+  webRoot: string;
+  now: () => Date;
+}
+
+export interface Session {
+  groupId: string;
+  userId: string;
+}
+
+export interface OpRequest {
+  fields: Fields;
+  /** The group of the cloud URL the request came to. */
+  groupId: string;
+  /** The signed-in user of a POST (checked before the handler runs). */
+  session: Session | null;
+  /** Base address of this server as the caller sees it, ending with "/". */
+  base: string;
+}
+
+export interface Op {
+  method: 'GET' | 'POST';
+  /** POST operations check the token header and the group field. */
+  auth: boolean;
+  run(app: App, req: OpRequest): Envelope | Promise<Envelope>;
+}
+
+export interface ShopRow {
+  sid: number;
+  group_id: string;
+  shop_id: string;
+  alias: string;
+  i_step: number;
+  c_hours: string;
+  biz_hour: number;
+  open_hour: number;
+  close_hour: number;
+}
+
+export class App {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(
+    readonly db: Database,
+    readonly options: AppOptions,
+  ) {}
+
+  stmt(sql: string): Statement {
+    let s = this.statements.get(sql);
+    if (!s) {
+      s = this.db.prepare(sql);
+      this.statements.set(sql, s);
+    }
+    return s;
+  }
+
+  all<T>(sql: string, ...params: unknown[]): T[] {
+    return this.stmt(sql).all(...params) as T[];
+  }
+
+  get<T>(sql: string, ...params: unknown[]): T | undefined {
+    return this.stmt(sql).get(...params) as T | undefined;
+  }
+
+  groupExists(groupId: string): boolean {
+    return this.get('SELECT 1 AS x FROM grp WHERE group_id = ?', groupId) !== undefined;
+  }
+
+  /** The shops the session's user may see, in shop-number order. */
+  shopsOf(session: Session): ShopRow[] {
+    return this.all<ShopRow>(
+      `SELECT s.* FROM shop s JOIN app_user u ON u.group_id = s.group_id AND u.user_id = ?
+       WHERE s.group_id = ? AND (u.all_shops = 1 OR EXISTS (
+         SELECT 1 FROM user_shop us WHERE us.group_id = s.group_id AND us.user_id = u.user_id AND us.sid = s.sid))
+       ORDER BY s.shop_id`,
+      session.userId,
+      session.groupId,
+    );
+  }
+
+  /** The shop of the `cShopid` field, checked against the user's shops. */
+  shop(req: OpRequest, name = 'cShopid'): ShopRow {
+    const session = req.session;
+    if (!session) throw new Refusal(0, '登录已过期，请重新登录');
+    const code = req.fields.required(name);
+    const shop = this.get<ShopRow>('SELECT * FROM shop WHERE group_id = ? AND shop_id = ?', session.groupId, code);
+    if (!shop) throw new Refusal(-1, `门店不存在：${code}`);
+    if (!this.shopsOf(session).some((s) => s.sid === shop.sid)) throw new Refusal(-1, '无权查看该门店的数据');
+    return shop;
+  }
+
+  nowText(): string {
+    return localDateTime(this.options.now());
+  }
+
+  /** The shop's current business day. */
+  today(shop: ShopRow): string {
+    return businessDayOf(this.nowText(), shop.biz_hour);
+  }
+}
+
+/** Fen to yuan, as a number with at most two decimals. */
+export function yuan(fen: number | null | undefined): number {
+  return Math.round(fen ?? 0) / 100;
+}
+
+/** Fen to a decimal text with two decimals ("268.00"). */
+export function yuanText(fen: number | null | undefined): string {
+  return (Math.round(fen ?? 0) / 100).toFixed(2);
+}
+
+/** A number rounded to two decimals. */
+export function round2(x: number): number {
+  return Math.round(x * 100) / 100;
+}
+
+/** A share in percent with two decimals; 0 when the whole is 0. */
+export function percent(part: number, whole: number): number {
+  return whole > 0 ? round2((part / whole) * 100) : 0;
+}

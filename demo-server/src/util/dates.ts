@@ -1,0 +1,83 @@
+// Calendar dates as "YYYY-MM-DD" texts and wall-clock times as "YYYY-MM-DD HH:mm:ss" texts, in local time.
+// Day arithmetic goes through UTC midnights, so daylight-saving changes never shift a date.
+
+const DAY_MS = 86_400_000;
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** True for a real calendar date written "YYYY-MM-DD" between 2000 and 2099. */
+export function isDayText(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  if (y < 2000 || y > 2099 || mo < 1 || mo > 12 || d < 1) return false;
+  return d <= daysInMonth(y, mo);
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function toUtc(day: string): number {
+  return Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+}
+
+function fromUtc(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+export function addDays(day: string, n: number): string {
+  return fromUtc(toUtc(day) + n * DAY_MS);
+}
+
+/** Number of days from a to b (b − a). */
+export function dayDiff(a: string, b: string): number {
+  return Math.round((toUtc(b) - toUtc(a)) / DAY_MS);
+}
+
+/** Weekday counted from Monday: Monday 0 ... Sunday 6. */
+export function weekday(day: string): number {
+  return (new Date(toUtc(day)).getUTCDay() + 6) % 7;
+}
+
+/** The local calendar date of a moment. */
+export function localDay(t: Date): string {
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+}
+
+/** The local wall-clock time of a moment, "YYYY-MM-DD HH:mm:ss". */
+export function localDateTime(t: Date): string {
+  return `${localDay(t)} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+}
+
+/** Wall-clock text of a day plus a number of seconds after its midnight (may run into later days). */
+export function dayPlusSeconds(day: string, seconds: number): string {
+  const whole = Math.floor(seconds);
+  const days = Math.floor(whole / 86_400);
+  const rest = whole - days * 86_400;
+  const d = days === 0 ? day : addDays(day, days);
+  return `${d} ${pad(Math.floor(rest / 3600))}:${pad(Math.floor((rest % 3600) / 60))}:${pad(rest % 60)}`;
+}
+
+/** Seconds from the midnight of a day to a wall-clock text (negative before it). */
+export function secondsSince(day: string, dateTime: string): number {
+  const d = dayDiff(day, dateTime.slice(0, 10));
+  const h = Number(dateTime.slice(11, 13));
+  const mi = Number(dateTime.slice(14, 16));
+  const s = Number(dateTime.slice(17, 19));
+  return d * 86_400 + h * 3600 + mi * 60 + s;
+}
+
+/**
+ * The business day a wall-clock time belongs to: with business-day hour H a business day runs from H:00 of
+ * its date to H:00 of the next date, so a time before H:00 belongs to the previous date.
+ */
+export function businessDayOf(dateTime: string, hour: number): string {
+  const day = dateTime.slice(0, 10);
+  return Number(dateTime.slice(11, 13)) < hour ? addDays(day, -1) : day;
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../components/theme';
+
+export type AccountRowProps = {
+  label: string;
+  /** What stands at the right end: a text, or a small control of its own. */
+  end?: ReactNode;
+  /** Makes the whole row one button. */
+  onPress?: () => void;
+  /** Lines up the ends of rows whose labels differ in length. */
+  labelWidth?: number;
+};
+
+/** One white line of the account screens: a label on the left, a value or control on the right. */
+export function AccountRow({ label, end, onPress, labelWidth }: AccountRowProps) {
+  const content = (
+    <>
+      <Text style={[styles.label, labelWidth !== undefined && { width: labelWidth }]}>{label}</Text>
+      <View style={styles.end}>
+        {typeof end === 'string' ? <Text style={styles.value}>{end}</Text> : end}
+      </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  label: { fontSize: 16, color: colors.text },
+  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  value: { fontSize: 16, color: colors.textMuted },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { Header } from '../components/Header';
+import { colors } from '../components/theme';
+import { AccountButton } from './AccountButton';
+import { AccountRow } from './AccountRow';
+import { screenStyles } from './screenStyles';
+import type { PasswordTexts } from './passwordChange';
+import { usePasswordChange } from './usePasswordChange';
+
+const fields: { field: keyof PasswordTexts; label: string; placeholder: string }[] = [
+  { field: 'oldPassword', label: '原密码：', placeholder: '请填写原密码' },
+  { field: 'newPassword', label: '新密码：', placeholder: '请填写新密码' },
+  { field: 'repeatedPassword', label: '确认密码：', placeholder: '请确认新密码' },
+];
+
+const LABEL_WIDTH = 90;
+
+/** Changes the signed-in account's password on the group server. */
+export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyView'>) {
+  const { texts, setText, comfireMotify } = usePasswordChange(route.params);
+
+  return (
+    <View style={screenStyles.screen}>
+      <Header title="修改密码" onBack={() => navigation.goBack()} />
+      <View style={screenStyles.rows}>
+        {fields.map(({ field, label, placeholder }) => (
+          <AccountRow
+            key={field}
+            label={label}
+            labelWidth={LABEL_WIDTH}
+            end={
+              <TextInput
+                style={styles.input}
+                value={texts[field]}
+                onChangeText={(text) => setText(field, text)}
+                placeholder={placeholder}
+                placeholderTextColor={colors.textMuted}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel={label}
+              />
+            }
+          />
+        ))}
+      </View>
+      <View style={styles.submit}>
+        <AccountButton label="确认修改" onPress={() => void comfireMotify()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, height: 48, fontSize: 16, color: colors.text },
+  submit: { marginTop: 32 },
+});

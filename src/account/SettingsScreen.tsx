@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSession } from '../app/SessionContext';
+import type { ScreenProps } from '../app/routes';
+import { showAlert } from '../components/alert';
+import { Header } from '../components/Header';
+import { AccountButton } from './AccountButton';
+import { AccountRow } from './AccountRow';
+import { screenStyles } from './screenStyles';
+import { readSignedInUserId, signOut } from './accountSession';
+import { appVersion } from './appVersion';
+
+const MORE = '  > ';
+
+/** Settings: the signed-in account, the version, the password change, the privacy page and signing out. */
+export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
+  const { cloudUrl, cShopid, groupId, userId, token } = route.params;
+  const { quitCount } = useSession();
+  const [account, setAccount] = useState('');
+
+  useEffect(() => {
+    let mounted = true;
+    void readSignedInUserId().then((stored) => {
+      if (mounted) setAccount(stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const motifyPassWord = () => navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
+  const openPrivacyModal = () => navigation.push('privacyInfoPage');
+  const quitcount = () =>
+    showAlert('退出登录', '您确定退出该账户么？', [
+      { text: '确定', onPress: () => void signOut(quitCount) },
+      { text: '取消' },
+    ]);
+
+  return (
+    <View style={screenStyles.screen}>
+      <Header title="设置" onBack={() => navigation.goBack()} />
+      <View style={screenStyles.rows}>
+        <AccountRow label="当前账号：" end={account} />
+        <AccountRow label="当前版本号：" end={appVersion} />
+        <AccountRow label="修改当前账户密码" end={MORE} onPress={motifyPassWord} />
+        <AccountRow label="隐私政策及服务协议" end={MORE} onPress={openPrivacyModal} />
+      </View>
+      <View style={styles.bottom}>
+        <AccountButton label="退出当前账号" onPress={quitcount} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { marginTop: 'auto', paddingVertical: 32 },
+});

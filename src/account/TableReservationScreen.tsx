@@ -1,0 +1,132 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { DatePicker } from '../components/DatePicker';
+import { Header } from '../components/Header';
+import { colors } from '../components/theme';
+import { AccountRow } from './AccountRow';
+import { ReservationPanel } from './ReservationPanel';
+import { initialReservationForm, reservationReducer } from './reservationForm';
+import { screenStyles } from './screenStyles';
+
+function PanelButton({
+  label,
+  onPress,
+  primary = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.panelButton,
+        primary && styles.primaryButton,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.panelButtonText, primary && styles.primaryButtonText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A reservation form: date, party size and shift. It sends nothing and keeps nothing once left. */
+export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
+  const [form, dispatch] = useReducer(reservationReducer, new Date(), initialReservationForm);
+  const close = () => dispatch({ type: 'close' });
+
+  const openTimeModal = () => dispatch({ type: 'open', modal: 'date' });
+  const openNumModal = () => dispatch({ type: 'open', modal: 'partySize' });
+  const openBanCiModal = () => dispatch({ type: 'open', modal: 'shift' });
+  const confirmNum = () => dispatch({ type: 'confirmPartySize' });
+
+  return (
+    <View style={screenStyles.screen}>
+      <Header title="预定桌台" onBack={() => navigation.goBack()} />
+      <View style={screenStyles.rows}>
+        <AccountRow
+          label="请选择预定日期"
+          end={
+            <Pressable
+              role="button"
+              onPress={openTimeModal}
+              style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+            >
+              <Text style={styles.frameText}>{form.date}</Text>
+            </Pressable>
+          }
+        />
+        <AccountRow label="请输入就餐人数" end={form.partySize} onPress={openNumModal} />
+        <AccountRow
+          label="请选择就餐班次"
+          end={
+            <Pressable
+              role="button"
+              accessibilityLabel="选择就餐班次"
+              onPress={openBanCiModal}
+              style={styles.touchArea}
+            />
+          }
+        />
+      </View>
+
+      <DatePicker
+        visible={form.open === 'date'}
+        initialDate={new Date()}
+        onConfirm={(date) => dispatch({ type: 'pickDate', date })}
+        onCancel={close}
+      />
+      <ReservationPanel visible={form.open === 'partySize'} title="请输入就餐人数" onClose={close}>
+        <TextInput
+          style={styles.field}
+          value={form.typing}
+          onChangeText={(text) => dispatch({ type: 'type', text })}
+          keyboardType="number-pad"
+          accessibilityLabel="就餐人数"
+        />
+        <View style={styles.panelButtons}>
+          <PanelButton label="取消" onPress={close} />
+          <PanelButton label="确定" onPress={confirmNum} primary />
+        </View>
+      </ReservationPanel>
+      <ReservationPanel visible={form.open === 'shift'} title="请选择预定班次" onClose={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  frame: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 4,
+  },
+  frameText: { fontSize: 15, color: colors.brand },
+  touchArea: { flex: 1, alignSelf: 'stretch', minHeight: 44 },
+  field: {
+    height: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    fontSize: 16,
+    color: colors.text,
+  },
+  panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+  panelButton: {
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  primaryButton: { backgroundColor: colors.brand, borderColor: colors.brand },
+  panelButtonText: { fontSize: 15, color: colors.text },
+  primaryButtonText: { color: colors.white },
+});

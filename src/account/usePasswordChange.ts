@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { showAlert } from '../components/alert';
+import { send } from '../net/request';
+import { useReplyGate } from '../net/useReplyGate';
+import {
+  checkPasswordForm,
+  emptyPasswordTexts,
+  passwordChangeRequest,
+  readPasswordChangeReply,
+  type PasswordChangeParams,
+  type PasswordTexts,
+} from './passwordChange';
+import { rememberNewPassword } from './rememberNewPassword';
+
+function tell(message: string) {
+  showAlert('提示', message, [{ text: '确定' }]);
+}
+
+/** The password form's texts and its submit step; the texts stay as typed after every outcome. */
+export function usePasswordChange(params: PasswordChangeParams) {
+  const [texts, setTexts] = useState<PasswordTexts>(emptyPasswordTexts);
+  const gate = useReplyGate();
+  // One change at a time: a second tap while the first is on its way would send the old password again.
+  const sending = useRef(false);
+
+  const setText = useCallback((field: keyof PasswordTexts, text: string) => {
+    setTexts((current) => ({ ...current, [field]: text }));
+  }, []);
+
+  const comfireMotify = async () => {
+    const problem = checkPasswordForm(texts);
+    if (problem !== undefined) {
+      tell(problem);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const stillShown = gate.begin('comfireMotify');
+    const outcome = readPasswordChangeReply(await send(passwordChangeRequest(params, texts)));
+    sending.current = false;
+    // The server has the new password even if the screen has gone, so the session must too.
+    if (outcome.kind === 'changed') await rememberNewPassword(params, texts.newPassword);
+    if (!stillShown()) return;
+    if (outcome.kind === 'changed') tell('密码修改成功！');
+    else if (outcome.kind === 'not-changed') tell(outcome.message);
+  };
+
+  return { texts, setText, comfireMotify };
+}

@@ -1,0 +1,36 @@
+import { createElement, type ChangeEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DateFieldProps } from './DateField';
+import { parseDateText, toDateText } from './dateText';
+import { colors } from './theme';
+
+export type { DateFieldProps } from './DateField';
+
+/** The web: the browser's own date input. A cleared or half-typed field keeps the last day. */
+export function DateField({ value, onChange }: DateFieldProps) {
+  return (
+    <View style={styles.row}>
+      {createElement('input', {
+        type: 'date',
+        'aria-label': '日期',
+        value: toDateText(value),
+        onChange: (event: ChangeEvent<HTMLInputElement>) => {
+          const date = parseDateText(event.target.value);
+          if (date) onChange(date);
+        },
+        style: {
+          fontSize: 18,
+          padding: '8px 12px',
+          border: `1px solid ${colors.border}`,
+          borderRadius: 6,
+          color: colors.text,
+        },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 20 },
+});

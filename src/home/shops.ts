@@ -1,0 +1,52 @@
+import { asList, asRecord, readOptionalNumber, readText, type Json } from '../net/reply';
+
+/** A shop as the dashboard holds it: id, alias and business-day hour (two digits, "00" for none). */
+export type ShopEntry = {
+  cShopid: string;
+  cAlias: string;
+  cHours: string;
+};
+
+/** What the dashboard shows before any shop has been chosen. */
+export const NO_SHOP: ShopEntry = { cShopid: '', cAlias: '请选择店铺...', cHours: '' };
+
+export const NO_BUSINESS_HOUR = '00';
+
+/** A business-day hour is kept as two-digit text; anything else counts as none. */
+function businessHour(value: unknown): string {
+  const text = readText(value).trim();
+  return /^\d{1,2}$/.test(text) ? text.padStart(2, '0') : NO_BUSINESS_HOUR;
+}
+
+/** One element of the shop list reply. Only shops whose `i_step` is 1 keep their own hour. */
+export function shopEntry(raw: unknown): ShopEntry {
+  const shop = asRecord(raw);
+  return {
+    cShopid: readText(shop.c_shopid),
+    cAlias: readText(shop.c_alias),
+    cHours: readOptionalNumber(shop.i_step) === 1 ? businessHour(shop.c_hours) : NO_BUSINESS_HOUR,
+  };
+}
+
+export function readShopList(data: Json): ShopEntry[] {
+  return asList(data.shopList).map(shopEntry);
+}
+
+/** The text saved under `shopData`: a JSON text of its own, members in this order. */
+export function serializeShop({ cShopid, cAlias, cHours }: ShopEntry): string {
+  return JSON.stringify({ cShopid, cAlias, cHours });
+}
+
+/** The saved shop is used as saved; a text that does not hold one reads as none. */
+export function parseSavedShop(text: string | undefined): ShopEntry | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    const shop = asRecord(parsed);
+    if (typeof shop.cShopid !== 'string') return undefined;
+    return { cShopid: shop.cShopid, cAlias: readText(shop.cAlias), cHours: readText(shop.cHours) };
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,62 @@
+import { asRecord, type Json } from '../net/reply';
+
+/** Today's figures of the shown shop, as text exactly as the server sent them. */
+export type TodaySales = {
+  receivable: string;
+  received: string;
+  uncheckoutSum: string;
+  uncheckoutBill: string;
+  checkoutBill: string;
+  repastPersonNum: string;
+  abnormalMonitor: string;
+  nowOpenTable: string;
+  tableCount: string;
+  cashStruect: string;
+  topDish: string;
+  salesReports: string;
+  topWaiter: string;
+  customerCount: string;
+};
+
+const NO_NAME = '暂无';
+
+/** Before the first reply, and for any member a reply lacks. */
+export const EMPTY_TODAY_SALES: TodaySales = {
+  receivable: '0',
+  received: '0',
+  uncheckoutSum: '0',
+  uncheckoutBill: '0',
+  checkoutBill: '0',
+  repastPersonNum: '0',
+  abnormalMonitor: '0',
+  nowOpenTable: '0',
+  tableCount: '0',
+  cashStruect: '0',
+  topDish: NO_NAME,
+  salesReports: '0',
+  topWaiter: NO_NAME,
+  customerCount: '0',
+};
+
+function shown(value: unknown, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** Reads `iData.todaySales` of an accepted reply; values are shown as received, unrounded. */
+export function readTodaySales(data: Json): TodaySales {
+  const sales = asRecord(data.todaySales);
+  const result = { ...EMPTY_TODAY_SALES };
+  for (const member of Object.keys(result) as (keyof TodaySales)[]) {
+    result[member] = shown(sales[member], EMPTY_TODAY_SALES[member]);
+  }
+  return result;
+}
+
+const DISH_NAME_LIMIT = 6;
+
+/** A best-dish name of 6 UTF-16 units or more is cut to 6 and marked with "...". */
+export function shortenDishName(name: string): string {
+  return name.length < DISH_NAME_LIMIT ? name : name.slice(0, DISH_NAME_LIMIT) + '...';
+}

@@ -1,0 +1,179 @@
+import { calendarDay, daysInMonth, formatDate, getcurrentdate } from './dates';
+import { BUSINESS_DAY_PRESET, type PeriodKind, type PresetNumber } from './presets';
+
+/**
+ * How a screen turns a preset into dates: `standard` sends the day after the last one as the end
+ * and follows the business-day hour; `inclusive` sends the last day itself and ignores the hour;
+ * `group` is the standard table without the hour.
+ */
+export type PeriodTable = 'standard' | 'inclusive' | 'group';
+
+/** What a report screen holds for its period; the dates are the texts as sent. */
+export type Period = {
+  readonly DataType: PresetNumber;
+  readonly type: PeriodKind;
+  readonly dateValue_start: string;
+  readonly dateValue_end: string;
+};
+
+/** What a preset needs besides its number: the clock, the shop's hour and the `Hours` flag. */
+export type PresetClock = { now: Date; cHours: string | undefined; Hours: boolean };
+
+export const DATE_ORDER_TEXT = '起始日期不能超过结束日期,请重新选择';
+
+/** The business-day hour as a number; undefined when missing or not one or two digits. */
+function readBusinessHour(cHours: string | undefined): number | undefined {
+  return cHours !== undefined && /^\d{1,2}$/.test(cHours) ? Number(cHours) : undefined;
+}
+
+/** Whether the business day has turned over: the clock's hour is past the shop's hour. */
+export function hasTurnedOver(now: Date, cHours: string | undefined): boolean {
+  const hour = readBusinessHour(cHours);
+  return hour !== undefined && now.getHours() > hour;
+}
+
+/** The hour shown beside the daily report's date fields. */
+export function hourLabel(cHours: string | undefined): string {
+  return readBusinessHour(cHours) === undefined ? '00:00' : `${cHours}:00`;
+}
+
+/** Date texts order as the dates do; only picked dates can be out of order. */
+export function datesInOrder(start: string, end: string): boolean {
+  return start <= end;
+}
+
+type Range = readonly [start: Date, end: Date];
+
+/** The days every table is written in, taken from the clock when the preset runs. */
+function anchorsOf(now: Date) {
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  const d = now.getDate();
+  // Weeks run Monday to Sunday.
+  const w = (now.getDay() + 6) % 7;
+  const previousMonthDays = daysInMonth(y, m - 1);
+  const sameMonthLastYearDays = daysInMonth(y - 1, m);
+  return {
+    /** D+n */
+    day: (n: number) => calendarDay(y, m, d + n),
+    /** M+n, M being this week's Monday */
+    monday: (n: number) => calendarDay(y, m, d - w + n),
+    firstOfMonth: calendarDay(y, m, 1),
+    firstOfPreviousMonth: calendarDay(y, m - 1, 1),
+    lastOfPreviousMonth: calendarDay(y, m, 0),
+    /** Today's day of the month in the previous month, cut to its length, plus n days. */
+    sameDayPreviousMonth: (n: number) => calendarDay(y, m - 1, Math.min(previousMonthDays, d) + n),
+    /** Today's date a year ago, the day cut to that month's length, plus n days. */
+    sameDayLastYear: (n: number) => calendarDay(y - 1, m, Math.min(sameMonthLastYearDays, d) + n),
+    /** 1 January of the year Y+n */
+    newYear: (n: number) => calendarDay(y + n, 0, 1),
+    lastOfLastYear: calendarDay(y, 0, 0),
+  };
+}
+
+type Anchors = ReturnType<typeof anchorsOf>;
+type TableColumn = (a: Anchors) => Range;
+
+const EXCLUSIVE: Record<PresetNumber, TableColumn> = {
+  20: (a) => [a.day(0), a.day(1)],
+  0: (a) => [a.day(0), a.day(1)],
+  1: (a) => [a.day(-1), a.day(0)],
+  2: (a) => [a.monday(0), a.day(1)],
+  3: (a) => [a.monday(-7), a.monday(0)],
+  4: (a) => [a.monday(-7), a.day(-6)],
+  5: (a) => [a.firstOfMonth, a.day(1)],
+  6: (a) => [a.firstOfPreviousMonth, a.firstOfMonth],
+  7: (a) => [a.firstOfPreviousMonth, a.sameDayPreviousMonth(1)],
+  8: (a) => [a.newYear(0), a.day(1)],
+  9: (a) => [a.newYear(-1), a.newYear(0)],
+  10: (a) => [a.newYear(-1), a.sameDayLastYear(1)],
+};
+
+/** Before the turnover, the presets that look at the hour end a day earlier (and 1 starts a day earlier). */
+const BEFORE_TURNOVER: Partial<Record<PresetNumber, TableColumn>> = {
+  20: (a) => [a.day(-1), a.day(0)],
+  0: (a) => [a.day(-1), a.day(0)],
+  1: (a) => [a.day(-2), a.day(-1)],
+  2: (a) => [a.monday(0), a.day(0)],
+  5: (a) => [a.firstOfMonth, a.day(0)],
+};
+
+// No business-day preset on this table: the opening sends today to today, as preset 0 does.
+const INCLUSIVE: Record<PresetNumber, TableColumn> = {
+  20: (a) => [a.day(0), a.day(0)],
+  0: (a) => [a.day(0), a.day(0)],
+  1: (a) => [a.day(-1), a.day(-1)],
+  2: (a) => [a.monday(0), a.day(0)],
+  3: (a) => [a.monday(-7), a.monday(-1)],
+  4: (a) => [a.monday(-7), a.day(-7)],
+  5: (a) => [a.firstOfMonth, a.day(0)],
+  6: (a) => [a.firstOfPreviousMonth, a.lastOfPreviousMonth],
+  7: (a) => [a.firstOfPreviousMonth, a.sameDayPreviousMonth(0)],
+  8: (a) => [a.newYear(0), a.day(0)],
+  9: (a) => [a.newYear(-1), a.lastOfLastYear],
+  10: (a) => [a.newYear(-1), a.sameDayLastYear(0)],
+};
+
+/**
+ * The business-day preset and "本 月" follow the hour whatever the flag; "今 日", "昨 日" and
+ * "本 周" only when the `Hours` flag is set.
+ */
+function endsBeforeTurnover(DataType: PresetNumber, clock: PresetClock): boolean {
+  if (hasTurnedOver(clock.now, clock.cHours)) return false;
+  if (DataType === BUSINESS_DAY_PRESET || DataType === 5) return true;
+  return clock.Hours && (DataType === 0 || DataType === 1 || DataType === 2);
+}
+
+function columnFor(DataType: PresetNumber, table: PeriodTable, clock: PresetClock): TableColumn {
+  if (table === 'inclusive') return INCLUSIVE[DataType];
+  if (table === 'standard' && endsBeforeTurnover(DataType, clock)) {
+    return BEFORE_TURNOVER[DataType] ?? EXCLUSIVE[DataType];
+  }
+  return EXCLUSIVE[DataType];
+}
+
+/** The start and end date texts of a preset on a table at the given clock time. */
+export function presetDates(
+  DataType: PresetNumber,
+  table: PeriodTable,
+  clock: PresetClock,
+): { start: string; end: string } {
+  const [start, end] = columnFor(DataType, table, clock)(anchorsOf(clock.now));
+  return { start: formatDate(start), end: formatDate(end) };
+}
+
+export function presetPeriod(
+  DataType: PresetNumber,
+  type: PeriodKind,
+  table: PeriodTable,
+  clock: PresetClock,
+): Period {
+  const { start, end } = presetDates(DataType, table, clock);
+  return { DataType, type, dateValue_start: start, dateValue_end: end };
+}
+
+/** The period of a screen just created: today in both fields, kind 0, preset 0. */
+export function createdPeriod(now: Date): Period {
+  const today = getcurrentdate(now);
+  return { DataType: 0, type: 0, dateValue_start: today, dateValue_end: today };
+}
+
+/** What a screen does once it has opened: the `Hours` flag it keeps and the period it sends. */
+export function openingStep(
+  table: PeriodTable,
+  cHours: string | undefined,
+  now: Date,
+): { Hours: boolean; period: Period } {
+  switch (table) {
+    case 'standard': {
+      // A missing or unreadable hour sets the flag too: only "00" means the shop has none.
+      const Hours = cHours !== '00';
+      return { Hours, period: presetPeriod(BUSINESS_DAY_PRESET, 0, table, { now, cHours, Hours }) };
+    }
+    case 'group':
+      return { Hours: false, period: presetPeriod(0, 0, table, { now, cHours, Hours: false }) };
+    case 'inclusive':
+      // No preset runs: today to today with "今 日" highlighted, as created.
+      return { Hours: false, period: createdPeriod(now) };
+  }
+}

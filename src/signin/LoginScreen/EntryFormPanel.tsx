@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { Panel } from '../../components/Panel';
+import { Toast, type ToastHandle } from '../../components/Toast';
+import { colors } from '../../components/theme';
+import type { SignIn } from '../useSignIn';
+import { SignInButton } from './SignInButton';
+import { FieldLine, SignInField } from './SignInField';
+
+export type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
+
+/** Adds or edits a saved group entry; it shares the typed values with the main form. */
+export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
+  const { values, accountEnabled } = signIn;
+  return (
+    <Panel
+      visible={signIn.openPanel === 'entryForm'}
+      onRequestClose={signIn.closePanel}
+      placement="full"
+      closeOnBack
+      accessibilityLabel="填写信息"
+    >
+      <Header title="填写信息" onBack={signIn.closePanel} />
+      <View style={styles.form}>
+        <FieldLine>
+          <SignInField
+            placeholder="请输入集团号."
+            value={values.groupId}
+            onChangeText={signIn.setGroupId}
+            onFocus={signIn.groupFieldFocused}
+          />
+          <SignInButton label="验证" size="small" onPress={signIn.verify} />
+        </FieldLine>
+        <FieldLine>
+          <SignInField
+            placeholder="请输入用于登录账号."
+            value={values.userId}
+            onChangeText={signIn.setUserId}
+            editable={accountEnabled}
+          />
+        </FieldLine>
+        <FieldLine>
+          <SignInField
+            placeholder="请输入用于登录密码."
+            value={values.password}
+            onChangeText={signIn.setPassword}
+            secureTextEntry
+          />
+        </FieldLine>
+        <FieldLine>
+          <SignInField placeholder="请输入别名." value={values.alias} onChangeText={signIn.setAlias} />
+        </FieldLine>
+        <SignInButton label="保存" onPress={signIn.saveGroupId} style={styles.save} />
+      </View>
+      <Toast toast={toast} position="center" />
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
+  save: { marginTop: 32 },
+});

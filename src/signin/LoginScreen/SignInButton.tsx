@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../components/theme';
+
+export type SignInButtonProps = {
+  label: string;
+  onPress(): void;
+  /** `small` sits beside a field; `wide` spans the form. */
+  size?: 'small' | 'wide';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The green buttons of the sign-in forms. */
+export function SignInButton({ label, onPress, size = 'wide', style }: SignInButtonProps) {
+  const small = size === 'small';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        small ? styles.small : styles.wide,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text style={small ? styles.smallText : styles.wideText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  small: { height: 32, paddingHorizontal: 14, borderRadius: 4 },
+  wide: { height: 46, borderRadius: 6 },
+  pressed: { opacity: 0.7 },
+  smallText: { fontSize: 14, color: colors.white },
+  wideText: { fontSize: 17, color: colors.white },
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../components/theme';
+
+/** A sign-in text field: typed exactly as entered, no capitals or corrections added. */
+export function SignInField({ style, editable = true, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      placeholderTextColor={colors.textMuted}
+      underlineColorAndroid="transparent"
+      editable={editable}
+      style={[styles.field, !editable && styles.locked, style]}
+      {...props}
+    />
+  );
+}
+
+/** One underlined line of a sign-in form: an optional picture, then the field and what goes with it. */
+export function FieldLine({
+  icon,
+  style,
+  children,
+}: {
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.line, style]}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, height: 44, paddingHorizontal: 8, fontSize: 15, color: colors.text },
+  locked: { color: colors.textMuted },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  icon: { width: 28, alignItems: 'center' },
+});

@@ -1,0 +1,51 @@
+import { showSystemToast } from '../components/systemToast';
+import { config } from '../config';
+import { acceptCloudUrl } from '../net/cloudUrl';
+import { fetchTimeout } from '../net/fetchTimeout';
+import { paths } from '../net/operations';
+import { send } from '../net/request';
+
+/** The limit covers the request, reading the reply and handling it. */
+export const VERIFY_LIMIT_MS = 50_000;
+
+export const VERIFIED_TEXT = '集团号验证成功';
+export const UNKNOWN_GROUP_TEXT = '请输入正确的集团编号';
+export const VERIFY_FAILED_TEXT = '集团号验证超时，请稍后再试';
+
+export type VerifyOptions = {
+  /** Stores the cloud URL and lets the screen use it; a failure counts as a failed verification. */
+  saveGroupCloudUrl(cloudUrl: string): Promise<void>;
+  /** False once the screen has gone or a newer verification has started: the reply is dropped. */
+  isCurrent(): boolean;
+};
+
+async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise<void> {
+  const reply = await send({
+    base: config.directoryUrl,
+    path: paths.getGroupCloudUrl,
+    method: 'GET',
+    fields: [['groupId', groupId]],
+  });
+  if (reply.kind === 'failed') throw new Error(reply.reason);
+  if (!options.isCurrent()) return;
+  // An address the app would not talk to is as good as an unknown group.
+  const cloudUrl = reply.kind === 'accepted' ? acceptCloudUrl(reply.data.cloudUrl) : undefined;
+  if (cloudUrl === undefined) {
+    showSystemToast(UNKNOWN_GROUP_TEXT);
+    return;
+  }
+  showSystemToast(VERIFIED_TEXT);
+  await options.saveGroupCloudUrl(cloudUrl);
+}
+
+/**
+ * Asks the central directory for the group's cloud URL. When the limit runs out first the timeout
+ * toast shows, and a reply that comes later is still handled: the lookup is not cancelled.
+ */
+export async function getGroupCloudUrl(groupId: string, options: VerifyOptions): Promise<void> {
+  try {
+    await fetchTimeout.timeout(VERIFY_LIMIT_MS, lookUpAndHandle(groupId, options));
+  } catch {
+    if (options.isCurrent()) showSystemToast(VERIFY_FAILED_TEXT);
+  }
+}
