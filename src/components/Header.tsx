@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   side: { width: SIDE, height: '100%', justifyContent: 'center' },
-  rightSide: { alignItems: 'flex-end' },
+  rightSide: { alignItems: 'center' },
   button: { width: SIDE, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },

@@ -43,6 +43,7 @@ export type PanelProps = {
   height?: PanelSize;
   /** Style of the panel's box (background, padding, corners...). */
   style?: StyleProp<ViewStyle>;
+  /** Names the panel: with it the box is a dialog of that name for assistive technology. */
   accessibilityLabel?: string;
   children?: ReactNode;
 };
@@ -143,6 +144,7 @@ export function Panel({
   const box = (
     <Animated.View
       accessibilityViewIsModal
+      role={accessibilityLabel ? 'dialog' : undefined}
       aria-label={accessibilityLabel}
       style={[
         styles.box,

@@ -65,7 +65,7 @@ test("the browser's back button runs the chain and, when handled, keeps the page
   expect(window.history.state).toEqual({ corvaneBackGuard: true });
 });
 
-test("a browser back press nobody handles is left to the browser", async () => {
+test('a browser back press nobody handles is left to the browser', async () => {
   register(() => false);
 
   await pressBrowserBack();

@@ -29,8 +29,11 @@ export function ExceptionMonitorTile({ size, color = '#f25f4c' }: PictureProps) 
 export function TableStatusTile({ size, color = '#13c663' }: PictureProps) {
   return (
     <Tile size={size} color={color}>
-      <Rect x={16} y={18} width={16} height={12} rx={2.5} {...line} />
-      <Path d="M20 13.5 H28 M20 34.5 H28 M11.5 21 V27 M36.5 21 V27" {...line} />
+      <Rect x={16.5} y={18.5} width={15} height={11} rx={2.5} {...line} />
+      <Rect x={20} y={11.5} width={8} height={3.5} rx={1.75} fill={white} />
+      <Rect x={20} y={33} width={8} height={3.5} rx={1.75} fill={white} />
+      <Rect x={9.5} y={20} width={3.5} height={8} rx={1.75} fill={white} />
+      <Rect x={35} y={20} width={3.5} height={8} rx={1.75} fill={white} />
     </Tile>
   );
 }
