@@ -2,7 +2,8 @@ import type { EChartsOption } from 'echarts';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 // `use` is ECharts' module registration, not a React hook.
-import { use as installEcharts } from 'echarts/core';
+import { init, use as installEcharts, type ECharts } from 'echarts/core';
+import { useEffect, useRef, type RefObject } from 'react';
 
 export type { EChartsOption } from 'echarts';
 
@@ -29,3 +30,30 @@ export type ChartProps = {
   width: number;
   height: number;
 };
+
+/**
+ * One ECharts instance drawing into `host` (a DOM element on the web, the SvgChart's handle on
+ * phones) for as long as the component lives: resized with it, redrawn on each new option.
+ */
+export function useChart(host: RefObject<unknown>, { option, width, height }: ChartProps): void {
+  const chart = useRef<ECharts | null>(null);
+  const initialSize = useRef({ width, height });
+
+  useEffect(() => {
+    if (!host.current) return undefined;
+    const instance = init(host.current as HTMLElement, null, { renderer: 'svg', ...initialSize.current });
+    chart.current = instance;
+    return () => {
+      chart.current = null;
+      instance.dispose();
+    };
+  }, [host]);
+
+  useEffect(() => {
+    chart.current?.resize({ width, height });
+  }, [width, height]);
+
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+}
