@@ -3,6 +3,8 @@
 // which win over the defaults. Nothing else in the demo server reads the environment or the arguments.
 import path from 'node:path';
 
+import { isTimeZone } from './util/dates';
+
 /** Size and seed of the generated demo group. */
 export interface DataSize {
   shops: number;
@@ -27,6 +29,8 @@ export interface Settings {
   latencyMs: number;
   webRoot: string;
   buildWeb: boolean;
+  /** Time zone of "today" and of the data's times; empty for the process's local time. */
+  timeZone: string;
   demo: DemoAccount;
 }
 
@@ -48,6 +52,7 @@ export const defaultSettings: Settings = {
   latencyMs: 0,
   webRoot: path.join(repoRoot, 'dist'),
   buildWeb: true,
+  timeZone: '',
   demo: defaultDemoAccount,
 };
 
@@ -171,6 +176,15 @@ const options: Option[] = [
       if (!/^(yes|no|true|false|1|0)$/i.test(v)) return false;
       s.buildWeb = /^(yes|true|1)$/i.test(v);
       return true;
+    },
+  },
+  {
+    flag: 'time-zone',
+    env: 'DEMO_TIME_ZONE',
+    help: 'time zone of "today", e.g. Asia/Shanghai (default: local time)',
+    apply: (s, v) => {
+      s.timeZone = v;
+      return isTimeZone(v);
     },
   },
   {

@@ -11,7 +11,7 @@ const columns = ['短信类型', '总计', '已使用', '剩余'];
 
 function TableLine({ cells, head = false }: { cells: (string | number)[]; head?: boolean }) {
   return (
-    <View style={[styles.line, head && styles.headLine]}>
+    <View testID="sms-line" style={[styles.line, head && styles.headLine]}>
       {cells.map((cell, index) => (
         <Text key={index} style={[styles.cell, index === 0 && styles.firstCell, head && styles.headCell]}>
           {cell}

@@ -60,7 +60,15 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
             </Pressable>
           }
         />
-        <AccountRow label="请输入就餐人数" end={form.partySize} onPress={openNumModal} />
+        <AccountRow
+          label="请输入就餐人数"
+          end={
+            <Text testID="party-size" style={styles.partySize}>
+              {form.partySize}
+            </Text>
+          }
+          onPress={openNumModal}
+        />
         <AccountRow
           label="请选择就餐班次"
           end={
@@ -108,6 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   frameText: { fontSize: 15, color: colors.brand },
+  partySize: { fontSize: 16, color: colors.text },
   touchArea: { flex: 1, alignSelf: 'stretch', minHeight: 44 },
   field: {
     height: 44,

@@ -12,7 +12,10 @@ export type RenewalOptions = {
 };
 
 /** The one way every screen handles a renewal outcome, also after the screen itself has gone. */
-export async function handleRenewalOutcome(outcome: RenewalOutcome, options: RenewalOptions = {}): Promise<void> {
+export async function handleRenewalOutcome(
+  outcome: RenewalOutcome,
+  options: RenewalOptions = {},
+): Promise<void> {
   if (outcome === 1) {
     await clearLocalStore().catch(() => undefined);
     resetStackTo('login');

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { fakeBackKey } from '../testing/fakeBackKey';
 import { Panel, type PanelProps } from './Panel';
+
+jest.mock('./backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
 
 function renderPanel(props: Partial<PanelProps>) {
   const onRequestClose = jest.fn();
@@ -24,13 +27,17 @@ test('the back key closes a panel that closes on back', () => {
   expect(onRequestClose).toHaveBeenCalledTimes(1);
 });
 
-test('the back key does nothing to a panel that does not close on back', () => {
+test('a panel that does not close on back stays open and hands the press to the screen below', () => {
+  const screenBelow = jest.fn(() => true);
+  const removeScreenBelow = fakeBackKey.addBackHandler(screenBelow);
   const onRequestClose = renderPanel({ closeOnBack: false });
 
   pressBack();
 
   expect(onRequestClose).not.toHaveBeenCalled();
+  expect(screenBelow).toHaveBeenCalledTimes(1);
   expect(screen.getByText('订单明细')).toBeOnTheScreen();
+  removeScreenBelow();
 });
 
 test('a tap outside closes the panel only when asked to', () => {

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { APP_COLUMN_MAX_WIDTH, colors } from './theme';
+import { passBackPress } from './backHandler';
 import { useBackHandler } from './useBackHandler';
 
 /** Where the panel rests: the whole screen, the middle, or against the top or bottom edge. */
@@ -31,8 +32,7 @@ export type PanelProps = {
   enterFrom?: PanelEntrance;
   /**
    * The back key (Escape and the browser's back button on the web) closes the panel. Without
-   * it the press is swallowed while the panel is open: it neither closes the panel nor reaches
-   * the screen below.
+   * it the panel stays open and the press goes on to the screens below, as if it were not there.
    */
   closeOnBack?: boolean;
   /** A downward swipe on the panel closes it. */
@@ -98,13 +98,18 @@ export function Panel({
     return () => animation.stop();
   }, [visible, mounted, progress, drag]);
 
-  const handleBack = () => {
-    if (closeOnBack && visible) onRequestClose();
+  // Closes on the web's Escape and browser back; a panel that ignores the back key leaves the
+  // press to the screens below (on the dashboard alone it leaves the app).
+  useBackHandler(() => {
+    onRequestClose();
     return true;
+  }, visible && closeOnBack);
+  // On Android an open Modal receives the hardware back key itself.
+  const handleModalBack = () => {
+    if (!visible) return;
+    if (closeOnBack) onRequestClose();
+    else passBackPress();
   };
-  // On Android an open Modal gets the back key itself (onRequestClose below); this serves the
-  // web, where Escape and the browser's back button come through the back-press chain.
-  useBackHandler(handleBack, visible);
 
   const swipe = useRef({ enabled: false, close: onRequestClose });
   useEffect(() => {
@@ -166,7 +171,7 @@ export function Panel({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={handleBack}
+      onRequestClose={handleModalBack}
     >
       {full ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>

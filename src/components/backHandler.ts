@@ -1,18 +1,29 @@
 import { BackHandler } from 'react-native';
 
-/** Returns true when it has handled the back press; false lets the press go on down the chain. */
-export type BackPressHandler = () => boolean;
+import { createBackChain, type BackPressHandler } from './backChain';
+
+export type { BackPressHandler } from './backChain';
+
+const chain = createBackChain();
+let subscribed = false;
 
 /**
- * Puts a handler on top of the app's back-press chain: the last one added runs first, and
- * the first that returns true ends the press. When no handler takes it, the platform does
- * what it always does (Android leaves the app). Returns the function that takes it off again.
- *
- * On phones this is the hardware back button, through React Native's BackHandler.
+ * Puts a handler on top of the app's back-press chain (the hardware back button). When no
+ * handler takes a press, the platform does what it always does: Android leaves the app.
+ * Returns the function that takes the handler off again.
  */
 export function addBackHandler(handler: BackPressHandler): () => void {
-  // A fresh function per registration: BackHandler ignores a second registration of the same
-  // function and would drop both on the first removal.
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler());
-  return () => subscription.remove();
+  if (!subscribed) {
+    subscribed = true;
+    BackHandler.addEventListener('hardwareBackPress', () => chain.run());
+  }
+  return chain.add(handler);
+}
+
+/**
+ * For an open modal panel that ignores the back key: the modal receives the press itself, so it
+ * hands it on to the chain, and leaves the app when nothing below takes it.
+ */
+export function passBackPress(): void {
+  if (!chain.run()) BackHandler.exitApp();
 }

@@ -1,6 +1,6 @@
-import type { BackPressHandler } from './backHandler';
+import { createBackChain, type BackPressHandler } from './backChain';
 
-export type { BackPressHandler } from './backHandler';
+export type { BackPressHandler } from './backChain';
 
 /**
  * The web's back-press chain. Two things count as a back press here: the Escape key and the
@@ -16,7 +16,7 @@ export type { BackPressHandler } from './backHandler';
 
 type GuardState = { corvaneBackGuard: true };
 
-const handlers: BackPressHandler[] = [];
+const chain = createBackChain();
 let listening = false;
 let guarded = false;
 
@@ -26,24 +26,16 @@ function isGuard(state: unknown): state is GuardState {
   );
 }
 
-function runChain(): boolean {
-  // A copy: a handler may add or remove handlers (a panel closing, a screen popping).
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) return true;
-  }
-  return false;
-}
-
 function pushGuard(): void {
-  if (guarded || handlers.length === 0) return;
+  if (guarded || chain.size === 0) return;
   const state: GuardState = { corvaneBackGuard: true };
   window.history.pushState(state, '');
   guarded = true;
 }
 
 function onKeyUp(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.isComposing || handlers.length === 0) return;
-  if (runChain()) {
+  if (event.key !== 'Escape' || event.isComposing || chain.size === 0) return;
+  if (chain.run()) {
     // Taken: no one else (react-native-web's Modal among them) acts on this Escape.
     event.stopPropagation();
     event.preventDefault();
@@ -57,7 +49,7 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   guarded = false;
-  if (runChain()) pushGuard();
+  if (chain.run()) pushGuard();
 }
 
 function listen(): void {
@@ -71,12 +63,11 @@ function listen(): void {
 
 export function addBackHandler(handler: BackPressHandler): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  const entry: BackPressHandler = () => handler();
-  handlers.push(entry);
+  const remove = chain.add(handler);
   listen();
   pushGuard();
-  return () => {
-    const index = handlers.indexOf(entry);
-    if (index !== -1) handlers.splice(index, 1);
-  };
+  return remove;
 }
+
+/** On the web the page's own listeners have already run the chain for this press. */
+export function passBackPress(): void {}

@@ -1,16 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
+import { PullToRefresh } from '../components/PullToRefresh';
+import { colors } from '../components/theme';
+import { Toast } from '../components/Toast';
+import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
+import { MorePanel } from './HomeScreen/MorePanel';
+import { ShopPicker } from './HomeScreen/ShopPicker';
+import { TileGrid } from './HomeScreen/TileGrid';
+import { TopBar } from './HomeScreen/TopBar';
+import { useDashboard } from './useDashboard';
+import { useStackBackHandler } from './useStackBackHandler';
 
-/** The home dashboard; its figures arrive with the dashboard work. */
-export function HomeScreen(_props: ScreenProps<'home'>) {
+/** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
+export function HomeScreen({ navigation }: ScreenProps<'home'>) {
+  const dashboard = useDashboard(navigation);
+  useStackBackHandler(navigation);
+  const [moreOpen, setMoreOpen] = useState(false);
+
   return (
-    <View style={styles.screen}>
-      <Text>请选择店铺...</Text>
-    </View>
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <TopBar
+        shop={dashboard.shop}
+        onOpenPicker={dashboard.openPicker}
+        onOpenMore={() => setMoreOpen(true)}
+      />
+      <PullToRefresh testID="dashboard-body" onRefresh={dashboard.onRefreshing} style={styles.body}>
+        <HeadlineFigures sales={dashboard.sales} />
+        <FigureRow sales={dashboard.sales} />
+        <TileGrid sales={dashboard.sales} businessType={dashboard.businessType} onOpen={dashboard.push} />
+      </PullToRefresh>
+      <MorePanel visible={moreOpen} onClose={() => setMoreOpen(false)} onOpen={dashboard.push} />
+      <ShopPicker
+        visible={dashboard.pickerOpen}
+        shops={dashboard.shops}
+        shown={dashboard.shop}
+        onChoose={dashboard.chooseShop}
+        onClose={dashboard.closePicker}
+      />
+      <Toast toast={dashboard.toast} position="center" />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.brand },
+  body: { flex: 1, backgroundColor: '#f4f5f7' },
 });

@@ -10,7 +10,13 @@ export type SmsCounts = {
   details: SmsCounter[];
 };
 
-export const EMPTY_SMS_COUNTS: SmsCounts = { shopTotal: 0, shopUsed: 0, groupTotal: 0, groupUsed: 0, details: [] };
+export const EMPTY_SMS_COUNTS: SmsCounts = {
+  shopTotal: 0,
+  shopUsed: 0,
+  groupTotal: 0,
+  groupUsed: 0,
+  details: [],
+};
 
 /** The counters of the group as a whole carry this shop id. */
 export const GROUP_SHOP_ID = '0000';

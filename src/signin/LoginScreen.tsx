@@ -39,7 +39,10 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
   return (
     <View style={styles.screen}>
       <View onStartShouldSetResponder={hideKeyboard}>
-        <View style={[styles.logo, { marginTop: height * (signIn.logoRaised ? 0.04 : 0.1) }]}>
+        <View
+          testID="sign-in-logo"
+          style={[styles.logo, { marginTop: height * (signIn.logoRaised ? 0.04 : 0.1) }]}
+        >
           <SignInLogo />
         </View>
         <Animated.View style={motion.groupRow}>

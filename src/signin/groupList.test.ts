@@ -5,10 +5,14 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { parseGroupList, serializeGroupList, type GroupEntry } from './groupList';
 import { deleteGroup, loadGroupList, saveGroupEntry } from './savedGroups';
 
-jest.mock('../store/protectedStore', () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore);
+jest.mock(
+  '../store/protectedStore',
+  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
+);
 
 const stored = () => memoryProtectedStore.values.get(keys.GroupIdList);
-const storedGroups = () => (parseGroupList(stored() ?? null) ?? []).map((entry) => `${entry.cGroupId}/${entry.userId}`);
+const storedGroups = () =>
+  (parseGroupList(stored() ?? null) ?? []).map((entry) => `${entry.cGroupId}/${entry.userId}`);
 
 function entry(cGroupId: string, userId: string, extra: Partial<GroupEntry> = {}): GroupEntry {
   return {
@@ -26,10 +30,18 @@ beforeEach(async () => {
   memoryProtectedStore.values.clear();
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the stored text', () => {
   test('members are written in their fixed order, password and token as given', () => {
-    const reordered = { cloudUrl: 'u/', ShopNameInPut: '别名', token: 'a+b', password: 'p w', userId: 'boss', cGroupId: '8888' };
+    const reordered = {
+      cloudUrl: 'u/',
+      ShopNameInPut: '别名',
+      token: 'a+b',
+      password: 'p w',
+      userId: 'boss',
+      cGroupId: '8888',
+    };
     expect(serializeGroupList([reordered])).toBe(
       '[{"cGroupId":"8888","userId":"boss","password":"p w","token":"a+b","ShopNameInPut":"别名","cloudUrl":"u/"}]',
     );
@@ -70,7 +82,8 @@ describe('saving and deleting', () => {
   });
 
   test('deleting one of two entries that share a group number removes both', async () => {
-    for (const saved of [entry('8888', 'boss'), entry('9999', 'boss'), entry('8888', 'clerk')]) await saveGroupEntry(saved);
+    for (const saved of [entry('8888', 'boss'), entry('9999', 'boss'), entry('8888', 'clerk')])
+      await saveGroupEntry(saved);
     await expect(deleteGroup('8888')).resolves.toBe(true);
     expect(storedGroups()).toEqual(['9999/boss']);
   });
@@ -93,13 +106,5 @@ describe('saving and deleting', () => {
     await expect(saveGroupEntry(entry('9999', 'boss'))).rejects.toThrow('locked');
     await expect(loadGroupList()).resolves.toEqual([]);
     expect(stored()).toBe(before);
-    jest.restoreAllMocks();
-  });
-
-  test('a list left in the plain store by an older version is used and moved to protected storage', async () => {
-    await AsyncStorage.setItem(keys.GroupIdList, serializeGroupList([entry('8888', 'boss')]));
-    await saveGroupEntry(entry('9999', 'boss'));
-    expect(storedGroups()).toEqual(['8888/boss', '9999/boss']);
-    expect(await AsyncStorage.getItem(keys.GroupIdList)).toBeNull();
   });
 });

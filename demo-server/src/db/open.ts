@@ -14,6 +14,7 @@ export interface EnsureOptions {
   data: DataSize;
   demo: DemoAccount;
   now: Date;
+  timeZone?: string;
   onProgress?: (done: number, total: number) => void;
 }
 
@@ -25,7 +26,7 @@ export interface Opened {
 
 /** What a database must have been generated for to be reused as it is. */
 function fingerprint(o: EnsureOptions): string {
-  return JSON.stringify({ schema: SCHEMA_VERSION, data: o.data, groupId: o.demo.groupId, userId: o.demo.userId, day: localDay(o.now) });
+  return JSON.stringify({ schema: SCHEMA_VERSION, data: o.data, groupId: o.demo.groupId, userId: o.demo.userId, day: localDay(o.now, o.timeZone), timeZone: o.timeZone ?? null });
 }
 
 function openRaw(file: string): Database {
@@ -71,7 +72,7 @@ export function ensureDatabase(o: EnsureOptions): Opened {
   const db = openRaw(o.dbFile);
   if (o.dbFile !== ':memory:') db.pragma('synchronous = OFF');
   db.exec(schemaSql);
-  const generated = generate(db, { data: o.data, now: o.now, demo: o.demo, onProgress: o.onProgress });
+  const generated = generate(db, { data: o.data, now: o.now, timeZone: o.timeZone, demo: o.demo, onProgress: o.onProgress });
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('fingerprint', ?)").run(fp);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
   if (o.dbFile !== ':memory:') db.pragma('synchronous = NORMAL');

@@ -31,6 +31,8 @@ import { Rng, WeightedTable } from './random';
 export interface GenerateOptions {
   data: DataSize;
   now: Date;
+  /** Time zone of the wall-clock times; the process's local time when absent. */
+  timeZone?: string;
   demo: DemoAccount;
   onProgress?: (done: number, total: number) => void;
 }
@@ -59,6 +61,7 @@ interface TableRow {
   /** Second of the last checkout of today, for the dirty state. */
   lastClose: number;
   openBill: number | null;
+  /** Planned checkout of the open bill. */
   openSince: number;
 }
 
@@ -115,7 +118,7 @@ const discountSchemes: [string, number][] = [
 export function generate(db: Database, opts: GenerateOptions): GenerateStats {
   const started = Date.now();
   const { data, demo } = opts;
-  const nowText = localDateTime(opts.now);
+  const nowText = localDateTime(opts.now, opts.timeZone);
   const groupId = demo.groupId;
   const stats: GenerateStats = { shops: data.shops, bills: 0, openBills: 0, lines: 0, ms: 0 };
 
@@ -419,12 +422,13 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       if (r.chance(0.035)) f |= 1 << (KIND.returned - 1);
       return f;
     });
-    if (nowSec !== Infinity && settled.length > 0) {
+    if (nowSec !== Infinity) {
       for (let kind = 1; kind <= 7; kind++) {
         if (flags.some((f) => f & (1 << (kind - 1)))) continue;
         const free = flags.map((f, i) => (f === 0 ? i : -1)).filter((i) => i >= 0);
-        const at = free.length > 0 ? r.pick(free) : r.int(0, flags.length - 1);
-        flags[at] = (flags[at] ?? 0) | (1 << (kind - 1));
+        if (free.length === 0) break;
+        const at = r.pick(free);
+        flags[at] = 1 << (kind - 1);
       }
     }
 
@@ -696,7 +700,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       dis4 = 0;
       dis2 = 0;
       table.openBill = id;
-      table.openSince = p.open;
+      table.openSince = p.close;
       stats.openBills++;
     } else if (has(KIND.waived)) {
       dis1 = 0;
@@ -850,10 +854,13 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     const r = new Rng(data.seed, 500 + s.index, dayDiff('2000-01-01', today));
     // Always a few tables in use, also outside the busy hours, so the live screens have something to show.
     let open = s.tables.filter((t) => t.openBill !== null).length;
-    const free = s.tables.filter((t) => t.openBill === null && t.seats <= 6);
-    while (open < 3 && free.length > 0) {
-      const table = free.splice(r.int(0, free.length - 1), 1)[0] as TableRow;
-      const openAt = nowSec - r.int(15, 80) * 60;
+    while (open < 3) {
+      const latest = nowSec - 10 * 60;
+      const free = s.tables.filter((t) => t.openBill === null && t.seats <= 6 && t.freeAt <= latest);
+      if (free.length === 0) break;
+      const table = r.pick(free);
+      const earliest = Math.max(table.freeAt, nowSec - 80 * 60);
+      const openAt = earliest + Math.floor(r.next() * (latest - earliest));
       const guests = Math.max(1, Math.min(table.seats, r.int(2, 4)));
       const p: Planned = { open: openAt, close: nowSec + 3600, guests, slot: 'dinner', table };
       writeBill(s, r, today, 9000 + open, p, false, 0, false);
@@ -861,7 +868,8 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     }
     for (const t of s.tables) {
       let status = 0;
-      if (t.openBill !== null) status = nowSec - t.openSince > 75 * 60 ? 5 : 3;
+      // A party about to leave has asked for the bill (pre-bill printed): status 5.
+      if (t.openBill !== null) status = t.openSince - nowSec < 20 * 60 ? 5 : 3;
       else if (t.lastClose >= 0 && nowSec - t.lastClose < 12 * 60) status = 1;
       if (status !== 0) ins.tableStatus.run(status, t.id);
     }

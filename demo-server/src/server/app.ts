@@ -12,6 +12,7 @@ export interface AppOptions {
   latencyMs: number;
   webRoot: string;
   now: () => Date;
+  timeZone?: string;
 }
 
 export interface Session {
@@ -101,7 +102,7 @@ export class App {
   }
 
   nowText(): string {
-    return localDateTime(this.options.now());
+    return localDateTime(this.options.now(), this.options.timeZone);
   }
 
   /** The shop's current business day. */

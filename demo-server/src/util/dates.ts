@@ -45,14 +45,47 @@ export function weekday(day: string): number {
   return (new Date(toUtc(day)).getUTCDay() + 6) % 7;
 }
 
-/** The local calendar date of a moment. */
-export function localDay(t: Date): string {
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** True when the text names a time zone the runtime knows ("Asia/Shanghai", "UTC"). */
+export function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-/** The local wall-clock time of a moment, "YYYY-MM-DD HH:mm:ss". */
-export function localDateTime(t: Date): string {
-  return `${localDay(t)} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+/**
+ * The wall-clock time of a moment, "YYYY-MM-DD HH:mm:ss", in the process's local time or in the given
+ * time zone.
+ */
+export function localDateTime(t: Date, zone?: string): string {
+  if (!zone) {
+    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+  }
+  let f = zoneFormats.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    zoneFormats.set(zone, f);
+  }
+  const parts = Object.fromEntries(f.formatToParts(t).map((p) => [p.type, p.value]));
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+/** The calendar date of a moment, local or in the given time zone. */
+export function localDay(t: Date, zone?: string): string {
+  return localDateTime(t, zone).slice(0, 10);
 }
 
 /** Wall-clock text of a day plus a number of seconds after its midnight (may run into later days). */

@@ -1,0 +1,111 @@
+// Programmatic entry of the demo back office, used by the tests, the browser-test harness and `npm start`.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Database } from 'better-sqlite3';
+
+import { ensureDatabase } from './db/open';
+import type { GenerateStats } from './gen/generate';
+import { App } from './server/app';
+import { createHandler } from './server/http';
+import { isTimeZone } from './util/dates';
+import { defaultDataSize, defaultDemoAccount, defaultSettings, limits, type DataSize, type DemoAccount } from './settings';
+
+export interface DemoServerOptions {
+  /** 0 (the default) = a free port. */
+  port?: number;
+  /** Address to listen on; 127.0.0.1 unless given. */
+  host?: string;
+  /** SQLite file; ":memory:" (the default) keeps everything in memory. */
+  dbFile?: string;
+  data?: Partial<DataSize>;
+  tokenLifetimeMs?: number;
+  latencyMs?: number;
+  webRoot?: string;
+  /** "Today" for the generated data and the live tables; the real clock unless given. */
+  now?: () => Date;
+  /** Time zone of "today" and of all times in the data ("Asia/Shanghai"); the process's local time unless given. */
+  timeZone?: string;
+  /** The demo sign-in values (defaults: group 8888, account boss, password 123456). */
+  demo?: Partial<DemoAccount>;
+  onProgress?: (done: number, total: number) => void;
+}
+
+export interface DemoServer {
+  /** Base address of the server, e.g. http://127.0.0.1:8090/ (the central directory's base address too). */
+  url: string;
+  /** The demo group's cloud URL as the directory gives it for `url`. */
+  cloudUrl: string;
+  port: number;
+  demo: DemoAccount;
+  /** Fill statistics, or null when an existing database file was reused. */
+  generated: GenerateStats | null;
+  db: Database;
+  close(): Promise<void>;
+}
+
+function checkSize(data: DataSize): DataSize {
+  const ok = (n: number, max: number) => Number.isInteger(n) && n >= 1 && n <= max;
+  if (!ok(data.shops, limits.maxShops) || !ok(data.days, limits.maxDays) || !ok(data.billsPerDay, limits.maxBillsPerDay)) {
+    throw new RangeError(`invalid data size ${JSON.stringify(data)}`);
+  }
+  if (!Number.isInteger(data.seed) || data.seed < 0) throw new RangeError(`invalid seed ${data.seed}`);
+  return data;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const now = options.now ?? (() => new Date());
+  const demo: DemoAccount = { ...defaultDemoAccount, ...options.demo };
+  const data = checkSize({ ...defaultDataSize, ...options.data });
+  if (options.timeZone !== undefined && !isTimeZone(options.timeZone)) throw new RangeError(`unknown time zone ${options.timeZone}`);
+  const { db, generated } = ensureDatabase({
+    dbFile: options.dbFile ?? ':memory:',
+    data,
+    demo,
+    now: now(),
+    timeZone: options.timeZone,
+    onProgress: options.onProgress,
+  });
+  const app = new App(db, {
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultSettings.tokenLifetimeMs,
+    latencyMs: options.latencyMs ?? 0,
+    webRoot: options.webRoot ?? defaultSettings.webRoot,
+    now,
+    timeZone: options.timeZone,
+  });
+  const server = http.createServer(createHandler(app));
+  server.keepAliveTimeout = 5000;
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}/`;
+  let closed = false;
+  return {
+    url,
+    cloudUrl: `${url}groups/${encodeURIComponent(demo.groupId)}/`,
+    port,
+    demo,
+    generated,
+    db,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,88 @@
+// Login (Parts 2.1, 1.5) and password change (Part 8.1).
+import { randomBytes, scrypt } from 'node:crypto';
+
+import { isMd5Hex, md5Hex, newToken, tokenHash, verifyDigest } from '../auth';
+import type { App, Op } from '../server/app';
+import { accepted, messages, refused, Refusal } from '../server/envelope';
+
+interface UserRow {
+  group_id: string;
+  user_id: string;
+  name: string;
+  pw_hash: string;
+}
+
+function findUser(app: App, groupId: string, userId: string): UserRow | undefined {
+  return app.get<UserRow>('SELECT * FROM app_user WHERE group_id = ? AND user_id = ?', groupId, userId);
+}
+
+function hashDigestAsync(digest: string): Promise<string> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) => {
+    scrypt(digest.toLowerCase(), salt, 32, { N: 16384, r: 8, p: 1 }, (err, key) => {
+      if (err) reject(err);
+      else resolve(['scrypt', 16384, 8, 1, salt.toString('base64'), key.toString('base64')].join('$'));
+    });
+  });
+}
+
+/** `qiv/app/boss/user/login.htm`, GET: groupId, cUid, cPassword (MD5 digest). */
+export const login: Op = {
+  method: 'GET',
+  auth: false,
+  async run(app, req) {
+    const groupId = req.fields.required('groupId');
+    const userId = req.fields.required('cUid');
+    const digest = req.fields.required('cPassword');
+    if (groupId !== req.groupId) throw new Refusal(-1, '集团编号与服务器不一致');
+    if (!isMd5Hex(digest)) throw new Refusal(-1, '密码格式不正确');
+    const user = findUser(app, groupId, userId);
+    // An unknown account costs the same time as a wrong password.
+    const ok = await verifyDigest(digest, user?.pw_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAA');
+    if (!user || !ok) return refused(0, messages.wrongCredentials);
+    const token = newToken();
+    const now = Date.now();
+    app.stmt('DELETE FROM session WHERE expires_at <= ?').run(now);
+    app
+      .stmt('INSERT INTO session (token_hash, group_id, user_id, expires_at) VALUES (?, ?, ?, ?)')
+      .run(tokenHash(token), groupId, userId, now + app.options.tokenLifetimeMs);
+    return accepted({
+      token: encodeURIComponent(token),
+      cUid: user.user_id,
+      cName: user.name,
+      groupId,
+      tokenLifetime: app.options.tokenLifetimeMs,
+    });
+  },
+};
+
+/**
+ * `upBossSalesAccountInfo`, POST: groupId, cShopid, rePassWord (old), newPassWord, againPassWord, userId.
+ * The passwords come as typed; the server checks the old one and stores the new one's digest, hashed.
+ */
+export const changePassword: Op = {
+  method: 'POST',
+  auth: true,
+  async run(app, req) {
+    const f = req.fields;
+    const session = req.session;
+    if (!session) throw new Refusal(0, messages.sessionExpired);
+    const userId = f.required('userId');
+    if (userId !== session.userId) throw new Refusal(-1, '只能修改当前登录账号的密码');
+    if (f.optional('cShopid') !== '') app.shop(req);
+    const old = f.get('rePassWord') ?? '';
+    const next = f.get('newPassWord') ?? '';
+    const again = f.get('againPassWord') ?? '';
+    if (old === '' || next === '' || again === '') throw new Refusal(-1, '请填写完整信息');
+    if (next !== again) throw new Refusal(-1, '新密码两次填写不一致，请检查！');
+    if (next.length < 6 || next.length > 32) throw new Refusal(-1, '新密码长度应为6到32位');
+    if (next === old) throw new Refusal(-1, '新密码不能与原密码相同');
+    const user = findUser(app, session.groupId, session.userId);
+    if (!user || !(await verifyDigest(md5Hex(old), user.pw_hash))) throw new Refusal(-1, '原密码错误');
+    const hash = await hashDigestAsync(md5Hex(next));
+    app
+      .stmt('UPDATE app_user SET pw_hash = ? WHERE group_id = ? AND user_id = ?')
+      .run(hash, session.groupId, session.userId);
+    return accepted({ cMessage: '密码修改成功！' });
+  },
+};

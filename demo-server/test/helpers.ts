@@ -1,0 +1,145 @@
+// Shared helpers of the demo server's tests: a small generated group at a fixed "now", and requests made the
+// way the app makes them (GET with a query, POST with a form body and the token header).
+import { createHash } from 'node:crypto';
+import http from 'node:http';
+
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/index';
+
+/** Wednesday 12 March 2025, 14:30 local time. */
+export const NOW = new Date(2025, 2, 12, 14, 30, 0);
+export const TODAY = '2025-03-12';
+
+export const smallData = { shops: 3, days: 21, billsPerDay: 40, seed: 7 };
+
+export type Json = Record<string, unknown>;
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  body: Json;
+}
+
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+export function form(fields: [string, string][]): string {
+  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
+
+export class Client {
+  constructor(
+    readonly server: DemoServer,
+    readonly cloudUrl: string,
+  ) {}
+
+  async get(path: string, fields: [string, string][]): Promise<Reply> {
+    const res = await fetch(`${this.cloudUrl}${path}?${form(fields)}`);
+    return { status: res.status, headers: res.headers, body: (await res.json()) as Json };
+  }
+
+  async login(userId = this.server.demo.userId, password = this.server.demo.password): Promise<Reply> {
+    return this.get('qiv/app/boss/user/login.htm', [
+      ['groupId', this.server.demo.groupId],
+      ['cUid', userId],
+      ['cPassword', md5(password)],
+    ]);
+  }
+
+  /** Logs in and gives the decoded token. */
+  async token(userId?: string, password?: string): Promise<string> {
+    const r = await this.login(userId, password);
+    const data = r.body.iData as Json;
+    if (r.body.iStatus !== 100 || typeof data.token !== 'string') throw new Error(`login failed: ${JSON.stringify(r.body)}`);
+    return decodeURIComponent(data.token);
+  }
+
+  async post(op: string, fields: [string, string][], token: string | null): Promise<Reply> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    if (token !== null) headers.token = token;
+    const res = await fetch(`${this.cloudUrl}qiv/app/boss/user/${op}.htm?`, { method: 'POST', headers, body: form(fields) });
+    return { status: res.status, headers: res.headers, body: (await res.json()) as Json };
+  }
+}
+
+export interface TestServer {
+  server: DemoServer;
+  client: Client;
+  token: string;
+  /** POST as the demo owner; gives iData of an accepted reply and fails otherwise. */
+  data(op: string, fields: [string, string][]): Promise<Json>;
+  post(op: string, fields: [string, string][]): Promise<Reply>;
+}
+
+export async function startTestServer(options: DemoServerOptions = {}): Promise<TestServer> {
+  const server = await startDemoServer({ data: smallData, now: () => NOW, ...options });
+  const client = new Client(server, server.cloudUrl);
+  const token = await client.token();
+  const post = (op: string, fields: [string, string][]) => client.post(op, fields, token);
+  return {
+    server,
+    client,
+    token,
+    post,
+    async data(op, fields) {
+      const r = await post(op, fields);
+      if (r.body.iStatus !== 100) throw new Error(`${op} refused: ${JSON.stringify(r.body)}`);
+      return r.body.iData as Json;
+    },
+  };
+}
+
+/** Report fields in the order the app sends them. */
+export function periodFields(shop: string, sDate: string, eDate: string, type = 0, group = '8888'): [string, string][] {
+  return [
+    ['groupId', group],
+    ['cShopid', shop],
+    ['sDate', sDate],
+    ['eDate', eDate],
+    ['type', String(type)],
+  ];
+}
+
+/** A raw HTTP request, for what fetch cannot send (a Host header, odd paths, huge bodies). */
+export function rawRequest(
+  url: string,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  const u = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: u.hostname, port: u.port, method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    if (options.body !== undefined) req.write(options.body);
+    req.end();
+  });
+}
+
+export function isNumber(x: unknown): x is number {
+  return typeof x === 'number' && Number.isFinite(x);
+}
+
+export function isNumeric(x: unknown): boolean {
+  return isNumber(x) || (typeof x === 'string' && x.trim() !== '' && Number.isFinite(Number(x)));
+}
+
+/** Splits a dish-line text as Part 4.3 says. */
+export function splitDishLines(text: string): string[][] {
+  if (text === '') return [];
+  return text.split('\u0006').map((line) => line.split('\u0008'));
+}
+
+export function sum(xs: number[]): number {
+  return Math.round(xs.reduce((a, b) => a + b, 0) * 100) / 100;
+}
+
+export function close(a: number, b: number, eps = 0.005): boolean {
+  return Math.abs(a - b) <= eps;
+}

@@ -1,0 +1,249 @@
+// Directory lookup, login, tokens and access checks, shop list, today's sales, SMS counts, password change.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startDemoServer } from '../src/index';
+import { Client, isNumber, md5, NOW, rawRequest, smallData, startTestServer, type Json, type TestServer } from './helpers';
+
+let t: TestServer;
+
+before(async () => {
+  t = await startTestServer();
+});
+after(async () => {
+  await t.server.close();
+});
+
+describe('central directory', () => {
+  test('gives the cloud URL of a known group, under the address the caller used', async () => {
+    const res = await fetch(`${t.server.url}qiv/cloud/center/getGroupCloudUrl.htm?groupId=8888`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^application\/json; charset=utf-8/);
+    const body = (await res.json()) as Json;
+    assert.equal(body.iStatus, 100);
+    assert.equal((body.iData as Json).cloudUrl, `${t.server.url}groups/8888/`);
+
+    const lan = await rawRequest(t.server.url, {
+      path: '/qiv/cloud/center/getGroupCloudUrl.htm?groupId=8888',
+      headers: { Host: 'phone-lan.local:9000' },
+    });
+    assert.equal((JSON.parse(lan.text) as { iData: Json }).iData.cloudUrl, 'http://phone-lan.local:9000/groups/8888/');
+  });
+
+  test('refuses an unknown or empty group number', async () => {
+    for (const id of ['1234', '']) {
+      const body = (await (await fetch(`${t.server.url}qiv/cloud/center/getGroupCloudUrl.htm?groupId=${id}`)).json()) as Json;
+      assert.equal(body.iStatus, -100);
+      assert.equal((body.iData as Json).iStatus, -1);
+      assert.equal(typeof (body.iData as Json).cMessage, 'string');
+    }
+  });
+});
+
+describe('login', () => {
+  test('answers a fresh percent-encoded token that works decoded', async () => {
+    const a = await t.client.login();
+    const b = await t.client.login();
+    assert.equal(a.body.iStatus, 100);
+    const raw = (a.body.iData as Json).token as string;
+    assert.match(raw, /%/, 'the token holds percent-encoded characters');
+    assert.notEqual(raw, (b.body.iData as Json).token);
+    const token = decodeURIComponent(raw);
+    assert.match(token, /=$/);
+    const shops = await t.client.post('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'boss']], token);
+    assert.equal(shops.body.iStatus, 100);
+  });
+
+  test('refuses a wrong password or an unknown account with -100, sub-status 0 and a message', async () => {
+    for (const r of [await t.client.login('boss', 'wrong'), await t.client.login('nobody', '123456')]) {
+      assert.equal(r.body.iStatus, -100);
+      const data = r.body.iData as Json;
+      assert.equal(data.iStatus, 0);
+      assert.ok(typeof data.cMessage === 'string' && data.cMessage.length > 0);
+    }
+  });
+
+  test('refuses missing fields, a password that is not an MD5 digest and a group of another server', async () => {
+    const cases: [string, string][][] = [
+      [['groupId', '8888'], ['cUid', 'boss']],
+      [['groupId', '8888'], ['cUid', 'boss'], ['cPassword', '123456']],
+      [['groupId', '9999'], ['cUid', 'boss'], ['cPassword', md5('123456')]],
+    ];
+    for (const fields of cases) {
+      const r = await t.client.get('qiv/app/boss/user/login.htm', fields);
+      assert.equal(r.body.iStatus, -100);
+      assert.equal((r.body.iData as Json).iStatus, -1);
+    }
+  });
+});
+
+describe('tokens and access', () => {
+  const shopFields: [string, string][] = [['groupId', '8888'], ['cShopid', '001']];
+
+  test('a missing or unknown token is an expired session (-100, sub-status 0)', async () => {
+    for (const token of [null, 'not-a-token', '']) {
+      const r = await t.client.post('getBossTodaySalesByCShopId', shopFields, token);
+      assert.equal(r.body.iStatus, -100);
+      assert.equal((r.body.iData as Json).iStatus, 0);
+    }
+  });
+
+  test('a token expires after the set lifetime; a new login renews the session', async () => {
+    const short = await startDemoServer({ data: smallData, now: () => NOW, tokenLifetimeMs: 300 });
+    try {
+      const client = new Client(short, short.cloudUrl);
+      const token = await client.token();
+      assert.equal((await client.post('getBossTodaySalesByCShopId', shopFields, token)).body.iStatus, 100);
+      await new Promise((r) => setTimeout(r, 400));
+      const expired = await client.post('getBossTodaySalesByCShopId', shopFields, token);
+      assert.equal(expired.body.iStatus, -100);
+      assert.equal((expired.body.iData as Json).iStatus, 0);
+      const renewed = await client.token();
+      assert.equal((await client.post('getBossTodaySalesByCShopId', shopFields, renewed)).body.iStatus, 100);
+    } finally {
+      await short.close();
+    }
+  });
+
+  test('the group asked for must be the token user’s', async () => {
+    const r = await t.post('getBossTodaySalesByCShopId', [['groupId', '6666'], ['cShopid', '001']]);
+    assert.equal(r.body.iStatus, -100);
+    assert.equal((r.body.iData as Json).iStatus, -1);
+    const other = await fetch(`${t.server.url}groups/6666/qiv/app/boss/user/getBossTodaySalesByCShopId.htm?`, {
+      method: 'POST',
+      headers: { token: t.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'groupId=6666&cShopid=001',
+    });
+    assert.equal(((await other.json()) as Json).iStatus, -100);
+  });
+
+  test('a shop manager sees only the own shop', async () => {
+    const token = await t.client.token('dianzhang', '123456');
+    const list = await t.client.post('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'dianzhang']], token);
+    const shops = (list.body.iData as Json).shopList as Json[];
+    assert.deepEqual(
+      shops.map((s) => s.c_shopid),
+      ['001'],
+    );
+    const own = await t.client.post('getBossTodaySalesByCShopId', shopFields, token);
+    assert.equal(own.body.iStatus, 100);
+    const other = await t.client.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '002']], token);
+    assert.equal(other.body.iStatus, -100);
+    assert.equal((other.body.iData as Json).iStatus, -1);
+    const group = await t.client.post(
+      'getBossSalesGroupReports',
+      [['groupId', '8888'], ['cShopid', '001'], ['sDate', '2025-03-01'], ['eDate', '2025-03-12'], ['type', '2'], ['cUid', 'dianzhang']],
+      token,
+    );
+    assert.equal(((group.body.iData as Json).GroupReportList as Json[]).length, 1);
+  });
+
+  test('an unknown shop is refused with sub-status -1 and a message', async () => {
+    const r = await t.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '999']]);
+    assert.equal(r.body.iStatus, -100);
+    assert.equal((r.body.iData as Json).iStatus, -1);
+    assert.match((r.body.iData as Json).cMessage as string, /门店/);
+  });
+});
+
+describe('shop list, today’s sales, SMS counts', () => {
+  test('the shop list gives id, alias, step and hour of every shop', async () => {
+    const data = await t.data('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'boss']]);
+    const shops = data.shopList as Json[];
+    assert.equal(shops.length, 3);
+    for (const s of shops) {
+      assert.equal(typeof s.c_shopid, 'string');
+      assert.equal(typeof s.c_alias, 'string');
+      assert.ok(s.i_step === 0 || s.i_step === 1);
+      assert.match(s.c_hours as string, /^\d{2}$/);
+    }
+    assert.ok(shops.some((s) => s.i_step === 1 && s.c_hours === '05'), 'one shop turns its business day at 05:00');
+    assert.ok(shops.some((s) => s.i_step !== 1 && s.c_hours !== '00'), 'a shop whose hour is not used');
+    const wrongUser = await t.post('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'dianzhang']]);
+    assert.equal(wrongUser.body.iStatus, -100);
+  });
+
+  test('today’s sales carry every member the home dashboard reads', async () => {
+    const data = await t.data('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']]);
+    const s = data.todaySales as Json;
+    const numeric = [
+      'receivable',
+      'received',
+      'uncheckoutSum',
+      'uncheckoutBill',
+      'checkoutBill',
+      'repastPersonNum',
+      'abnormalMonitor',
+      'nowOpenTable',
+      'tableCount',
+      'cashStruect',
+      'salesReports',
+      'customerCount',
+    ];
+    for (const name of numeric) assert.ok(isNumber(s[name]), `${name} is a number`);
+    assert.equal(typeof s.topDish, 'string');
+    assert.equal(typeof s.topWaiter, 'string');
+    assert.ok((s.checkoutBill as number) > 0, 'bills were settled today by 14:30');
+    assert.ok((s.nowOpenTable as number) > 0, 'tables are in use right now');
+    assert.ok((s.nowOpenTable as number) <= (s.tableCount as number));
+  });
+
+  test('the SMS counts hold the group’s "0000" counters and each shop’s, without a token', async () => {
+    const r = await t.client.get('qiv/cloud/center/numberForMessageLeft.htm', [['groupId', '8888']]);
+    assert.equal(r.body.iStatus, 100);
+    const list = (r.body.iData as Json).shopList as Json[];
+    assert.ok(list.some((e) => e.c_shopid === '0000'));
+    assert.ok(list.some((e) => e.c_shopid === '001'));
+    for (const e of list) {
+      assert.equal(typeof e.c_shopid, 'string');
+      assert.equal(typeof e.c_comment, 'string');
+      assert.ok(Number.isInteger(e.i_sum_save) && Number.isInteger(e.i_sum_use));
+    }
+    const unknown = await t.client.get('qiv/cloud/center/numberForMessageLeft.htm', [['groupId', '1111']]);
+    assert.equal(unknown.body.iStatus, -100);
+  });
+});
+
+describe('password change', () => {
+  const change = (old: string, next: string, again: string, userId = 'boss'): [string, string][] => [
+    ['groupId', '8888'],
+    ['cShopid', '001'],
+    ['rePassWord', old],
+    ['newPassWord', next],
+    ['againPassWord', again],
+    ['userId', userId],
+  ];
+
+  test('checks the old password, the repetition and the account', async () => {
+    const cases: [[string, string][], RegExp][] = [
+      [change('wrong-old', 'abcdef', 'abcdef'), /原密码/],
+      [change('123456', 'abcdef', 'abcdeg'), /不一致/],
+      [change('', 'abcdef', 'abcdef'), /完整/],
+      [change('123456', 'abcdef', 'abcdef', 'dianzhang'), /账号/],
+    ];
+    for (const [fields, message] of cases) {
+      const r = await t.post('upBossSalesAccountInfo', fields);
+      assert.equal(r.body.iStatus, -100);
+      assert.match((r.body.iData as Json).cMessage as string, message);
+    }
+    assert.equal((await t.client.login()).body.iStatus, 100, 'the password is unchanged');
+  });
+
+  test('stores the new password, which later logins check (characters "&", "+", "%" and blanks included)', async () => {
+    const server = await startTestServer();
+    try {
+      const next = 'n&w+p% ss';
+      const r = await server.post('upBossSalesAccountInfo', change('123456', next, next));
+      assert.equal(r.body.iStatus, 100);
+      assert.equal(typeof (r.body.iData as Json).cMessage, 'string');
+      const old = await server.client.login('boss', '123456');
+      assert.equal(old.body.iStatus, -100);
+      assert.equal((await server.client.login('boss', next)).body.iStatus, 100);
+      const row = server.server.db.prepare("SELECT pw_hash FROM app_user WHERE user_id = 'boss'").get() as { pw_hash: string };
+      assert.match(row.pw_hash, /^scrypt\$/);
+      assert.ok(!row.pw_hash.includes(md5(next)), 'only a salted hash of the digest is stored');
+    } finally {
+      await server.server.close();
+    }
+  });
+});

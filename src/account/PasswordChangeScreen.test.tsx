@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { keys } from '../store/keys';
+import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
+import { memoryProtectedStore } from '../testing/memoryProtectedStore';
+import { screenProps, shownAlerts, signedInRecord, storedSessionRecord } from './accountTestKit';
+import { PasswordChangeScreen } from './PasswordChangeScreen';
+
+jest.mock(
+  '../store/protectedStore',
+  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
+);
+
+const PATH = 'qiv/app/boss/user/upBossSalesAccountInfo.htm';
+const params = {
+  cloudUrl: 'http://group.example/',
+  cShopid: '0002',
+  groupId: signedInRecord.groupId,
+  userId: signedInRecord.userId,
+  token: 't/1+==',
+};
+
+let server: FakeServer;
+beforeEach(() => {
+  memoryProtectedStore.values.clear();
+  memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(signedInRecord));
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function openScreen() {
+  return render(<PasswordChangeScreen {...screenProps('motifyView', params).props} />);
+}
+
+function fill(oldPassword: string, newPassword: string, repeated: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('请填写原密码'), oldPassword);
+  fireEvent.changeText(screen.getByPlaceholderText('请填写新密码'), newPassword);
+  fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), repeated);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '确认修改' }));
+  });
+}
+
+test('three masked fields under their labels, and the header', () => {
+  openScreen();
+  expect(screen.getByRole('heading', { name: '修改密码' })).toBeOnTheScreen();
+  for (const [label, placeholder] of [
+    ['原密码：', '请填写原密码'],
+    ['新密码：', '请填写新密码'],
+    ['确认密码：', '请确认新密码'],
+  ] as const) {
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(placeholder).props.secureTextEntry).toBe(true);
+  }
+});
+
+test.each([
+  ['old password empty', '', 'new1', 'new1', '请填写完整信息'],
+  ['new password empty', 'old', '', 'new1', '请填写完整信息'],
+  ['repetition empty', 'old', 'new1', '', '请填写完整信息'],
+  ['everything empty', '', '', '', '请填写完整信息'],
+  ['repetition differs by one character', 'old', 'new1', 'new2', '新密码两次填写不一致，请检查！'],
+  ['repetition differs only in a trailing space', 'old', 'new1', 'new1 ', '新密码两次填写不一致，请检查！'],
+])(
+  '%s: the alert says why and nothing is sent',
+  async (_case, oldPassword, newPassword, repeated, message) => {
+    openScreen();
+    fill(oldPassword, newPassword, repeated);
+    await submit();
+    expect(shownAlerts()).toEqual([['提示', message, ['确定']]]);
+    expect(server.sent).toHaveLength(0);
+  },
+);
+
+test('the request: a POST with the token, the six fields in order and the passwords exactly as typed', async () => {
+  server.on(PATH, answer.accepted({}));
+  openScreen();
+  const awkward = 'a&b+c=d%25 e';
+  fill('old pass&1', awkward, awkward);
+  await submit();
+
+  expect(server.sent).toHaveLength(1);
+  const [request] = server.sent;
+  expect(request?.url).toBe(`http://group.example/${PATH}?`);
+  expect(request?.method).toBe('POST');
+  expect(request?.headers).toEqual({ token: 't/1+==', 'Content-Type': 'application/x-www-form-urlencoded' });
+  expect(decodeForm(request?.body ?? '')).toEqual([
+    ['groupId', '8888'],
+    ['cShopid', '0002'],
+    ['rePassWord', 'old pass&1'],
+    ['newPassWord', awkward],
+    ['againPassWord', awkward],
+    ['userId', 'boss'],
+  ]);
+});
+
+describe('the reply', () => {
+  test.each<[string, Answer, [string, string, string[]][]]>([
+    ['accepted', answer.accepted({}), [['提示', '密码修改成功！', ['确定']]]],
+    [
+      'accepted with HTTP 500',
+      answer.json({ iStatus: 100, iData: {} }, { status: 500 }),
+      [['提示', '密码修改成功！', ['确定']]],
+    ],
+    ['refused', answer.refused(-1, '原密码错误'), [['提示', '原密码错误', ['确定']]]],
+    ['refused as an expired session', answer.refused(0, '登录已过期'), [['提示', '登录已过期', ['确定']]]],
+    [
+      'another status',
+      answer.json({ iStatus: 3, iData: { cMessage: '账户不存在' } }),
+      [['提示', '账户不存在', ['确定']]],
+    ],
+    ['another status without a message', answer.json({ iStatus: 3 }), [['提示', '', ['确定']]]],
+    ['a network failure', answer.networkError(), []],
+    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), []],
+  ])('%s: the alert, and the screen stays as typed', async (_case, reply, alerts) => {
+    server.on(PATH, reply);
+    openScreen();
+    fill('old', 'new&1', 'new&1');
+    await submit();
+    expect(shownAlerts()).toEqual(alerts);
+    // No renewal is started: the only request is the password change.
+    expect(server.sent.map((request) => request.path)).toEqual([`http://group.example/${PATH}`]);
+    expect(screen.getByPlaceholderText('请填写原密码').props.value).toBe('old');
+    expect(screen.getByPlaceholderText('请填写新密码').props.value).toBe('new&1');
+    expect(screen.getByPlaceholderText('请确认新密码').props.value).toBe('new&1');
+    expect(screen.getByRole('heading', { name: '修改密码' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    [4900, [['提示', '密码修改成功！', ['确定']]]],
+    [5100, []],
+  ])('a reply whose headers come after %i ms: the 5 s limit decides', async (delayMs, alerts) => {
+    jest.useFakeTimers();
+    server.on(PATH, answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: delayMs }));
+    openScreen();
+    fill('old', 'new', 'new');
+    await submit();
+    await act(async () => jest.advanceTimersByTimeAsync(6000));
+    expect(shownAlerts()).toEqual(alerts);
+  });
+});
+
+describe('the stored session after a change', () => {
+  test('a successful change stores the new password and keeps the rest of the record', async () => {
+    server.on(PATH, answer.accepted({}));
+    openScreen();
+    fill('old&pass', 'n&w+1 %', 'n&w+1 %');
+    await submit();
+    const text = memoryProtectedStore.values.get(keys.userInfo) ?? '';
+    expect(JSON.parse(text)).toEqual({ ...signedInRecord, password: 'n&w+1 %' });
+    expect(Object.keys(JSON.parse(text))).toEqual(['userId', 'password', 'token', 'groupId']);
+  });
+
+  test('the new password is stored even when the screen has gone before the reply', async () => {
+    jest.useFakeTimers();
+    server.on(PATH, answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: 1000 }));
+    const view = openScreen();
+    fill('old', 'new', 'new');
+    await submit();
+    view.unmount();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(storedSessionRecord()).toEqual({ ...signedInRecord, password: 'new' });
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test.each<[string, Answer]>([
+    ['refused', answer.refused(-1, '原密码错误')],
+    ['failed', answer.networkError()],
+  ])('a %s change leaves the record as it was', async (_case, reply) => {
+    server.on(PATH, reply);
+    openScreen();
+    fill('old', 'new', 'new');
+    await submit();
+    expect(storedSessionRecord()).toEqual(signedInRecord);
+  });
+
+  test('a record of another account is not touched', async () => {
+    const other = { ...signedInRecord, userId: 'someone-else' };
+    memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(other));
+    server.on(PATH, answer.accepted({}));
+    openScreen();
+    fill('old', 'new', 'new');
+    await submit();
+    expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
+    expect(storedSessionRecord()).toEqual(other);
+  });
+});
+
+test('a second tap while the change is on its way sends nothing more; after its limit a new try can go', async () => {
+  jest.useFakeTimers();
+  server.on(PATH, answer.never(), answer.accepted({}));
+  openScreen();
+  fill('old', 'new', 'new');
+  await submit();
+  await submit();
+  expect(server.sent).toHaveLength(1);
+  await act(async () => jest.advanceTimersByTimeAsync(5000));
+  await submit();
+  expect(server.sent).toHaveLength(2);
+  expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { colors } from '../../components/theme';
+import type { TodaySales } from '../todaySales';
+
+const ZOOM_MS = 600;
+
+/** The two large figures, which zoom in when the dashboard opens. */
+export function HeadlineFigures({ sales }: { sales: TodaySales }) {
+  const [zoom] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    const animation = Animated.timing(zoom, {
+      toValue: 1,
+      duration: ZOOM_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [zoom]);
+
+  return (
+    <View style={styles.headline}>
+      {[
+        ['今日应收(元)', sales.receivable],
+        ['今日实收(元)', sales.received],
+      ].map(([label, value]) => (
+        <View key={label} style={styles.headlineCell}>
+          <Text style={styles.headlineLabel}>{label}</Text>
+          <Animated.Text style={[styles.headlineValue, { transform: [{ scale: zoom }] }]}>
+            {value}
+          </Animated.Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Open amount, open and settled bills, diners. */
+export function FigureRow({ sales }: { sales: TodaySales }) {
+  const cells = [
+    ['未结金额(元)', sales.uncheckoutSum],
+    ['未结/已结(单)', `${sales.uncheckoutBill}/${sales.checkoutBill}`],
+    ['就餐人数', sales.repastPersonNum],
+  ];
+  return (
+    <View style={styles.row}>
+      {cells.map(([label, value], index) => (
+        <View key={label} style={[styles.rowCell, index > 0 && styles.rowDivider]}>
+          <Text style={styles.rowLabel}>{label}</Text>
+          <Text style={styles.rowValue}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { flexDirection: 'row', paddingTop: 18, paddingBottom: 26, backgroundColor: colors.brand },
+  headlineCell: { flex: 1, alignItems: 'center' },
+  headlineLabel: { fontSize: 14, color: 'rgba(255, 255, 255, 0.85)' },
+  headlineValue: { marginTop: 10, fontSize: 28, fontWeight: 'bold', color: colors.white },
+  row: { flexDirection: 'row', paddingVertical: 14, backgroundColor: colors.white },
+  rowCell: { flex: 1, alignItems: 'center' },
+  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  rowLabel: { fontSize: 13, color: colors.textMuted },
+  rowValue: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,70 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { Panel } from '../../components/Panel';
+import { colors } from '../../components/theme';
+import type { ShopEntry } from '../shops';
+
+type ShopPickerProps = {
+  visible: boolean;
+  shops: ShopEntry[];
+  shown: ShopEntry;
+  onChoose: (shop: ShopEntry) => void;
+  onClose: () => void;
+};
+
+/**
+ * Full screen from the bottom. Neither a swipe nor the back key closes it: its back picture
+ * does, or the reply to the shop chosen in it.
+ */
+export function ShopPicker({ visible, shops, shown, onChoose, onClose }: ShopPickerProps) {
+  return (
+    <Panel
+      visible={visible}
+      onRequestClose={onClose}
+      placement="full"
+      enterFrom="bottom"
+      accessibilityLabel="选择店铺"
+    >
+      <Header title={shown.cAlias} onBack={onClose} />
+      <ScrollView contentContainerStyle={styles.buttons}>
+        {shops.map((shop, index) => {
+          const current = shop.cAlias === shown.cAlias;
+          return (
+            <Pressable
+              key={`${index}-${shop.cShopid}`}
+              role="button"
+              aria-selected={current}
+              onPress={() => onChoose(shop)}
+              style={({ pressed }) => [styles.shop, current && styles.current, pressed && styles.pressed]}
+            >
+              <Text style={[styles.id, current && styles.currentText]}>{shop.cShopid}</Text>
+              <Text numberOfLines={2} style={[styles.alias, current && styles.currentText]}>
+                {shop.cAlias}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  shop: {
+    width: '30%',
+    marginHorizontal: '1.66%',
+    marginVertical: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: '#e6e6e6',
+  },
+  current: { backgroundColor: colors.brand },
+  pressed: { opacity: 0.7 },
+  id: { fontSize: 13, color: colors.textMuted },
+  alias: { marginTop: 4, fontSize: 15, color: colors.text, textAlign: 'center' },
+  currentText: { color: colors.white },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DownArrowIcon, SettingsButtonIcon } from '../../components/imgs';
+import { colors } from '../../components/theme';
+import type { ShopEntry } from '../shops';
+
+/** The text of the shop line: id, "店" and two spaces, then the alias. */
+export function shopLine(shop: ShopEntry): string {
+  return `${shop.cShopid}店  ${shop.cAlias}`;
+}
+
+type TopBarProps = { shop: ShopEntry; onOpenPicker: () => void; onOpenMore: () => void };
+
+/** The shop line, which opens the shop picker, and the settings picture, which opens the more panel. */
+export function TopBar({ shop, onOpenPicker, onOpenMore }: TopBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        role="button"
+        onPress={onOpenPicker}
+        style={({ pressed }) => [styles.shopLine, pressed && styles.pressed]}
+      >
+        <Text numberOfLines={1} style={styles.shopText}>
+          {shopLine(shop)}
+        </Text>
+        <DownArrowIcon />
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="更多"
+        hitSlop={8}
+        onPress={onOpenMore}
+        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+      >
+        <SettingsButtonIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    backgroundColor: colors.brand,
+  },
+  shopLine: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  shopText: { flexShrink: 1, marginRight: 4, fontSize: 16, fontWeight: '600', color: colors.white },
+  more: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,55 @@
+import { paths } from '../net/operations';
+import { send, type Reply, type RequestDescription } from '../net/request';
+import type { SessionValues } from './dashboardStore';
+
+export const SHOP_LIST_LIMIT_MS = 50_000;
+export const TODAY_SALES_LIMIT_MS = 10_000;
+export const SMS_COUNTS_LIMIT_MS = 5_000;
+
+export function shopListRequest(session: SessionValues): RequestDescription {
+  return {
+    base: session.cloudUrl,
+    path: paths.getSysShopListByCUid,
+    method: 'POST',
+    fields: [
+      ['groupId', session.groupId],
+      ['cUid', session.userId],
+    ],
+    token: session.token,
+    limitMs: SHOP_LIST_LIMIT_MS,
+  };
+}
+
+export function todaySalesRequest(session: SessionValues, cShopid: string): RequestDescription {
+  return {
+    base: session.cloudUrl,
+    path: paths.getBossTodaySalesByCShopId,
+    method: 'POST',
+    fields: [
+      ['groupId', session.groupId],
+      ['cShopid', cShopid],
+    ],
+    token: session.token,
+    limitMs: TODAY_SALES_LIMIT_MS,
+  };
+}
+
+/** A GET without the session token. */
+export function smsCountsRequest(session: SessionValues): RequestDescription {
+  return {
+    base: session.cloudUrl,
+    path: paths.numberForMessageLeft,
+    method: 'GET',
+    fields: [['groupId', session.groupId]],
+    limitMs: SMS_COUNTS_LIMIT_MS,
+  };
+}
+
+/**
+ * Sends to the group's server. Without a usable cloud URL nothing goes out (a relative address
+ * would reach whatever served the app, token and all); the request fails like an unreachable one.
+ */
+export function sendToGroup(request: RequestDescription): Promise<Reply> {
+  if (request.base === '') return Promise.resolve({ kind: 'failed', reason: 'network' });
+  return send(request);
+}

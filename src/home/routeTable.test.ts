@@ -1,0 +1,90 @@
+import {
+  loadsHoursRecord,
+  pushOperations,
+  routeParams,
+  type DashboardContext,
+  type PushOperation,
+} from './routeTable';
+
+const session = {
+  cloudUrl: 'http://g.example/',
+  userId: 'boss',
+  password: 'p&w',
+  token: 't+1',
+  groupId: '8888',
+};
+const shop = { cShopid: '02', cAlias: '分店', cHours: '04' };
+const sms = {
+  shopTotal: 30,
+  shopUsed: 10,
+  groupTotal: 1000,
+  groupUsed: 300,
+  details: [{ c_shopid: '02', i_sum_save: 30, i_sum_use: 10, c_comment: '营销' }],
+};
+const context: DashboardContext = { session, shop, businessType: '商品', sms };
+const RECORD_HOURS = '06';
+
+const shopContext = {
+  cloudUrl: 'http://g.example/',
+  cShopid: '02',
+  userId: 'boss',
+  password: 'p&w',
+  token: 't+1',
+  groupId: '8888',
+};
+const fromRecord = { ...shopContext, cHours: RECORD_HOURS };
+const ownHours = { ...shopContext, cHours: '04' };
+
+test.each<[PushOperation, string, boolean, unknown]>([
+  ['goExceptionMonitor', 'exceptionMonitor', true, fromRecord],
+  ['goDiningStation', 'diningStation', false, ownHours],
+  ['goCollectionParts', 'collectionParts', true, fromRecord],
+  ['goDishStar', 'dishStar', true, { ...fromRecord, title: '商品' }],
+  ['goDailyReport', 'dailyReport', true, ownHours],
+  ['goWaiterStar', 'waiterStar', true, fromRecord],
+  ['goDishDead', 'dishDead', true, fromRecord],
+  ['goFootfall', 'footfall', true, fromRecord],
+  ['set', 'setView', false, shopContext],
+  ['gotoJituan', 'jtdailyReport', false, { ...shopContext, cUid: 'boss' }],
+  [
+    'gotoMessage',
+    'messageLeft',
+    false,
+    {
+      groupNumSave: 1000,
+      groupNumUse: 300,
+      sumNumShop: 30,
+      useNumShop: 10,
+      shopMessageArr: sms.details,
+      shopName: '分店',
+      cShopid: '02',
+    },
+  ],
+  ['gotoYuding', 'yuding', false, undefined],
+  ['gotoConsumable', 'consumable', false, ownHours],
+])(
+  '%s pushes %s (waits for the cHours record: %p) with exactly its parameters',
+  (operation, route, waits, params) => {
+    const pushed = pushOperations[operation];
+    expect(pushed).toBe(route);
+    expect(loadsHoursRecord(pushed)).toBe(waits);
+    expect(routeParams(pushed, context, RECORD_HOURS)).toStrictEqual(params);
+  },
+);
+
+test('before the session record and a shop are known, the pushes that go at once pass empty values', () => {
+  const before: DashboardContext = {
+    ...context,
+    session: undefined,
+    shop: { cShopid: '', cAlias: '请选择店铺...', cHours: '' },
+  };
+  expect(routeParams('setView', before)).toStrictEqual({
+    cloudUrl: '',
+    cShopid: '',
+    userId: '',
+    password: '',
+    token: '',
+    groupId: '',
+  });
+  expect(routeParams('diningStation', before)).toMatchObject({ cShopid: '', cHours: '' });
+});

@@ -1,0 +1,36 @@
+import { EMPTY_TODAY_SALES, readTodaySales, shortenDishName } from './todaySales';
+
+test.each([
+  ['宫保鸡丁', '宫保鸡丁'],
+  ['五个字菜名', '五个字菜名'],
+  ['六个字的菜名', '六个字的菜名...'],
+  ['七个字的长菜名', '七个字的长菜...'],
+  ['', ''],
+  // Counted in UTF-16 units: the emoji takes two of the six.
+  ['🍜牛肉拉面', '🍜牛肉拉面...'],
+])('the best dish %p is shown as %p', (name, shown) => {
+  expect(shortenDishName(name)).toBe(shown);
+});
+
+test('figures are kept as received; missing or malformed members keep their empty values', () => {
+  const sales = readTodaySales({
+    todaySales: {
+      receivable: 1234.5,
+      received: '1200.00',
+      cashStruect: '35.5',
+      topDish: '酸菜鱼',
+      topWaiter: null,
+      tableCount: {},
+    },
+  });
+  expect(sales).toEqual({
+    ...EMPTY_TODAY_SALES,
+    receivable: '1234.5',
+    received: '1200.00',
+    cashStruect: '35.5',
+    topDish: '酸菜鱼',
+  });
+  expect(sales.topWaiter).toBe('暂无');
+  expect(sales.tableCount).toBe('0');
+  expect(readTodaySales({ todaySales: 'oops' })).toEqual(EMPTY_TODAY_SALES);
+});

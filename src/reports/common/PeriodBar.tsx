@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { FULL_BAR, GROUP_BAR, type Preset } from './presets';
+import type { PeriodControl } from './usePeriod';
+
+export type PeriodBarProps = {
+  period: PeriodControl;
+  /** `fill-only`: the active button's label keeps its colour (the star dishes screen). */
+  highlight?: 'fill-and-label' | 'fill-only';
+};
+
+/**
+ * The period presets under the header: two rows of five and a tall "上月同期" at the right, or
+ * the group report's two rows of four. A tap runs the preset, the active one included.
+ */
+export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarProps) {
+  const layout = period.table === 'group' ? GROUP_BAR : FULL_BAR;
+
+  const button = (preset: Preset, tall = false) => {
+    const active = preset.DataType === period.DataType;
+    return (
+      <Pressable
+        key={preset.DataType}
+        role="button"
+        accessibilityState={{ selected: active }}
+        onPress={() => period.dateSet(preset.DataType, preset.type)}
+        style={({ pressed }) => [
+          styles.button,
+          tall && styles.tall,
+          active && styles.active,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.label, active && highlight === 'fill-and-label' && styles.activeLabel]}>
+          {preset.label}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={{ flex: layout.rows[0]?.length ?? 1 }}>
+        {layout.rows.map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((preset) => button(preset))}
+          </View>
+        ))}
+      </View>
+      {layout.tall ? <View style={styles.tallColumn}>{button(layout.tall, true)}</View> : null}
+    </View>
+  );
+}
+
+const GAP = 6;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: GAP / 2,
+    paddingVertical: GAP / 2,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  row: { flexDirection: 'row' },
+  tallColumn: { flex: 1, flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 30,
+    margin: GAP / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+  },
+  // Spans both rows: two buttons' height and the gap between them.
+  tall: { height: 30 * 2 + GAP },
+  active: { backgroundColor: colors.brand },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 13, color: colors.text },
+  activeLabel: { color: colors.white },
+});

@@ -1,0 +1,176 @@
+import { chartOption, fillTooltipText, type ChartDescription } from './chartDescription';
+
+const dailyLine: ChartDescription = {
+  size: { width: 360, height: 240 },
+  tooltip: { on: 'axis' },
+  palette: ['#4a89dc', '#13c663'],
+  legend: { names: ['应收', '实收'], place: 'top-right' },
+  categories: ['03-11', '03-12', '03-13'],
+  valueAxisName: '销售额',
+  plotArea: { right: 16, width: '85%', height: '20%' },
+  series: [
+    { kind: 'line', name: '应收', values: [120, 80.5, 0] },
+    { kind: 'line', name: '实收', values: [100, 70, 0] },
+  ],
+};
+
+const exceptionBars: ChartDescription = {
+  size: { width: 360, height: 240 },
+  tooltip: { on: 'axis', text: '{b}: {c}单' },
+  palette: ['#13C663'],
+  categories: ['打折', '挂账'],
+  valueAxisName: '单位:单',
+  series: [{ kind: 'bar', name: '异常单数', values: [3, 0] }],
+};
+
+const collectionPie: ChartDescription = {
+  size: { width: 300, height: 260, top: 10 },
+  tooltip: { on: 'item', text: '{b} : <br/>{c}元 ({d}%)' },
+  palette: ['#4ED082', '#E54235'],
+  series: [
+    {
+      kind: 'pie',
+      name: '收款构成',
+      radius: '65%',
+      slices: [
+        { name: '现金', value: 300 },
+        { name: '微信', value: 100 },
+      ],
+      touchShadow: true,
+    },
+  ],
+};
+
+const flowRing: ChartDescription = {
+  size: { width: 300, height: 260 },
+  tooltip: { on: 'item', text: '{a} <br/>{b}: {c}元 ({d}%)' },
+  legend: { names: ['会员', '散客'], place: 'left-column' },
+  series: [
+    {
+      kind: 'pie',
+      name: '消费占比',
+      radius: ['30%', '70%'],
+      center: ['55%', '50%'],
+      sliceLabels: true,
+      slices: [
+        { name: '会员', value: 12 },
+        { name: '散客', value: 0 },
+      ],
+    },
+  ],
+};
+
+test('a line chart: category axis with aligned ticks, named value axis, lines of width 2, legend at the top right', () => {
+  expect(chartOption(dailyLine)).toEqual({
+    color: ['#4a89dc', '#13c663'],
+    tooltip: { trigger: 'axis', renderMode: 'richText', axisPointer: { type: 'shadow' } },
+    legend: { data: ['应收', '实收'], orient: 'horizontal', right: 0, top: 0 },
+    xAxis: { type: 'category', data: ['03-11', '03-12', '03-13'], axisTick: { alignWithLabel: true } },
+    yAxis: { type: 'value', name: '销售额' },
+    grid: { right: 16, width: '85%', height: '20%' },
+    series: [
+      { type: 'line', name: '应收', data: [120, 80.5, 0], lineStyle: { width: 2 } },
+      { type: 'line', name: '实收', data: [100, 70, 0], lineStyle: { width: 2 } },
+    ],
+  });
+});
+
+test('a bar chart: axis tooltip with a shadow band and its template', () => {
+  const option = chartOption(exceptionBars);
+  expect(option).toMatchObject({
+    color: ['#13C663'],
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    xAxis: { type: 'category', data: ['打折', '挂账'], axisTick: { alignWithLabel: true } },
+    yAxis: { type: 'value', name: '单位:单' },
+    series: [{ type: 'bar', name: '异常单数', data: [3, 0] }],
+  });
+  expect(option.legend).toBeUndefined();
+  expect(option.grid).toBeUndefined();
+  const { formatter } = option.tooltip as { formatter: (params: unknown) => string };
+  expect(formatter([{ seriesName: '异常单数', name: '打折', value: 3 }])).toBe('打折: 3单');
+});
+
+test('a full pie: one radius, centred, no slice labels, a shadow on the touched slice, no axes', () => {
+  const option = chartOption(collectionPie);
+  expect(option.series).toEqual([
+    {
+      type: 'pie',
+      name: '收款构成',
+      radius: '65%',
+      center: ['50%', '50%'],
+      data: [
+        { name: '现金', value: 300 },
+        { name: '微信', value: 100 },
+      ],
+      label: { show: false },
+      labelLine: { show: false },
+      emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+    },
+  ]);
+  expect(option.xAxis).toBeUndefined();
+  expect(option.tooltip).toMatchObject({ trigger: 'item' });
+});
+
+test('a ring: inner and outer radius, its centre, labels with guide lines, legend in a column at the left', () => {
+  const option = chartOption(flowRing);
+  expect(option.series).toEqual([
+    expect.objectContaining({
+      radius: ['30%', '70%'],
+      center: ['55%', '50%'],
+      label: { show: true },
+      labelLine: { show: true },
+    }),
+  ]);
+  expect(option.legend).toEqual({ data: ['会员', '散客'], orient: 'vertical', left: 0, top: 0 });
+  expect(option.color).toBeUndefined();
+});
+
+test('a legend row at a distance from the left', () => {
+  const option = chartOption({
+    ...dailyLine,
+    legend: { names: ['会员', '散客'], place: { topFromLeft: 220 } },
+  });
+  expect(option.legend).toEqual({ data: ['会员', '散客'], orient: 'horizontal', left: 220, top: 0 });
+});
+
+test.each<[string, Parameters<typeof fillTooltipText>[1], string]>([
+  [
+    '{b} : <br/>{c}元 ({d}%)',
+    { name: '微信&支付宝', value: 120.5, percent: 37.5 },
+    '微信&支付宝 : \n120.5元 (37.5%)',
+  ],
+  [
+    '{a} <br/>{b}: {c}元 ({d}%)',
+    { seriesName: '消费占比', name: '会员', value: 12, percent: 100 },
+    '消费占比 \n会员: 12元 (100%)',
+  ],
+  ['{b}:<br/>{c}桌 ({d}%)', { name: '张三', value: undefined }, '张三:\n桌 (%)'],
+])('tooltip text %s', (template, item, text) => {
+  expect(fillTooltipText(template, item)).toBe(text);
+});
+
+test.each([
+  ['line', dailyLine, ['应收', '实收', '销售额', '03-12']],
+  ['bar', exceptionBars, ['单位:单', '挂账']],
+  ['pie', collectionPie, []],
+  ['ring', flowRing, ['会员', '散客']],
+])('ECharts draws the %s option', (_kind, description, texts) => {
+  // ECharts looks at the user agent when it loads; in Node it draws to an SVG text. Its frame
+  // loop runs on the fake clock, so nothing is left running after the test.
+  jest.useFakeTimers();
+  Object.assign(globalThis, { navigator: { userAgent: 'Node.js' } });
+  const { init } = jest.requireActual<typeof import('echarts')>('echarts');
+  const chart = init(null, null, {
+    renderer: 'svg',
+    ssr: true,
+    width: description.size.width,
+    height: description.size.height,
+  });
+  chart.setOption(chartOption(description));
+  const svg = chart.renderToSVGString();
+  chart.dispose();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  expect(svg).toContain('<path');
+  for (const text of texts) expect(svg).toContain(text);
+});

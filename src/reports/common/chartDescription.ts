@@ -1,0 +1,154 @@
+import type { TooltipComponentFormatterCallbackParams } from 'echarts';
+
+import type { EChartsOption } from '../../components/chartModules';
+
+/** A percentage of the chart's width or height, as "65%". */
+export type Percent = `${number}%`;
+/** Points, or a percentage of the chart's size. */
+export type ChartLength = number | Percent;
+
+export type AxisSeries = { kind: 'line' | 'bar'; name: string; values: readonly number[] };
+
+export type PieSlice = { name: string; value: number };
+
+export type PieSeries = {
+  kind: 'pie';
+  name: string;
+  slices: readonly PieSlice[];
+  /** One percentage for a full disc; inner and outer ones for a ring. */
+  radius: Percent | readonly [inner: Percent, outer: Percent];
+  /** Default: the middle of the chart. */
+  center?: readonly [x: Percent, y: Percent];
+  /** Slice labels with guide lines. */
+  sliceLabels?: boolean;
+  /** A soft shadow under the slice being touched. */
+  touchShadow?: boolean;
+};
+
+export type ChartSeries = AxisSeries | PieSeries;
+
+/** A row along the top, at the right or at a distance from the left; or a column at the left. */
+export type LegendPlace = 'top-right' | { topFromLeft: number } | 'left-column';
+
+/** What a report screen says about one chart; `chartOption` turns it into what the chart draws. */
+export type ChartDescription = {
+  /** Points; the chart is centred across the screen, `top` points under what comes before it. */
+  size: { width: number; height: number; top?: number };
+  /**
+   * What a touch shows: the touched slice or bar (`item`), or the touched category with a shaded
+   * band (`axis`). `text` is a template: {a} series name, {b} slice name or category, {c} value,
+   * {d} the slice's share of the pie in percent, "<br/>" a line break.
+   */
+  tooltip: { on: 'item' | 'axis'; text?: string };
+  /** Colours taken in turn by the series, or by the slices of a pie. */
+  palette?: readonly string[];
+  legend?: { names: readonly string[]; place: LegendPlace };
+  /** Labels along the horizontal axis of line and bar charts, one per value. */
+  categories?: readonly string[];
+  /** The unit text shown at the top of the value axis, as "单位：人". */
+  valueAxisName?: string;
+  /** Margins and size of the plotting area inside the drawing. */
+  plotArea?: {
+    left?: ChartLength;
+    right?: ChartLength;
+    top?: ChartLength;
+    bottom?: ChartLength;
+    width?: ChartLength;
+    height?: ChartLength;
+  };
+  series: readonly ChartSeries[];
+};
+
+type TooltipValues = { seriesName?: string; name: string; value: unknown; percent?: number };
+
+const shown = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+/** A tooltip template filled with the touched item (the first series of a touched category). */
+export function fillTooltipText(template: string, item: TooltipValues): string {
+  const values: Record<string, string> = {
+    a: item.seriesName ?? '',
+    b: item.name,
+    c: shown(item.value),
+    d: shown(item.percent),
+  };
+  return template
+    .replace(/<br\s*\/?>/g, '\n')
+    .replace(/\{([abcd])\}/g, (_, key: string) => values[key] ?? '');
+}
+
+function tooltipOption({ on, text }: ChartDescription['tooltip']): EChartsOption['tooltip'] {
+  return {
+    trigger: on,
+    // Drawn inside the chart on every platform: the same look on phones and the web, and names
+    // from the server are never read as markup.
+    renderMode: 'richText',
+    ...(on === 'axis' ? { axisPointer: { type: 'shadow' } } : {}),
+    ...(text === undefined
+      ? {}
+      : {
+          formatter: (params: TooltipComponentFormatterCallbackParams) => {
+            const item = Array.isArray(params) ? params[0] : params;
+            return item ? fillTooltipText(text, item) : '';
+          },
+        }),
+  };
+}
+
+function legendOption({ names, place }: NonNullable<ChartDescription['legend']>): EChartsOption['legend'] {
+  const data = [...names];
+  if (place === 'left-column') return { data, orient: 'vertical', left: 0, top: 0 };
+  if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0 };
+  return { data, orient: 'horizontal', left: place.topFromLeft, top: 0 };
+}
+
+function seriesOption(series: ChartSeries) {
+  switch (series.kind) {
+    case 'line':
+      return { type: 'line' as const, name: series.name, data: [...series.values], lineStyle: { width: 2 } };
+    case 'bar':
+      return { type: 'bar' as const, name: series.name, data: [...series.values] };
+    case 'pie': {
+      const labels = series.sliceLabels ?? false;
+      return {
+        type: 'pie' as const,
+        name: series.name,
+        radius: typeof series.radius === 'string' ? series.radius : [...series.radius],
+        center: series.center ? [...series.center] : ['50%', '50%'],
+        data: series.slices.map(({ name, value }) => ({ name, value })),
+        label: { show: labels },
+        labelLine: { show: labels },
+        ...(series.touchShadow
+          ? {
+              emphasis: {
+                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' },
+              },
+            }
+          : {}),
+      };
+    }
+  }
+}
+
+/** The ECharts option that draws a chart description. */
+export function chartOption(description: ChartDescription): EChartsOption {
+  const option: EChartsOption = {
+    tooltip: tooltipOption(description.tooltip),
+    series: description.series.map(seriesOption),
+  };
+  if (description.palette) option.color = [...description.palette];
+  if (description.legend) option.legend = legendOption(description.legend);
+  if (description.series.some((series) => series.kind !== 'pie')) {
+    option.xAxis = {
+      type: 'category',
+      data: [...(description.categories ?? [])],
+      axisTick: { alignWithLabel: true },
+    };
+    option.yAxis = {
+      type: 'value',
+      ...(description.valueAxisName ? { name: description.valueAxisName } : {}),
+    };
+  }
+  if (description.plotArea) option.grid = { ...description.plotArea };
+  return option;
+}

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import type { ReportContext, ScreenProps } from '../../app/routes';
+import { passwordDigest } from '../../net/login';
+import { paths } from '../../net/operations';
+import { asList, asRecord, readNumber, readText, type Json } from '../../net/reply';
+import { keys } from '../../store/keys';
+import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
+import { HOME_PROBE, renderOnStack } from '../../testing/renderOnStack';
+import {
+  DateFields,
+  PeriodBar,
+  periodFields,
+  ReadySlot,
+  ReportChart,
+  ReportFrame,
+  useReportScreen,
+  type ChartDescription,
+} from '.';
+
+jest.mock('../../store/protectedStore', () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore);
+// The chart component draws with ECharts, which tests leave out: the stand-in shows what it was given.
+jest.mock('../../components/Chart', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    Chart: ({ option }: { option: { series: { data: unknown }[] } }) => (
+      <MockText>{`chart ${JSON.stringify(option.series.map((series) => series.data))}`}</MockText>
+    ),
+  };
+});
+
+/** A tiny customer-flow report built the way every report screen is. */
+type Flow = { visitors: number; days: string[]; members: number[] };
+
+const NO_FLOW: Flow = { visitors: 0, days: [], members: [] };
+
+function readFlow(data: Json): Flow | undefined {
+  if (!('customerCount' in data)) return undefined;
+  const charts = asRecord(data.charts);
+  return {
+    visitors: readNumber(asRecord(data.customerCount).trafficSum),
+    days: asList(charts.key).map(readText),
+    members: asList(asList(charts.val)[0]).map(readNumber),
+  };
+}
+
+const flowChart = (flow: Flow): ChartDescription => ({
+  size: { width: 320, height: 200 },
+  tooltip: { on: 'axis' },
+  categories: flow.days,
+  valueAxisName: '单位：人',
+  series: [{ kind: 'line', name: '会员', values: flow.members }],
+});
+
+function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
+  const report = useReportScreen({
+    session: route.params,
+    table: 'standard',
+    call: (period) => ({
+      path: paths.getBossSalesCustomerCountList,
+      fields: periodFields(route.params, period),
+      limitMs: 5000,
+    }),
+    initial: NO_FLOW,
+    read: readFlow,
+    emptyText: '暂无客流数据',
+  });
+  const { figures, ready } = report;
+  return (
+    <ReportFrame
+      title="顾客流量"
+      onBack={navigation.goBack}
+      toast={report.toast}
+      bar={
+        <>
+          <PeriodBar period={report.period} />
+          <DateFields period={report.period} />
+        </>
+      }
+      pinned={<Text>{`进店人数 ${figures.visitors}人`}</Text>}
+    >
+      <ReportChart description={flowChart(figures)} ready={ready} />
+      <ReadySlot ready={ready}>
+        <View>
+          {figures.days.map((day) => (
+            <Text key={day}>{day}</Text>
+          ))}
+        </View>
+      </ReadySlot>
+    </ReportFrame>
+  );
+}
+
+const params: ReportContext = {
+  cloudUrl: 'http://g.example/',
+  cShopid: 'S01',
+  userId: 'boss',
+  password: 'p&w+1',
+  token: 't/1',
+  groupId: '8888',
+  cHours: '05',
+};
+
+const REPORT = 'getBossSalesCustomerCountList.htm';
+const flowReply = (visitors: number, days: string[] = ['03-12'], members: number[] = [visitors]) =>
+  answer.accepted({ customerCount: { trafficSum: visitors }, charts: { key: days, val: [members, members] } });
+
+let server: FakeServer;
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
+  server = installFakeServer();
+  memoryProtectedStore.values.clear();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+const reportRequests = () => server.sentTo(REPORT);
+const lastFields = () => decodeForm(reportRequests().at(-1)?.body ?? '');
+/** The report toast showing `text`, or none when `text` is null. */
+function expectToast(text: string | null) {
+  const toast = screen.queryByRole('alert');
+  if (text === null) expect(toast).toBeNull();
+  else expect(toast).toHaveTextContent(text);
+}
+
+async function openReport(...answers: Answer[]) {
+  server.on(REPORT, ...answers);
+  renderOnStack('footfall', DemoReport, params);
+  await act(async () => undefined);
+}
+
+test('opening sends the business-day period; the indicator stands for chart and list until the reply', async () => {
+  server.on(REPORT, { ...flowReply(120, ['03-12', '03-13'], [50, 70]), headersAfterMs: 1000 } as Answer);
+  renderOnStack('footfall', DemoReport, params);
+  await act(async () => undefined);
+
+  expect(reportRequests()).toHaveLength(1);
+  const [request] = reportRequests();
+  expect(request?.url).toBe('http://g.example/qiv/app/boss/user/getBossSalesCustomerCountList.htm?');
+  expect(request?.method).toBe('POST');
+  expect(request?.headers).toMatchObject({ token: 't/1', 'Content-Type': 'application/x-www-form-urlencoded' });
+  expect(lastFields()).toEqual([
+    ['groupId', '8888'],
+    ['cShopid', 'S01'],
+    ['sDate', '2024-03-12'],
+    ['eDate', '2024-03-13'],
+    ['type', '0'],
+  ]);
+  expect(screen.getAllByRole('progressbar', { name: '加载中' })).toHaveLength(2);
+  expect(screen.getByText('进店人数 0人')).toBeOnTheScreen();
+
+  await act(async () => jest.advanceTimersByTime(1000));
+
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText('chart [[50,70]]')).toBeOnTheScreen();
+  expect(screen.getByText('03-13')).toBeOnTheScreen();
+  expect(screen.getByText('进店人数 120人')).toBeOnTheScreen();
+});
+
+test.each([
+  ['昨 日', '2024-03-11', '2024-03-12', '0'],
+  ['本 周', '2024-03-11', '2024-03-13', '1'],
+  ['上 月', '2024-02-01', '2024-03-01', '2'],
+  ['去年同期', '2023-01-01', '2023-03-14', '3'],
+])('tapping "%s" sends sDate %s, eDate %s and type %s', async (label, sDate, eDate, type) => {
+  await openReport(flowReply(1), flowReply(2));
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => undefined);
+  expect(lastFields()).toEqual([
+    ['groupId', '8888'],
+    ['cShopid', 'S01'],
+    ['sDate', sDate],
+    ['eDate', eDate],
+    ['type', type],
+  ]);
+  expect(screen.getByText('进店人数 2人')).toBeOnTheScreen();
+});
+
+describe('a failed reply after a good one keeps what the screen shows', () => {
+  test.each<[string, Answer, string | null]>([
+    ['service failure', answer.refused(-1, '服务异常'), null],
+    ['another refusal', answer.refused(3, '无权限'), null],
+    ['an unknown status', answer.json({ iStatus: 5, iData: {} }), '网络不太给力，请稍后再试'],
+    ['an HTML error page', answer.text('<html>502</html>', 502), '网络不太给力，请稍后再试'],
+    ['a network error', answer.networkError(), '网络不太给力，请稍后再试'],
+    ['an accepted reply with nothing to show', answer.accepted({}), '暂无客流数据'],
+  ])('%s', async (_label, failure, toast) => {
+    await openReport(flowReply(120), failure);
+    fireEvent.press(screen.getByRole('button', { name: '本 月' }));
+    await act(async () => undefined);
+
+    expect(reportRequests()).toHaveLength(2);
+    expectToast(toast);
+    expect(screen.getByText('进店人数 120人')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([screen.getByRole('button', { name: '本 月' })]);
+  });
+
+  test('the toast goes after two seconds', async () => {
+    await openReport(flowReply(120), answer.networkError());
+    fireEvent.press(screen.getByRole('button', { name: '本 月' }));
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1900));
+    expectToast('网络不太给力，请稍后再试');
+    await act(async () => jest.advanceTimersByTime(100));
+    expectToast(null);
+  });
+});
+
+test('no reply within the limit: the toast, the indicator stays; the next good reply brings the chart', async () => {
+  await openReport(answer.never(), flowReply(8));
+  await act(async () => jest.advanceTimersByTime(4999));
+  expectToast(null);
+  await act(async () => jest.advanceTimersByTime(1));
+  expectToast('网络不太给力，请稍后再试');
+  expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+
+  fireEvent.press(screen.getByRole('button', { name: '今 日' }));
+  await act(async () => undefined);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText('进店人数 8人')).toBeOnTheScreen();
+});
+
+test('a reply for a period that has since been replaced is dropped', async () => {
+  await openReport({ ...flowReply(1), headersAfterMs: 3000 } as Answer, flowReply(2));
+  fireEvent.press(screen.getByRole('button', { name: '上 周' }));
+  await act(async () => undefined);
+  expect(screen.getByText('进店人数 2人')).toBeOnTheScreen();
+
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(screen.getByText('进店人数 2人')).toBeOnTheScreen();
+});
+
+test('popping the screen with its request outstanding leaves nothing behind', async () => {
+  await openReport({ kind: 'json', body: { iStatus: 7 }, headersAfterMs: 1000 });
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await act(async () => undefined);
+  expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen();
+
+  await act(async () => jest.advanceTimersByTime(1000));
+  expectToast(null);
+});
+
+test('a start picked after the end shows the date-order toast on search and sends nothing', async () => {
+  await openReport(flowReply(1), flowReply(2));
+  fireEvent.press(screen.getByRole('button', { name: '起始日期' }));
+  fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await act(async () => jest.runOnlyPendingTimers());
+
+  fireEvent.press(screen.getByRole('button', { name: '查询' }));
+  await act(async () => undefined);
+  expectToast('起始日期不能超过结束日期,请重新选择');
+  expect(reportRequests()).toHaveLength(1);
+
+  // A later end makes the same start good to send, with the kind of the last preset.
+  fireEvent.press(screen.getByRole('button', { name: '结束日期' }));
+  fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
+  fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await act(async () => jest.runOnlyPendingTimers());
+  fireEvent.press(screen.getByRole('button', { name: '查询' }));
+  await act(async () => undefined);
+  expect(lastFields().slice(2)).toEqual([
+    ['sDate', '2024-03-14'],
+    ['eDate', '2024-03-15'],
+    ['type', '0'],
+  ]);
+});
+
+test('an expired session renews with the route values and puts a new dashboard in place of the stack', async () => {
+  server.on('login.htm', answer.json({ iStatus: 100, iData: { token: 'new%2Ftoken' } }));
+  await openReport(answer.refused(0, '会话已过期'));
+  await waitFor(() => expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen());
+
+  const [login] = server.sentTo('login.htm');
+  expect(login?.path).toBe('http://g.example/qiv/app/boss/user/login.htm');
+  expect(decodeForm(login?.query ?? '')).toEqual([
+    ['groupId', '8888'],
+    ['cUid', 'boss'],
+    ['cPassword', passwordDigest('p&w+1')],
+  ]);
+  expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? 'null')).toEqual({
+    userId: 'boss',
+    password: 'p&w+1',
+    token: 'new/token',
+    groupId: '8888',
+  });
+  expect(screen.queryByText('顾客流量')).toBeNull();
+  expectToast(null);
+});
