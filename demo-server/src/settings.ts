@@ -97,7 +97,10 @@ const options: Option[] = [
     flag: 'host',
     env: 'DEMO_HOST',
     help: 'address to listen on',
-    apply: (s, v) => ((s.host = v), v.length > 0),
+    apply: (s, v) => {
+      s.host = v;
+      return v.length > 0;
+    },
   },
   {
     flag: 'port',
@@ -114,7 +117,10 @@ const options: Option[] = [
     flag: 'db',
     env: 'DEMO_DB',
     help: 'SQLite database file (":memory:" for none)',
-    apply: (s, v) => ((s.dbFile = v === ':memory:' ? v : path.resolve(v)), v.length > 0),
+    apply: (s, v) => {
+      s.dbFile = v === ':memory:' ? v : path.resolve(v);
+      return v.length > 0;
+    },
   },
   {
     flag: 'shops',
@@ -166,7 +172,10 @@ const options: Option[] = [
     flag: 'web-root',
     env: 'DEMO_WEB_ROOT',
     help: 'folder of the web build served at "/"',
-    apply: (s, v) => ((s.webRoot = path.resolve(v)), v.length > 0),
+    apply: (s, v) => {
+      s.webRoot = path.resolve(v);
+      return v.length > 0;
+    },
   },
   {
     flag: 'build-web',
@@ -191,19 +200,28 @@ const options: Option[] = [
     flag: 'group',
     env: 'DEMO_GROUP',
     help: 'group number of the demo group',
-    apply: (s, v) => ((s.demo = { ...s.demo, groupId: v }), /^[0-9A-Za-z]{1,20}$/.test(v)),
+    apply: (s, v) => {
+      s.demo = { ...s.demo, groupId: v };
+      return /^[0-9A-Za-z]{1,20}$/.test(v);
+    },
   },
   {
     flag: 'user',
     env: 'DEMO_USER',
     help: 'account of the demo owner',
-    apply: (s, v) => ((s.demo = { ...s.demo, userId: v }), /^[0-9A-Za-z_.-]{1,32}$/.test(v)),
+    apply: (s, v) => {
+      s.demo = { ...s.demo, userId: v };
+      return /^[0-9A-Za-z_.-]{1,32}$/.test(v);
+    },
   },
   {
     flag: 'password',
     env: 'DEMO_PASSWORD',
     help: 'password of the demo owner',
-    apply: (s, v) => ((s.demo = { ...s.demo, password: v }), v.length > 0 && v.length <= 64),
+    apply: (s, v) => {
+      s.demo = { ...s.demo, password: v };
+      return v.length > 0 && v.length <= 64;
+    },
   },
 ];
 

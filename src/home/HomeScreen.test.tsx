@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { navigationRef, resetStackTo } from '../app/navigation';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
-import { loadRecordData, saveRecordData, storage } from '../store/storage';
+import { loadRecordData, storage } from '../store/storage';
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
@@ -266,9 +266,9 @@ describe("today's sales", () => {
     expect(picker.getByRole('button', { name: /总店/ })).toBeSelected();
     expect(picker.getByRole('button', { name: /分店/ })).not.toBeSelected();
 
-    // Neither the back key nor anything but a reply closes it.
+    // The back key does not close it; on the dashboard alone the press leaves the app.
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(fakeBackKey.press()).toBe(true);
+    expect(fakeBackKey.press()).toBe(false);
     fireEvent.press(picker.getByRole('button', { name: /分店/ }));
     expect(shopLine('02', '分店')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Modal)).not.toBeNull();
@@ -492,13 +492,13 @@ describe('tiles and the more panel', () => {
     expect(routeNames()).toEqual(['home', 'diningStation']);
   });
 
-  test('the more panel closes on an entry, on a tap outside and on a downward swipe, not on the back key', async () => {
+  test('the more panel closes on an entry and on a tap outside, not on the back key', async () => {
     await openDashboard();
     const openMore = () => fireEvent.press(screen.getByRole('button', { name: '更多' }));
     const closed = () => waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull());
 
     openMore();
-    expect(fakeBackKey.press()).toBe(true);
+    expect(fakeBackKey.press()).toBe(false);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByText('预定桌台')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));

@@ -27,7 +27,10 @@ export function renderOnStack<Name extends Exclude<RouteName, 'home' | 'login'>>
   params: RootStackParamList[Name],
 ) {
   return render(
-    <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'home' }, { name, params }] }}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: 1, routes: [{ name: 'home' }, { name, params }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={HomeProbe} />
         <Stack.Screen name="login" component={LoginProbe} />

@@ -26,5 +26,6 @@ export type StackRoute = { name: string; key: string; params: unknown };
 /** The routes on the stack, bottom first. */
 export function stackRoutes(): StackRoute[] {
   if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState().routes.map(({ name, key, params }) => ({ name, key, params }));
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.map(({ name, key, params }) => ({ name, key, params }));
 }

@@ -24,7 +24,6 @@ import {
   type DishSpec,
   type Role,
   type ShopTemplate,
-  type Style,
 } from './catalog';
 import { Rng, WeightedTable } from './random';
 

@@ -4,7 +4,7 @@ import { limits } from '../settings';
 import type { Op } from '../server/app';
 import { percent, round2, yuan, yuanText } from '../server/app';
 import { accepted } from '../server/envelope';
-import { billLines, dishLineText, exceptionCounts, num, openBills, summary, tableCounts } from '../server/figures';
+import { billLines, dishLineTexts, exceptionCounts, num, openBills, summary, tableCounts } from '../server/figures';
 import { addDays } from '../util/dates';
 
 /** `getBossSalesAbnormalReports`, POST: groupId, cShopid, sDate, eDate, type. */
@@ -118,13 +118,17 @@ export const uncheckoutBills: Op = {
        WHERE b.sid = ? AND b.state = 0 ORDER BY b.dt_open, b.bill_id`,
       shop.sid,
     );
+    const details = dishLineTexts(
+      app,
+      rows.map((r) => r.bill_id),
+    );
     const uncheckoutBill = rows.map((r) => ({
       billNo: r.bill_no,
       tableNo: r.table_name,
       dtBegin: r.dt_open,
       expenseAmount: yuan(r.sumsum),
       iGnum: r.guests,
-      billDetails: dishLineText(app, r.bill_id),
+      billDetails: details.get(r.bill_id) ?? '',
     }));
     return accepted({ uncheckoutBill });
   },
@@ -161,6 +165,10 @@ export const checkoutBills: Op = {
       shop.sid,
       day,
     );
+    const details = dishLineTexts(
+      app,
+      rows.map((r) => r.bill_id),
+    );
     const checkoutBill = rows.map((r) => ({
       billNo: r.bill_no,
       billTable: r.table_name,
@@ -168,7 +176,7 @@ export const checkoutBills: Op = {
       dtEnd: `${r.dt_close}.0`,
       expenseAmount: yuan(r.sumsum),
       paidAmount: yuan(r.amount),
-      billDetails: dishLineText(app, r.bill_id),
+      billDetails: details.get(r.bill_id) ?? '',
       iUncheckout: r.uncheckout,
       dis1: yuan(r.dis1),
       dis2: yuan(r.dis2),

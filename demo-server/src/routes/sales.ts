@@ -5,7 +5,7 @@ import { limits } from '../settings';
 import type { App, Op, ShopRow } from '../server/app';
 import { percent, round2, yuan, yuanText } from '../server/app';
 import { accepted, messages, Refusal } from '../server/envelope';
-import { chartSeries, dishLineText, summary, tableCounts } from '../server/figures';
+import { chartSeries, dishLineTexts, summary, tableCounts } from '../server/figures';
 
 interface ReceiptRow {
   code: string;
@@ -99,8 +99,7 @@ export const dailyReport: Op = {
         limits.listLimit,
       )
       .map((r) => ({ i_no: r.bill_no, c_table: r.table_name, f_sumsum: yuan(r.sumsum), f_amount: yuan(r.amount) }));
-    const billList = app
-      .all<BillRow>(
+    const billRows = app.all<BillRow>(
         `SELECT b.bill_id, b.bill_no, b.dt_close, t.name AS table_name, b.discount_name, b.guests, b.sumsum, b.amount,
            b.dis1, b.dis2, b.dis3, b.dis4, b.dis5, b.add1, b.serv, b.uncheckout,
            (SELECT group_concat(method, ',') FROM payment p WHERE p.bill_id = b.bill_id) AS methods
@@ -111,8 +110,12 @@ export const dailyReport: Op = {
         sDate,
         eDate,
         limits.listLimit,
-      )
-      .map((b) => ({
+      );
+    const details = dishLineTexts(
+      app,
+      billRows.map((b) => b.bill_id),
+    );
+    const billList = billRows.map((b) => ({
         dt_end: b.dt_close,
         c_state: b.uncheckout > 0 ? '反结账后已结' : '已结账',
         i_no: b.bill_no,
@@ -130,7 +133,7 @@ export const dailyReport: Op = {
         f_dis4: yuan(b.dis4),
         f_dis5: yuan(b.dis5),
         f_serv: yuan(b.serv),
-        c_details: dishLineText(app, b.bill_id),
+        c_details: details.get(b.bill_id) ?? '',
       }));
     const avgBill = s.bills > 0 ? s.amount / s.bills / 100 : 0;
     const avgPerson = s.guests > 0 ? s.amount / s.guests / 100 : 0;

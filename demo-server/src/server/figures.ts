@@ -118,30 +118,48 @@ export function billLines(app: App, billId: number): LineRow[] {
   );
 }
 
+function lineText(l: LineRow): string {
+  return [
+    String(l.seq),
+    l.name,
+    l.spec,
+    num(l.quant),
+    num(yuan(l.price)),
+    l.unit,
+    num(yuan(l.ded_disc)),
+    num(yuan(l.ded_gift)),
+    num(yuan(l.ded_member)),
+    num(yuan(l.add_unit)),
+    String(l.kind),
+    l.tm,
+  ].join(FIELD_SEP);
+}
+
 /**
  * The dish-line text of Part 4.3: lines joined by U+0006, fields by U+0008. Fields: 0 line number, 1 name,
  * 2 second text, 3 quantity, 4 unit price, 5 unit, 6 discount, 7 gift, 8 member price deduction (per unit),
  * 9 processing fee (per unit), 10 kind (0 regular, 1 returned, 2 gift, 3 transferred), 11 time ordered.
  */
 export function dishLineText(app: App, billId: number): string {
-  return billLines(app, billId)
-    .map((l) =>
-      [
-        String(l.seq),
-        l.name,
-        l.spec,
-        num(l.quant),
-        num(yuan(l.price)),
-        l.unit,
-        num(yuan(l.ded_disc)),
-        num(yuan(l.ded_gift)),
-        num(yuan(l.ded_member)),
-        num(yuan(l.add_unit)),
-        String(l.kind),
-        l.tm,
-      ].join(FIELD_SEP),
-    )
-    .join(LINE_SEP);
+  return billLines(app, billId).map(lineText).join(LINE_SEP);
+}
+
+/** The dish-line texts of many bills at once, by bill id (one query). */
+export function dishLineTexts(app: App, billIds: number[]): Map<number, string> {
+  const rows = app.all<LineRow & { bill_id: number }>(
+    `SELECT l.bill_id, l.seq, d.name, l.spec, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member,
+       l.add_unit, l.kind, l.tm
+     FROM bill_line l JOIN dish d ON d.dish_id = l.dish_id
+     WHERE l.bill_id IN (SELECT value FROM json_each(?)) ORDER BY l.bill_id, l.seq`,
+    JSON.stringify(billIds),
+  );
+  const lines = new Map<number, string[]>();
+  for (const r of rows) {
+    let list = lines.get(r.bill_id);
+    if (!list) lines.set(r.bill_id, (list = []));
+    list.push(lineText(r));
+  }
+  return new Map(billIds.map((id) => [id, (lines.get(id) ?? []).join(LINE_SEP)]));
 }
 
 export interface Buckets {

@@ -33,8 +33,8 @@ function renderBar(table: PeriodTable, cHours?: string, highlight?: PeriodBarPro
 }
 
 const sent = (sDate: string, eDate: string, type: number) => ({ sDate, eDate, type });
-const selected = () => screen.queryAllByRole('button', { selected: true }).map((button) => button.props.children);
-const presetButton = (label: string) => screen.getByRole('button', { name: label });
+const checkedPresets = () => screen.queryAllByRole('radio', { checked: true });
+const presetButton = (label: string) => screen.getByRole('radio', { name: label });
 
 beforeEach(() => jest.useFakeTimers({ now: WEDNESDAY_EARLY }));
 afterEach(() => jest.useRealTimers());
@@ -43,7 +43,7 @@ describe('standard bar', () => {
   test('opening sends the business-day preset and highlights nothing', () => {
     const dateSubmit = renderBar('standard', '05');
     expect(dateSubmit.mock.calls).toEqual([[sent('2024-03-12', '2024-03-13', 0)]]);
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(checkedPresets()).toHaveLength(0);
   });
 
   test.each([
@@ -62,7 +62,7 @@ describe('standard bar', () => {
     const dateSubmit = renderBar('standard', '05');
     fireEvent.press(presetButton(label));
     expect(dateSubmit).toHaveBeenLastCalledWith(expected);
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([presetButton(label)]);
+    expect(checkedPresets()).toEqual([presetButton(label)]);
     // The date fields show what was sent.
     expect(screen.getByRole('button', { name: '起始日期' })).toHaveTextContent(`${expected.sDate}05:00`);
     expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent(`${expected.eDate}05:00`);
@@ -83,17 +83,20 @@ describe('standard bar', () => {
     jest.setSystemTime(new Date(2024, 2, 13, 0, 30));
     const dateSubmit = renderBar('standard', '00');
     fireEvent.press(presetButton('今 日'));
-    expect(dateSubmit.mock.calls).toEqual([[sent('2024-03-12', '2024-03-13', 0)], [sent('2024-03-13', '2024-03-14', 0)]]);
+    expect(dateSubmit.mock.calls).toEqual([
+      [sent('2024-03-12', '2024-03-13', 0)],
+      [sent('2024-03-13', '2024-03-14', 0)],
+    ]);
     expect(screen.getByRole('button', { name: '起始日期' })).toHaveTextContent('2024-03-1300:00');
   });
 });
 
 test('group bar: two rows of four, "今 日" sent and highlighted on opening, no hour rule', () => {
   const dateSubmit = renderBar('group');
-  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? '')).toHaveLength(8);
+  expect(screen.getAllByRole('radio')).toHaveLength(8);
   expect(screen.queryByText('今 年')).toBeNull();
   expect(dateSubmit.mock.calls).toEqual([[sent('2024-03-13', '2024-03-14', 0)]]);
-  expect(screen.getAllByRole('button', { selected: true })).toEqual([presetButton('今 日')]);
+  expect(checkedPresets()).toEqual([presetButton('今 日')]);
   fireEvent.press(presetButton('上月同期'));
   expect(dateSubmit).toHaveBeenLastCalledWith(sent('2024-02-01', '2024-02-14', 2));
 });
@@ -101,7 +104,7 @@ test('group bar: two rows of four, "今 日" sent and highlighted on opening, no
 test('consumption bar: today to today with "今 日" highlighted, presets by the inclusive table', () => {
   const dateSubmit = renderBar('inclusive', '05');
   expect(dateSubmit.mock.calls).toEqual([[sent('2024-03-13', '2024-03-13', 0)]]);
-  expect(screen.getAllByRole('button', { selected: true })).toEqual([presetButton('今 日')]);
+  expect(checkedPresets()).toEqual([presetButton('今 日')]);
   fireEvent.press(presetButton('上 月'));
   expect(dateSubmit).toHaveBeenLastCalledWith(sent('2024-02-01', '2024-02-29', 2));
 });
@@ -141,7 +144,7 @@ describe('date fields', () => {
     expect(screen.getByRole('button', { name: '起始日期' })).toHaveTextContent('2024-03-1505:00');
     expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent('2024-03-1005:00');
     expect(dateSubmit).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([presetButton('上 月')]);
+    expect(checkedPresets()).toEqual([presetButton('上 月')]);
   });
 
   test('search sends the dates shown with the kind of the last preset', () => {
@@ -150,7 +153,7 @@ describe('date fields', () => {
     pickDay('起始日期', -10);
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     expect(dateSubmit).toHaveBeenLastCalledWith(sent('2024-03-03', '2024-03-13', 1));
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([presetButton('本 周')]);
+    expect(checkedPresets()).toEqual([presetButton('本 周')]);
   });
 
   test('cancelling the picker changes nothing', () => {

@@ -12,7 +12,8 @@ export type PeriodBarProps = {
 
 /**
  * The period presets under the header: two rows of five and a tall "上月同期" at the right, or
- * the group report's two rows of four. A tap runs the preset, the active one included.
+ * the group report's two rows of four. Choosing one period of several, they are radio buttons
+ * (the active one checked); a tap runs the preset, the active one included.
  */
 export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarProps) {
   const layout = period.table === 'group' ? GROUP_BAR : FULL_BAR;
@@ -22,8 +23,8 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
     return (
       <Pressable
         key={preset.DataType}
-        role="button"
-        accessibilityState={{ selected: active }}
+        role="radio"
+        aria-checked={active}
         onPress={() => period.dateSet(preset.DataType, preset.type)}
         style={({ pressed }) => [
           styles.button,
@@ -40,7 +41,7 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
   };
 
   return (
-    <View style={styles.bar}>
+    <View role="radiogroup" aria-label="统计时段" style={styles.bar}>
       <View style={{ flex: layout.rows[0]?.length ?? 1 }}>
         {layout.rows.map((row, index) => (
           <View key={index} style={styles.row}>

@@ -1,3 +1,5 @@
+import type * as Echarts from 'echarts';
+
 import { chartOption, fillTooltipText, type ChartDescription } from './chartDescription';
 
 const dailyLine: ChartDescription = {
@@ -159,7 +161,7 @@ test.each([
   // loop runs on the fake clock, so nothing is left running after the test.
   jest.useFakeTimers();
   Object.assign(globalThis, { navigator: { userAgent: 'Node.js' } });
-  const { init } = jest.requireActual<typeof import('echarts')>('echarts');
+  const { init } = jest.requireActual<typeof Echarts>('echarts');
   const chart = init(null, null, {
     renderer: 'svg',
     ssr: true,

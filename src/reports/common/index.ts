@@ -1,21 +1,18 @@
 /** What a report screen is built from: import it from here. */
-export { chartOption, fillTooltipText } from './chartDescription';
+export { chartOption } from './chartDescription';
 export type { ChartDescription, ChartSeries, LegendPlace, PieSlice } from './chartDescription';
 export { formatDate, getcurrentdate } from './dates';
 export { DateFields } from './DateFields';
 export { DISH_FIELD, dishField, dishKindLabel, dishNumber, splitDishLines } from './dishLines';
 export type { DishLine } from './dishLines';
 export { PeriodBar } from './PeriodBar';
-export { DATE_ORDER_TEXT, datesInOrder, hourLabel } from './periods';
 export type { Period, PeriodTable } from './periods';
-export { PRESETS } from './presets';
 export type { PeriodKind, PresetNumber } from './presets';
 export { ReadySlot } from './ReadySlot';
 export { ReportChart } from './ReportChart';
 export { ReportFrame } from './ReportFrame';
 export { ReportPanel } from './ReportPanel';
 export type { ReportReplyOptions } from './reportReply';
-export { usePeriod } from './usePeriod';
 export type { PeriodControl, SubmittedPeriod } from './usePeriod';
 export { periodFields, useReportScreen } from './useReportScreen';
 export type { ReportScreen, ReportScreenOptions } from './useReportScreen';

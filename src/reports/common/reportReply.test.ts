@@ -24,7 +24,7 @@ const failed = (reason: 'timeout' | 'network' | 'bad-data'): Reply => ({ kind: '
 
 const network: ReportReplyAction = { kind: 'toast', text: NETWORK_FAILURE_TEXT };
 const none: ReportReplyAction = { kind: 'none' };
-const use = (reply: Exclude<Reply, { kind: 'failed' }>): ReportReplyAction => ({
+const used = (reply: Exclude<Reply, { kind: 'failed' }>): ReportReplyAction => ({
   kind: 'use',
   data: reply.data,
   envelope: reply.envelope,
@@ -38,7 +38,7 @@ const group: ReportReplyOptions = { useAnyStatus: true, failedText: null };
 const billList: ReportReplyOptions = { refused: 'showMessage', otherStatus: 'signInWhenExpired' };
 
 test.each<[string, Reply, ReportReplyOptions, ReportReplyAction]>([
-  ['accepted', accepted, {}, use(accepted)],
+  ['accepted', accepted, {}, used(accepted)],
   ['expired session', refused(0), {}, { kind: 'renew' }],
   ['service failure shows nothing on a report', refused(-1), {}, none],
   ['another refusal shows nothing', refused(4), {}, none],
@@ -76,8 +76,8 @@ test.each<[string, Reply, ReportReplyOptions, ReportReplyAction]>([
   ['star dishes: another status still toasts', other({}), starDishes, network],
   ['star dishes: expired session', refused(0), starDishes, { kind: 'renew' }],
 
-  ['group: an expired session is used, not renewed', refused(0), group, use(refused(0))],
-  ['group: any other status is used', other({ iStatus: 3 }), group, use(other({ iStatus: 3 }))],
+  ['group: an expired session is used, not renewed', refused(0), group, used(refused(0))],
+  ['group: any other status is used', other({ iStatus: 3 }), group, used(other({ iStatus: 3 }))],
   ['group: failure shows nothing', failed('network'), group, none],
 
   [

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { ReportContext, ScreenProps } from '../../app/routes';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { passwordDigest } from '../../net/login';
 import { paths } from '../../net/operations';
 import { asList, asRecord, readNumber, readText, type Json } from '../../net/reply';
 import { keys } from '../../store/keys';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { HOME_PROBE, renderOnStack } from '../../testing/renderOnStack';
+import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../../testing/renderOnStack';
 import {
   DateFields,
   PeriodBar,
@@ -16,11 +18,16 @@ import {
   ReadySlot,
   ReportChart,
   ReportFrame,
+  ReportPanel,
+  useReportRequest,
   useReportScreen,
   type ChartDescription,
 } from '.';
 
-jest.mock('../../store/protectedStore', () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore);
+jest.mock(
+  '../../store/protectedStore',
+  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
+);
 // The chart component draws with ECharts, which tests leave out: the stand-in shows what it was given.
 jest.mock('../../components/Chart', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -46,6 +53,12 @@ function readFlow(data: Json): Flow | undefined {
   };
 }
 
+/** The bill numbers of a detail list; an empty list is nothing to show. */
+function readBillNumbers(data: Json): string[] | undefined {
+  const numbers = asList(data.exceptionList).map((bill) => readText(asRecord(bill).cNo));
+  return numbers.length > 0 ? numbers : undefined;
+}
+
 const flowChart = (flow: Flow): ChartDescription => ({
   size: { width: 320, height: 200 },
   tooltip: { on: 'axis' },
@@ -67,6 +80,25 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
     read: readFlow,
     emptyText: '暂无客流数据',
   });
+  // A second request on the same screen, with its own reply variant, as a detail list has.
+  const bills = useReportRequest({
+    session: route.params,
+    toast: report.toast,
+    initial: [] as string[],
+    read: readBillNumbers,
+    emptyText: NETWORK_FAILURE_TEXT,
+    reply: { refused: 'showMessage', otherStatus: 'signInWhenExpired' },
+  });
+  const [billsOpen, setBillsOpen] = useState(false);
+  const showBills = async () => {
+    const { dateValue_start, dateValue_end, type } = report.period;
+    const outcome = await bills.load({
+      path: paths.getBossSalesAbnormalList,
+      fields: periodFields(route.params, { sDate: dateValue_start, eDate: dateValue_end, type }),
+      limitMs: 5000,
+    });
+    if (outcome === 'used') setBillsOpen(true);
+  };
   const { figures, ready } = report;
   return (
     <ReportFrame
@@ -89,6 +121,14 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
           ))}
         </View>
       </ReadySlot>
+      <Pressable role="button" onPress={() => void showBills()}>
+        <Text>查看账单</Text>
+      </Pressable>
+      <ReportPanel visible={billsOpen} onRequestClose={() => setBillsOpen(false)} accessibilityLabel="账单">
+        {bills.figures.map((bill) => (
+          <Text key={bill}>{bill}</Text>
+        ))}
+      </ReportPanel>
     </ReportFrame>
   );
 }
@@ -105,7 +145,10 @@ const params: ReportContext = {
 
 const REPORT = 'getBossSalesCustomerCountList.htm';
 const flowReply = (visitors: number, days: string[] = ['03-12'], members: number[] = [visitors]) =>
-  answer.accepted({ customerCount: { trafficSum: visitors }, charts: { key: days, val: [members, members] } });
+  answer.accepted({
+    customerCount: { trafficSum: visitors },
+    charts: { key: days, val: [members, members] },
+  });
 
 let server: FakeServer;
 beforeEach(() => {
@@ -117,6 +160,10 @@ afterEach(() => {
   server.restore();
   jest.useRealTimers();
 });
+
+/** The same JSON answer, its headers held back for `ms`. */
+const late = (scripted: Answer, ms: number): Answer =>
+  scripted.kind === 'json' ? { ...scripted, headersAfterMs: ms } : scripted;
 
 const reportRequests = () => server.sentTo(REPORT);
 const lastFields = () => decodeForm(reportRequests().at(-1)?.body ?? '');
@@ -134,7 +181,7 @@ async function openReport(...answers: Answer[]) {
 }
 
 test('opening sends the business-day period; the indicator stands for chart and list until the reply', async () => {
-  server.on(REPORT, { ...flowReply(120, ['03-12', '03-13'], [50, 70]), headersAfterMs: 1000 } as Answer);
+  server.on(REPORT, late(flowReply(120, ['03-12', '03-13'], [50, 70]), 1000));
   renderOnStack('footfall', DemoReport, params);
   await act(async () => undefined);
 
@@ -142,7 +189,10 @@ test('opening sends the business-day period; the indicator stands for chart and 
   const [request] = reportRequests();
   expect(request?.url).toBe('http://g.example/qiv/app/boss/user/getBossSalesCustomerCountList.htm?');
   expect(request?.method).toBe('POST');
-  expect(request?.headers).toMatchObject({ token: 't/1', 'Content-Type': 'application/x-www-form-urlencoded' });
+  expect(request?.headers).toMatchObject({
+    token: 't/1',
+    'Content-Type': 'application/x-www-form-urlencoded',
+  });
   expect(lastFields()).toEqual([
     ['groupId', '8888'],
     ['cShopid', 'S01'],
@@ -168,7 +218,7 @@ test.each([
   ['去年同期', '2023-01-01', '2023-03-14', '3'],
 ])('tapping "%s" sends sDate %s, eDate %s and type %s', async (label, sDate, eDate, type) => {
   await openReport(flowReply(1), flowReply(2));
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('radio', { name: label }));
   await act(async () => undefined);
   expect(lastFields()).toEqual([
     ['groupId', '8888'],
@@ -190,18 +240,20 @@ describe('a failed reply after a good one keeps what the screen shows', () => {
     ['an accepted reply with nothing to show', answer.accepted({}), '暂无客流数据'],
   ])('%s', async (_label, failure, toast) => {
     await openReport(flowReply(120), failure);
-    fireEvent.press(screen.getByRole('button', { name: '本 月' }));
+    fireEvent.press(screen.getByRole('radio', { name: '本 月' }));
     await act(async () => undefined);
 
     expect(reportRequests()).toHaveLength(2);
     expectToast(toast);
     expect(screen.getByText('进店人数 120人')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([screen.getByRole('button', { name: '本 月' })]);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: '本 月' }),
+    ]);
   });
 
   test('the toast goes after two seconds', async () => {
     await openReport(flowReply(120), answer.networkError());
-    fireEvent.press(screen.getByRole('button', { name: '本 月' }));
+    fireEvent.press(screen.getByRole('radio', { name: '本 月' }));
     await act(async () => undefined);
     await act(async () => jest.advanceTimersByTime(1900));
     expectToast('网络不太给力，请稍后再试');
@@ -218,15 +270,15 @@ test('no reply within the limit: the toast, the indicator stays; the next good r
   expectToast('网络不太给力，请稍后再试');
   expect(screen.getAllByRole('progressbar')).toHaveLength(2);
 
-  fireEvent.press(screen.getByRole('button', { name: '今 日' }));
+  fireEvent.press(screen.getByRole('radio', { name: '今 日' }));
   await act(async () => undefined);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('进店人数 8人')).toBeOnTheScreen();
 });
 
 test('a reply for a period that has since been replaced is dropped', async () => {
-  await openReport({ ...flowReply(1), headersAfterMs: 3000 } as Answer, flowReply(2));
-  fireEvent.press(screen.getByRole('button', { name: '上 周' }));
+  await openReport(late(flowReply(1), 3000), flowReply(2));
+  fireEvent.press(screen.getByRole('radio', { name: '上 周' }));
   await act(async () => undefined);
   expect(screen.getByText('进店人数 2人')).toBeOnTheScreen();
 
@@ -235,13 +287,14 @@ test('a reply for a period that has since been replaced is dropped', async () =>
 });
 
 test('popping the screen with its request outstanding leaves nothing behind', async () => {
-  await openReport({ kind: 'json', body: { iStatus: 7 }, headersAfterMs: 1000 });
+  await openReport(late(answer.refused(0, '会话已过期'), 1000));
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await act(async () => undefined);
   expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(1000));
-  expectToast(null);
+  expect(server.sentTo('login.htm')).toHaveLength(0);
+  expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen();
 });
 
 test('a start picked after the end shows the date-order toast on search and sends nothing', async () => {
@@ -291,4 +344,51 @@ test('an expired session renews with the route values and puts a new dashboard i
   });
   expect(screen.queryByText('顾客流量')).toBeNull();
   expectToast(null);
+});
+
+describe('a second request on the screen, with its own reply variant', () => {
+  const BILLS = 'getBossSalesAbnormalList.htm';
+  const openBills = async (scripted: Answer) => {
+    server.on(BILLS, scripted);
+    fireEvent.press(screen.getByRole('button', { name: '查看账单' }));
+    await act(async () => undefined);
+  };
+
+  test('sends the period held and opens its panel, which the back key closes', async () => {
+    await openReport(flowReply(1), flowReply(2));
+    fireEvent.press(screen.getByRole('radio', { name: '上 周' }));
+    await act(async () => undefined);
+    await openBills(answer.accepted({ exceptionList: [{ cNo: 'B001' }, { cNo: 'B002' }] }));
+
+    expect(decodeForm(server.sentTo(BILLS)[0]?.body ?? '').slice(2)).toEqual([
+      ['sDate', '2024-03-04'],
+      ['eDate', '2024-03-11'],
+      ['type', '1'],
+    ]);
+    expect(screen.getByText('B002')).toBeOnTheScreen();
+
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('B002')).toBeNull();
+    expect(screen.getByText('进店人数 2人')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Answer, string]>([
+    ['an empty list', answer.accepted({ exceptionList: [] }), NETWORK_FAILURE_TEXT],
+    ['a refusal shows its message and does not renew', answer.refused(0, '无权查看'), '无权查看'],
+  ])('%s: a toast and no panel', async (_label, scripted, toast) => {
+    await openReport(flowReply(1));
+    await openBills(scripted);
+    expectToast(toast);
+    expect(screen.queryByLabelText('账单')).toBeNull();
+    expect(server.sentTo('login.htm')).toHaveLength(0);
+  });
+
+  test('another status saying the session expired clears the local store and puts the sign-in on top', async () => {
+    memoryProtectedStore.values.set(keys.userInfo, '{"userId":"boss"}');
+    await openReport(flowReply(1));
+    await openBills(answer.json({ iStatus: 7, iData: { iStatus: 0 } }));
+    await waitFor(() => expect(screen.getByText(LOGIN_PROBE)).toBeOnTheScreen());
+    expect(memoryProtectedStore.values.has(keys.userInfo)).toBe(false);
+  });
 });

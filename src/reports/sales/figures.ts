@@ -1,0 +1,25 @@
+/** How the sales reports write their figures. */
+
+/** A number with two decimals; a tiny negative remainder of float sums must not show as "-0.00". */
+export function twoDecimals(value: number): string {
+  const shown = (Number.isFinite(value) ? value : 0).toFixed(2);
+  return shown === '-0.00' ? '0.00' : shown;
+}
+
+/** `part` as a percentage of `whole`, two decimals and "%"; a whole of 0 gives "0.00%". */
+export function share(part: number, whole: number): string {
+  return `${twoDecimals(whole === 0 ? 0 : (part / whole) * 100)}%`;
+}
+
+/**
+ * A computed number without the noise of binary fractions: 3 × 19.9 is 59.7, not
+ * 59.699999999999996, and 3.3 − 1.3 is 2, not 1.9999999999999998.
+ */
+export function withoutFloatNoise(value: number): number {
+  return Number(value.toPrecision(15));
+}
+
+/** The shortest decimal text of a computed number ("21", "59.7"). */
+export function shortestDecimal(value: number): string {
+  return String(withoutFloatNoise(value));
+}
