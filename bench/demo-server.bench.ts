@@ -24,7 +24,11 @@ const OP_TARGET_MS = 50;
 const outDir = path.join(__dirname, 'output');
 const bigDb = process.env.BENCH_DB ?? path.join(outDir, 'demo-server-big.sqlite');
 const runs = Number(process.env.BENCH_RUNS ?? 21);
-const [bigShops, bigDays, bigBills] = (process.env.BENCH_SIZE ?? '5,400,300').split(',').map(Number) as [number, number, number];
+const [bigShops, bigDays, bigBills] = (process.env.BENCH_SIZE ?? '5,400,300').split(',').map(Number) as [
+  number,
+  number,
+  number,
+];
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -52,11 +56,18 @@ async function login(server: DemoServer): Promise<string> {
     ['cUid', server.demo.userId],
     ['cPassword', md5],
   ]);
-  const body = (await (await fetch(`${server.cloudUrl}qiv/app/boss/user/login.htm?${q}`)).json()) as { iData: { token: string } };
+  const body = (await (await fetch(`${server.cloudUrl}qiv/app/boss/user/login.htm?${q}`)).json()) as {
+    iData: { token: string };
+  };
   return decodeURIComponent(body.iData.token);
 }
 
-async function timeOp(server: DemoServer, token: string, op: string, fields: [string, string][]): Promise<{ median: number; p90: number; bytes: number }> {
+async function timeOp(
+  server: DemoServer,
+  token: string,
+  op: string,
+  fields: [string, string][],
+): Promise<{ median: number; p90: number; bytes: number }> {
   const call = async () => {
     const started = performance.now();
     const res = await fetch(`${server.cloudUrl}qiv/app/boss/user/${op}.htm?`, {
@@ -83,12 +94,19 @@ async function timeOp(server: DemoServer, token: string, op: string, fields: [st
 
 async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
-  console.log(`demo-server benchmark — Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}`);
+  console.log(
+    `demo-server benchmark — Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}`,
+  );
 
   // 1. Fill time of the default demo database, into a fresh file as `npm start` does.
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
   const started = performance.now();
-  const filled = ensureDatabase({ dbFile: path.join(tmp, 'demo.sqlite'), data: defaultDataSize, demo: defaultDemoAccount, now: new Date() });
+  const filled = ensureDatabase({
+    dbFile: path.join(tmp, 'demo.sqlite'),
+    data: defaultDataSize,
+    demo: defaultDemoAccount,
+    now: new Date(),
+  });
   const fillMs = performance.now() - started;
   filled.db.close();
   fs.rmSync(tmp, { recursive: true, force: true });
@@ -101,13 +119,16 @@ async function main(): Promise<void> {
 
   // 2. The big group.
   const size = { shops: bigShops, days: bigDays, billsPerDay: bigBills, seed: defaultDataSize.seed };
-  console.log(`\nBig group: ${size.shops} shops × ${size.days} days × ~${size.billsPerDay} bills a day (${bigDb})`);
+  console.log(
+    `\nBig group: ${size.shops} shops × ${size.days} days × ~${size.billsPerDay} bills a day (${bigDb})`,
+  );
   const bigStarted = performance.now();
   const server = await startDemoServer({
     dbFile: bigDb,
     data: size,
     onProgress: (done, total) => {
-      if (done === total || done % 200 === 0) process.stdout.write(`\r  generating… ${Math.round((done / total) * 100)}%`);
+      if (done === total || done % 200 === 0)
+        process.stdout.write(`\r  generating… ${Math.round((done / total) * 100)}%`);
     },
   });
   if (server.generated) {
@@ -134,7 +155,11 @@ async function main(): Promise<void> {
     const yesterday = addDays(today, -1);
     const year = period(yearStart, addDays(today, 1), 3);
     const day = period(yesterday, today, 0);
-    const withKind = (f: [string, string][]): [string, string][] => [f[0] as [string, string], ['eType', '1'], ...f.slice(1)];
+    const withKind = (f: [string, string][]): [string, string][] => [
+      f[0] as [string, string],
+      ['eType', '1'],
+      ...f.slice(1),
+    ];
     const consumption = (f: [string, string][]): [string, string][] =>
       f.map(([k, v]) => [k, k === 'eDate' ? addDays(v, -1) : v] as [string, string]);
 
@@ -162,8 +187,12 @@ async function main(): Promise<void> {
       'getBossSalesTableStatusDetailReports',
     ];
 
-    console.log(`\nMedian (and 90th percentile) of ${runs} calls over HTTP, shop ${shop}; year = ${yearStart} to ${today} (365 business days)`);
-    console.log(`${'operation'.padEnd(40)} ${'year ms'.padStart(9)} ${'p90'.padStart(7)} ${'÷50ms'.padStart(6)} ${'day ms'.padStart(8)} ${'p90'.padStart(7)}  reply (year)`);
+    console.log(
+      `\nMedian (and 90th percentile) of ${runs} calls over HTTP, shop ${shop}; year = ${yearStart} to ${today} (365 business days)`,
+    );
+    console.log(
+      `${'operation'.padEnd(40)} ${'year ms'.padStart(9)} ${'p90'.padStart(7)} ${'÷50ms'.padStart(6)} ${'day ms'.padStart(8)} ${'p90'.padStart(7)}  reply (year)`,
+    );
     let worst = 0;
     for (const [op, fields] of reports) {
       const y = await timeOp(server, token, op, fields(year));
@@ -181,9 +210,13 @@ async function main(): Promise<void> {
         ['cShopid', shop],
       ]);
       worst = Math.max(worst, r.median / OP_TARGET_MS);
-      console.log(`${op.padEnd(40)} ${fmt(r.median).padStart(9)} ${fmt(r.p90).padStart(7)} ${(r.median / OP_TARGET_MS).toFixed(2).padStart(6)}  ${(r.bytes / 1024).toFixed(1)} KB`);
+      console.log(
+        `${op.padEnd(40)} ${fmt(r.median).padStart(9)} ${fmt(r.p90).padStart(7)} ${(r.median / OP_TARGET_MS).toFixed(2).padStart(6)}  ${(r.bytes / 1024).toFixed(1)} KB`,
+      );
     }
-    console.log(`\nWorst ratio to the 50 ms target: ${worst.toFixed(2)}; fill ratio to the 20 s target: ${(fillMs / FILL_TARGET_MS).toFixed(2)}`);
+    console.log(
+      `\nWorst ratio to the 50 ms target: ${worst.toFixed(2)}; fill ratio to the 20 s target: ${(fillMs / FILL_TARGET_MS).toFixed(2)}`,
+    );
   } finally {
     await server.close();
   }

@@ -9,7 +9,14 @@ import type { GenerateStats } from './gen/generate';
 import { App } from './server/app';
 import { createHandler } from './server/http';
 import { isTimeZone } from './util/dates';
-import { defaultDataSize, defaultDemoAccount, defaultSettings, limits, type DataSize, type DemoAccount } from './settings';
+import {
+  defaultDataSize,
+  defaultDemoAccount,
+  defaultSettings,
+  limits,
+  type DataSize,
+  type DemoAccount,
+} from './settings';
 
 export interface DemoServerOptions {
   /** 0 (the default) = a free port. */
@@ -46,7 +53,11 @@ export interface DemoServer {
 
 function checkSize(data: DataSize): DataSize {
   const ok = (n: number, max: number) => Number.isInteger(n) && n >= 1 && n <= max;
-  if (!ok(data.shops, limits.maxShops) || !ok(data.days, limits.maxDays) || !ok(data.billsPerDay, limits.maxBillsPerDay)) {
+  if (
+    !ok(data.shops, limits.maxShops) ||
+    !ok(data.days, limits.maxDays) ||
+    !ok(data.billsPerDay, limits.maxBillsPerDay)
+  ) {
     throw new RangeError(`invalid data size ${JSON.stringify(data)}`);
   }
   if (!Number.isInteger(data.seed) || data.seed < 0) throw new RangeError(`invalid seed ${data.seed}`);
@@ -57,7 +68,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const now = options.now ?? (() => new Date());
   const demo: DemoAccount = { ...defaultDemoAccount, ...options.demo };
   const data = checkSize({ ...defaultDataSize, ...options.data });
-  if (options.timeZone !== undefined && !isTimeZone(options.timeZone)) throw new RangeError(`unknown time zone ${options.timeZone}`);
+  if (options.timeZone !== undefined && !isTimeZone(options.timeZone))
+    throw new RangeError(`unknown time zone ${options.timeZone}`);
   const { db, generated } = ensureDatabase({
     dbFile: options.dbFile ?? ':memory:',
     data,
@@ -88,7 +100,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}/`;
   let closed = false;
   return {

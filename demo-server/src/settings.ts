@@ -235,7 +235,11 @@ export class SettingsError extends Error {}
 
 /** Reads the settings from flags (`--port 8091` or `--port=8091`) and environment variables. */
 export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): Settings {
-  const s: Settings = { ...defaultSettings, data: { ...defaultSettings.data }, demo: { ...defaultSettings.demo } };
+  const s: Settings = {
+    ...defaultSettings,
+    data: { ...defaultSettings.data },
+    demo: { ...defaultSettings.demo },
+  };
   for (const o of options) {
     const v = env[o.env];
     if (v !== undefined && v !== '' && !o.apply(s, v)) {
@@ -260,5 +264,7 @@ export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): S
 
 export function usage(): string {
   const lines = options.map((o) => `  --${o.flag.padEnd(16)} ${o.env.padEnd(22)} ${o.help}`);
-  return ['用法: npm start -- [参数]', '  参数              环境变量               说明', ...lines].join('\n');
+  return ['用法: npm start -- [参数]', '  参数              环境变量               说明', ...lines].join(
+    '\n',
+  );
 }

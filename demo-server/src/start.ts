@@ -40,7 +40,11 @@ function webBuildReason(webRoot: string): string | null {
 
 function buildWeb(): Promise<boolean> {
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit', shell: process.platform === 'win32' });
+    const child = spawn('npm', ['run', 'build:web'], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
     child.on('error', () => resolve(false));
     child.on('exit', (code) => resolve(code === 0));
   });
@@ -81,7 +85,11 @@ async function main(settings: Settings): Promise<void> {
 
   const relative = path.relative(process.cwd(), settings.dbFile);
   const fileNote =
-    settings.dbFile === ':memory:' ? '内存数据库' : relative.startsWith('..') || relative === '' ? settings.dbFile : relative;
+    settings.dbFile === ':memory:'
+      ? '内存数据库'
+      : relative.startsWith('..') || relative === ''
+        ? settings.dbFile
+        : relative;
   const started = Date.now();
   const server = await startDemoServer({
     port: settings.port,
@@ -107,7 +115,9 @@ async function main(settings: Settings): Promise<void> {
     '',
     'Corvane 演示后台已启动',
     `  打开        ${local}`,
-    ...(settings.host === '0.0.0.0' ? lanAddresses().map((a) => `  局域网      http://${a}:${server.port}/`) : []),
+    ...(settings.host === '0.0.0.0'
+      ? lanAddresses().map((a) => `  局域网      http://${a}:${server.port}/`)
+      : []),
     `  集团编号    ${server.demo.groupId}`,
     `  账号        ${server.demo.userId}`,
     `  密码        ${server.demo.password}`,
@@ -135,7 +145,8 @@ try {
 }
 main(settings).catch((err: unknown) => {
   const code = (err as { code?: string }).code;
-  if (code === 'EADDRINUSE') console.error(`端口 ${settings.port} 已被占用：请用 --port 或 DEMO_PORT 换一个端口。`);
+  if (code === 'EADDRINUSE')
+    console.error(`端口 ${settings.port} 已被占用：请用 --port 或 DEMO_PORT 换一个端口。`);
   else console.error('演示后台启动失败：', err);
   process.exit(1);
 });

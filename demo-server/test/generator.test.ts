@@ -19,7 +19,18 @@ function digest(db: Database, sql: string): string {
   return h.digest('hex');
 }
 
-const tables = ['shop', 'dining_table', 'waiter', 'member', 'bill', 'bill_line', 'payment', 'receipt', 'sms_counter', 'agg_day'];
+const tables = [
+  'shop',
+  'dining_table',
+  'waiter',
+  'member',
+  'bill',
+  'bill_line',
+  'payment',
+  'receipt',
+  'sms_counter',
+  'agg_day',
+];
 
 let db: Database;
 let fillMs = 0;
@@ -39,14 +50,27 @@ describe('data generator', () => {
   });
 
   test('the same seed gives the same data; another seed other data', () => {
-    const again = ensureDatabase({ dbFile: ':memory:', data: smallData, demo: defaultDemoAccount, now: NOW }).db;
-    const other = ensureDatabase({ dbFile: ':memory:', data: { ...smallData, seed: 8 }, demo: defaultDemoAccount, now: NOW }).db;
+    const again = ensureDatabase({
+      dbFile: ':memory:',
+      data: smallData,
+      demo: defaultDemoAccount,
+      now: NOW,
+    }).db;
+    const other = ensureDatabase({
+      dbFile: ':memory:',
+      data: { ...smallData, seed: 8 },
+      demo: defaultDemoAccount,
+      now: NOW,
+    }).db;
     try {
       for (const table of tables) {
         const sql = `SELECT * FROM ${table} ORDER BY 1, 2`;
         assert.equal(digest(again, sql), digest(db, sql), table);
       }
-      assert.notEqual(digest(other, 'SELECT * FROM bill ORDER BY 1'), digest(db, 'SELECT * FROM bill ORDER BY 1'));
+      assert.notEqual(
+        digest(other, 'SELECT * FROM bill ORDER BY 1'),
+        digest(db, 'SELECT * FROM bill ORDER BY 1'),
+      );
     } finally {
       again.close();
       other.close();
@@ -66,7 +90,11 @@ describe('data generator', () => {
       )
       .get() as { n: number };
     assert.equal(unpaid.n, 0);
-    const rows = db.prepare('SELECT b.dt_close, b.biz_day, s.biz_hour FROM bill b JOIN shop s ON s.sid = b.sid WHERE b.state = 1').all() as {
+    const rows = db
+      .prepare(
+        'SELECT b.dt_close, b.biz_day, s.biz_hour FROM bill b JOIN shop s ON s.sid = b.sid WHERE b.state = 1',
+      )
+      .all() as {
       dt_close: string;
       biz_day: string;
       biz_hour: number;
@@ -96,7 +124,9 @@ describe('data generator', () => {
       )
       .get() as { n: number };
     assert.equal(mismatch.n, 0);
-    const statuses = db.prepare('SELECT DISTINCT status FROM dining_table ORDER BY status').all() as { status: number }[];
+    const statuses = db.prepare('SELECT DISTINCT status FROM dining_table ORDER BY status').all() as {
+      status: number;
+    }[];
     const codes = statuses.map((s) => s.status);
     assert.ok(codes.includes(0) && codes.includes(3), 'free tables and tables in use');
     assert.ok(codes.every((c) => [0, 1, 2, 3, 4, 5].includes(c)));
@@ -104,7 +134,9 @@ describe('data generator', () => {
 
   test('a believable week: lunch and dinner peaks, busier weekends, members and walk-ins', () => {
     const hours = db
-      .prepare("SELECT CAST(substr(dt_open, 12, 2) AS INTEGER) AS h, count(*) AS n FROM bill WHERE sid = 1 GROUP BY h")
+      .prepare(
+        'SELECT CAST(substr(dt_open, 12, 2) AS INTEGER) AS h, count(*) AS n FROM bill WHERE sid = 1 GROUP BY h',
+      )
       .all() as { h: number; n: number }[];
     const at = (h: number) => hours.find((x) => x.h === h)?.n ?? 0;
     assert.ok(at(12) > at(15) * 3 && at(18) > at(15) * 3, 'peaks at lunch and dinner');
@@ -115,7 +147,9 @@ describe('data generator', () => {
       .all() as { wd: string; n: number }[];
     const avg = (wd: string) => days.find((d) => d.wd === wd)?.n ?? 0;
     assert.ok(avg('6') > avg('1'), 'Saturdays are busier than Mondays');
-    const members = db.prepare('SELECT avg(member_id IS NOT NULL) AS share FROM bill').get() as { share: number };
+    const members = db.prepare('SELECT avg(member_id IS NOT NULL) AS share FROM bill').get() as {
+      share: number;
+    };
     assert.ok(members.share > 0.15 && members.share < 0.5);
     const names = db.prepare('SELECT name FROM dish').all() as { name: string }[];
     assert.ok(names.some((d) => d.name === '宫保鸡丁'));
@@ -132,7 +166,12 @@ describe('data generator', () => {
       const second = ensureDatabase({ dbFile: file, data: tiny, demo: defaultDemoAccount, now: NOW });
       assert.equal(second.generated, null);
       second.db.close();
-      const third = ensureDatabase({ dbFile: file, data: { ...tiny, shops: 2 }, demo: defaultDemoAccount, now: NOW });
+      const third = ensureDatabase({
+        dbFile: file,
+        data: { ...tiny, shops: 2 },
+        demo: defaultDemoAccount,
+        now: NOW,
+      });
       assert.notEqual(third.generated, null);
       assert.equal((third.db.prepare('SELECT count(*) AS n FROM shop').get() as { n: number }).n, 2);
       third.db.close();

@@ -50,14 +50,19 @@ export class Client {
   async token(userId?: string, password?: string): Promise<string> {
     const r = await this.login(userId, password);
     const data = r.body.iData as Json;
-    if (r.body.iStatus !== 100 || typeof data.token !== 'string') throw new Error(`login failed: ${JSON.stringify(r.body)}`);
+    if (r.body.iStatus !== 100 || typeof data.token !== 'string')
+      throw new Error(`login failed: ${JSON.stringify(r.body)}`);
     return decodeURIComponent(data.token);
   }
 
   async post(op: string, fields: [string, string][], token: string | null): Promise<Reply> {
     const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
     if (token !== null) headers.token = token;
-    const res = await fetch(`${this.cloudUrl}qiv/app/boss/user/${op}.htm?`, { method: 'POST', headers, body: form(fields) });
+    const res = await fetch(`${this.cloudUrl}qiv/app/boss/user/${op}.htm?`, {
+      method: 'POST',
+      headers,
+      body: form(fields),
+    });
     return { status: res.status, headers: res.headers, body: (await res.json()) as Json };
   }
 }
@@ -90,7 +95,13 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
 }
 
 /** Report fields in the order the app sends them. */
-export function periodFields(shop: string, sDate: string, eDate: string, type = 0, group = '8888'): [string, string][] {
+export function periodFields(
+  shop: string,
+  sDate: string,
+  eDate: string,
+  type = 0,
+  group = '8888',
+): [string, string][] {
   return [
     ['groupId', group],
     ['cShopid', shop],
@@ -108,11 +119,23 @@ export function rawRequest(
   const u = new URL(url);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: u.hostname, port: u.port, method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      {
+        host: u.hostname,
+        port: u.port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
         res.on('error', reject);
       },
     );

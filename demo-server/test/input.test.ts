@@ -13,7 +13,10 @@ let webRoot: string;
 
 before(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
-  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Corvane</title><div id="root"></div>');
+  fs.writeFileSync(
+    path.join(webRoot, 'index.html'),
+    '<!DOCTYPE html><title>Corvane</title><div id="root"></div>',
+  );
   fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
   fs.writeFileSync(path.join(path.dirname(webRoot), 'corvane-secret.txt'), 'secret');
@@ -41,8 +44,25 @@ describe('bad report fields', () => {
     ['date as text', periodFields('001', 'yesterday', '2025-03-02'), /日期/],
     ['start after end', periodFields('001', '2025-03-05', '2025-03-01'), /起始日期/],
     ['unknown type', periodFields('001', '2025-03-01', '2025-03-02', 9), /type/],
-    ['missing dates', [['groupId', '8888'], ['cShopid', '001'], ['type', '0']], /sDate/],
-    ['missing shop', [['groupId', '8888'], ['sDate', '2025-03-01'], ['eDate', '2025-03-02'], ['type', '0']], /cShopid/],
+    [
+      'missing dates',
+      [
+        ['groupId', '8888'],
+        ['cShopid', '001'],
+        ['type', '0'],
+      ],
+      /sDate/,
+    ],
+    [
+      'missing shop',
+      [
+        ['groupId', '8888'],
+        ['sDate', '2025-03-01'],
+        ['eDate', '2025-03-02'],
+        ['type', '0'],
+      ],
+      /cShopid/,
+    ],
     ['unknown shop', periodFields('001x', '2025-03-01', '2025-03-02'), /门店/],
     ['SQL in the shop', periodFields("001' OR '1'='1", '2025-03-01', '2025-03-02'), /门店/],
   ];
@@ -56,13 +76,22 @@ describe('bad report fields', () => {
 
   test('unknown exception kind and set-meal option', async () => {
     const [g, ...rest] = periodFields('001', '2025-03-01', '2025-03-02');
-    assertRefused((await t.post('getBossSalesAbnormalList', [g as [string, string], ['eType', '8'], ...rest])).body, /eType/);
-    const state = await t.post('getBossSalesTopDishBySaleCountList', [...periodFields('001', '2025-03-01', '2025-03-02'), ['state', 'x']]);
+    assertRefused(
+      (await t.post('getBossSalesAbnormalList', [g as [string, string], ['eType', '8'], ...rest])).body,
+      /eType/,
+    );
+    const state = await t.post('getBossSalesTopDishBySaleCountList', [
+      ...periodFields('001', '2025-03-01', '2025-03-02'),
+      ['state', 'x'],
+    ]);
     assertRefused(state.body, /state/);
   });
 
   test('a field given twice counts once, the first time', async () => {
-    const r = await t.post('getBossSalesAbnormalReports', [...periodFields('001', '2025-03-01', '2025-03-02'), ['cShopid', '999']]);
+    const r = await t.post('getBossSalesAbnormalReports', [
+      ...periodFields('001', '2025-03-01', '2025-03-02'),
+      ['cShopid', '999'],
+    ]);
     assert.equal(r.body.iStatus, 100);
   });
 });
@@ -80,7 +109,10 @@ describe('bad requests', () => {
     });
     assert.equal(r.status, 413);
     assertRefused(JSON.parse(r.text) as Json, /过大/);
-    const ok = await t.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']]);
+    const ok = await t.post('getBossTodaySalesByCShopId', [
+      ['groupId', '8888'],
+      ['cShopid', '001'],
+    ]);
     assert.equal(ok.body.iStatus, 100);
   });
 
@@ -88,11 +120,23 @@ describe('bad requests', () => {
     const r = await rawRequest(t.server.url, {
       method: 'POST',
       path: op('getBossTodaySalesByCShopId'),
-      headers: { token: t.token, 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': String(512 * 1024 * 1024) },
+      headers: {
+        token: t.token,
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Content-Length': String(512 * 1024 * 1024),
+      },
       body: 'groupId=8888',
     }).catch(() => null);
     if (r) assertRefused(JSON.parse(r.text) as Json);
-    assert.equal((await t.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']])).body.iStatus, 100);
+    assert.equal(
+      (
+        await t.post('getBossTodaySalesByCShopId', [
+          ['groupId', '8888'],
+          ['cShopid', '001'],
+        ])
+      ).body.iStatus,
+      100,
+    );
   });
 
   test('unknown operations, wrong methods and unknown groups get envelopes', async () => {
@@ -101,7 +145,10 @@ describe('bad requests', () => {
     assertRefused(JSON.parse(unknown.text) as Json);
     const wrongMethod = await rawRequest(t.server.url, { method: 'GET', path: op('getBossSalesReports') });
     assertRefused(JSON.parse(wrongMethod.text) as Json);
-    const group = await rawRequest(t.server.url, { method: 'POST', path: '/groups/..%2F..%2Fx/qiv/app/boss/user/getBossSalesReports.htm' });
+    const group = await rawRequest(t.server.url, {
+      method: 'POST',
+      path: '/groups/..%2F..%2Fx/qiv/app/boss/user/getBossSalesReports.htm',
+    });
     assertRefused(JSON.parse(group.text) as Json);
     const badEscape = await rawRequest(t.server.url, { path: '/groups/%E4%B8/qiv/app/boss/user/login.htm' });
     assertRefused(JSON.parse(badEscape.text) as Json);
@@ -125,7 +172,22 @@ describe('bad requests', () => {
   test('random requests never crash the server', async () => {
     const r = new Rng(42);
     const names = ['groupId', 'cShopid', 'sDate', 'eDate', 'type', 'eType', 'state', 'cUid', 'userId', 'x'];
-    const values = ['8888', '001', '002', '', '2025-03-01', '2025-02-29', '9999-99-99', '-1', '0', '3', "'", '%', '😀', 'a'.repeat(300)];
+    const values = [
+      '8888',
+      '001',
+      '002',
+      '',
+      '2025-03-01',
+      '2025-02-29',
+      '9999-99-99',
+      '-1',
+      '0',
+      '3',
+      "'",
+      '%',
+      '😀',
+      'a'.repeat(300),
+    ];
     const ops = [
       'getBossSalesReports',
       'getBossSalesCashStructReports',
@@ -166,13 +228,20 @@ describe('CORS, privacy pages and the web app', () => {
   test('answers preflights and marks replies for any origin', async () => {
     const pre = await fetch(`${t.server.cloudUrl}qiv/app/boss/user/getBossSalesReports.htm?`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'token,content-type',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /token/);
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Content-Type/i);
-    const reply = await t.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']]);
+    const reply = await t.post('getBossTodaySalesByCShopId', [
+      ['groupId', '8888'],
+      ['cShopid', '001'],
+    ]);
     assert.equal(reply.headers.get('access-control-allow-origin'), '*');
   });
 
@@ -197,7 +266,13 @@ describe('CORS, privacy pages and the web app', () => {
     assert.match(await route.text(), /Corvane/);
     const missingAsset = await fetch(`${t.server.url}_expo/static/js/missing.js`);
     assert.equal(missingAsset.status, 404);
-    for (const p of ['/../corvane-secret.txt', '/%2e%2e/corvane-secret.txt', '/..%2fcorvane-secret.txt', '/%2e%2e%5ccorvane-secret.txt', '//etc/passwd']) {
+    for (const p of [
+      '/../corvane-secret.txt',
+      '/%2e%2e/corvane-secret.txt',
+      '/..%2fcorvane-secret.txt',
+      '/%2e%2e%5ccorvane-secret.txt',
+      '//etc/passwd',
+    ]) {
       const r = await rawRequest(t.server.url, { path: p });
       assert.ok(!r.text.includes('secret') && !r.text.includes('root:'), p);
     }

@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { close, isNumber, isNumeric, periodFields, splitDishLines, startTestServer, sum, TODAY, type Json, type TestServer } from './helpers';
+import {
+  close,
+  isNumber,
+  isNumeric,
+  periodFields,
+  splitDishLines,
+  startTestServer,
+  sum,
+  TODAY,
+  type Json,
+  type TestServer,
+} from './helpers';
 
 let t: TestServer;
 
@@ -13,7 +24,15 @@ after(async () => {
   await t.server.close();
 });
 
-const kinds = ['discountBill', 'debitBill', 'freeBill', 'revocationBill', 'giftBill', 'roundupBill', 'recedeDishBill'];
+const kinds = [
+  'discountBill',
+  'debitBill',
+  'freeBill',
+  'revocationBill',
+  'giftBill',
+  'roundupBill',
+  'recedeDishBill',
+];
 const shopFields = (shop: string): [string, string][] => [
   ['groupId', '8888'],
   ['cShopid', shop],
@@ -24,17 +43,26 @@ describe('exception monitor', () => {
     const period = periodFields('001', '2025-02-20', '2025-03-13', 2);
     const counts = (await t.data('getBossSalesAbnormalReports', period)).exceptionReports as Json;
     for (const k of kinds) assert.ok(Number.isInteger(counts[k]), k);
-    assert.ok(kinds.every((k) => (counts[k] as number) > 0), 'every kind occurs over three weeks');
+    assert.ok(
+      kinds.every((k) => (counts[k] as number) > 0),
+      'every kind occurs over three weeks',
+    );
     for (const [i, k] of kinds.entries()) {
       const [groupId, ...rest] = period;
-      const r = await t.post('getBossSalesAbnormalList', [groupId as [string, string], ['eType', String(i + 1)], ...rest]);
+      const r = await t.post('getBossSalesAbnormalList', [
+        groupId as [string, string],
+        ['eType', String(i + 1)],
+        ...rest,
+      ]);
       assert.equal(r.body.iStatus, 100);
       assert.equal(r.body.iTotalRecords, counts[k], `iTotalRecords of ${k}`);
       const list = (r.body.iData as Json).exceptionList as Json[];
       assert.equal(list.length, Math.min(200, counts[k] as number));
       for (const b of list) {
         assert.equal(b.eType, i + 1);
-        assert.ok(typeof b.cNo === 'string' && typeof b.cashier === 'string' && typeof b.tableNo === 'string');
+        assert.ok(
+          typeof b.cNo === 'string' && typeof b.cashier === 'string' && typeof b.tableNo === 'string',
+        );
         assert.equal(typeof b.paythod, 'string');
         assert.ok(isNumber(b.billSum) && isNumber(b.paySum));
         assert.match(b.dtOpen as string, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -44,8 +72,12 @@ describe('exception monitor', () => {
   });
 
   test('today shows every kind at least once', async () => {
-    const counts = (await t.data('getBossSalesAbnormalReports', periodFields('001', TODAY, '2025-03-13'))).exceptionReports as Json;
-    assert.ok(kinds.every((k) => (counts[k] as number) > 0), JSON.stringify(counts));
+    const counts = (await t.data('getBossSalesAbnormalReports', periodFields('001', TODAY, '2025-03-13')))
+      .exceptionReports as Json;
+    assert.ok(
+      kinds.every((k) => (counts[k] as number) > 0),
+      JSON.stringify(counts),
+    );
     const home = (await t.data('getBossTodaySalesByCShopId', shopFields('001'))).todaySales as Json;
     assert.equal(home.abnormalMonitor, sum(kinds.map((k) => counts[k] as number)));
   });
@@ -57,7 +89,17 @@ describe('real-time table status and the bill lists', () => {
       const home = (await t.data('getBossTodaySalesByCShopId', shopFields(shop))).todaySales as Json;
       const data = await t.data('getBossSalesTableStatusReports', shopFields(shop));
       const s = data.tableStatus as Json;
-      for (const k of ['checkoutBill', 'uncheckoutBill', 'receivable', 'received', 'uncheckoutSum', 'freeTable', 'freeAmount', 'tableUseRate', 'expenseAvgTable']) {
+      for (const k of [
+        'checkoutBill',
+        'uncheckoutBill',
+        'receivable',
+        'received',
+        'uncheckoutSum',
+        'freeTable',
+        'freeAmount',
+        'tableUseRate',
+        'expenseAvgTable',
+      ]) {
         assert.ok(isNumber(s[k]), k);
       }
       assert.equal(s.checkoutBill, home.checkoutBill);
@@ -68,11 +110,17 @@ describe('real-time table status and the bill lists', () => {
 
       const areas = data.tStatusArea as Json[];
       assert.ok(areas.length >= 3);
-      for (const a of areas) assert.ok(typeof a.areaName === 'string' && Number.isInteger(a.areaUseTable) && Number.isInteger(a.areaTableCount));
+      for (const a of areas)
+        assert.ok(
+          typeof a.areaName === 'string' &&
+            Number.isInteger(a.areaUseTable) &&
+            Number.isInteger(a.areaTableCount),
+        );
       assert.equal(sum(areas.map((a) => a.areaUseTable as number)), home.nowOpenTable);
       assert.equal(sum(areas.map((a) => a.areaTableCount as number)), home.tableCount);
 
-      const open = (await t.data('getBossSalesUncheckoutBillList', shopFields(shop))).uncheckoutBill as Json[];
+      const open = (await t.data('getBossSalesUncheckoutBillList', shopFields(shop)))
+        .uncheckoutBill as Json[];
       assert.equal(open.length, home.uncheckoutBill);
       assert.ok(open.length >= 3, 'tables are in use right now');
       assert.ok(close(sum(open.map((b) => b.expenseAmount as number)), home.uncheckoutSum as number));
@@ -90,7 +138,8 @@ describe('real-time table status and the bill lists', () => {
         assert.equal(typeof b.billNo, 'string');
         assert.equal(typeof b.billTable, 'string');
         assert.match(b.dtEnd as string, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.0$/);
-        for (const k of ['expenseAmount', 'iUncheckout', 'dis1', 'dis2', 'dis3', 'dis4', 'add1', 'service']) assert.ok(isNumber(b[k]), k);
+        for (const k of ['expenseAmount', 'iUncheckout', 'dis1', 'dis2', 'dis3', 'dis4', 'add1', 'service'])
+          assert.ok(isNumber(b[k]), k);
         assert.equal(typeof b.cPaymethod, 'string');
         for (const line of splitDishLines(b.billDetails as string)) assert.ok(line.length >= 11);
       }
@@ -119,26 +168,38 @@ describe('real-time table status and the bill lists', () => {
       assert.ok(typeof x.cServ === 'string' && x.cServ !== '');
       const goods = x.goodsDetail as Json[];
       assert.ok(goods.length > 0);
-      for (const g of goods) assert.ok(typeof g.desc === 'string' && isNumeric(g.quant) && isNumeric(g.price));
+      for (const g of goods)
+        assert.ok(typeof g.desc === 'string' && isNumeric(g.quant) && isNumeric(g.price));
     }
     for (const x of tables.filter((y) => y.istatus !== 3 && y.istatus !== 5)) {
       assert.equal(x.iGnum, null);
       assert.equal(x.fAmount, null);
     }
     const open = (await t.data('getBossSalesUncheckoutBillList', shopFields('002'))).uncheckoutBill as Json[];
-    assert.ok(close(sum(inUse.map((x) => Number(x.fAmount))), sum(open.map((b) => b.expenseAmount as number))));
+    assert.ok(
+      close(sum(inUse.map((x) => Number(x.fAmount))), sum(open.map((b) => b.expenseAmount as number))),
+    );
   });
 });
 
 describe('ingredient consumption', () => {
   test('is reckoned with an inclusive end, in grams', async () => {
-    const one = await t.data('getBossSalesMaterialExpendList', periodFields('001', '2025-03-10', '2025-03-10'));
+    const one = await t.data(
+      'getBossSalesMaterialExpendList',
+      periodFields('001', '2025-03-10', '2025-03-10'),
+    );
     const m = one.materialExpend as Json;
     assert.ok(isNumber(m.saleSum) && isNumber(m.expendSum));
     const report = (
-      await t.data('getBossSalesReports', [...periodFields('001', '2025-03-10', '2025-03-11'), ['cHours', '00']])
+      await t.data('getBossSalesReports', [
+        ...periodFields('001', '2025-03-10', '2025-03-11'),
+        ['cHours', '00'],
+      ])
     ).todaySales as Json;
-    assert.ok(close(m.saleSum as number, report.receivableAmount as number), 'one day, inclusive end = the exclusive day');
+    assert.ok(
+      close(m.saleSum as number, report.receivableAmount as number),
+      'one day, inclusive end = the exclusive day',
+    );
     const lines = one.detailList as Json[];
     assert.ok(lines.length > 10);
     for (const l of lines) {
@@ -148,7 +209,10 @@ describe('ingredient consumption', () => {
     }
     assert.ok(close(m.expendSum as number, sum(lines.map((l) => l.sum as number)), 0.02));
 
-    const two = await t.data('getBossSalesMaterialExpendList', periodFields('001', '2025-03-10', '2025-03-11'));
+    const two = await t.data(
+      'getBossSalesMaterialExpendList',
+      periodFields('001', '2025-03-10', '2025-03-11'),
+    );
     assert.ok(((two.materialExpend as Json).saleSum as number) > (m.saleSum as number));
   });
 });

@@ -19,12 +19,18 @@ describe('star dishes', () => {
   test('the podium list ranks dishes by quantity sold; state 0 leaves set meals out', async () => {
     const all = (await t.data('getBossSalesTopDishBySaleCountList', week)).dishSaleCount as Json[];
     assert.ok(all.length > 10);
-    for (const d of all) assert.ok(typeof d.dishName === 'string' && isNumber(d.price) && isNumber(d.saleCount) && isNumber(d.saleSum));
-    for (let i = 1; i < all.length; i++) assert.ok((all[i - 1]?.saleCount as number) >= (all[i]?.saleCount as number));
+    for (const d of all)
+      assert.ok(
+        typeof d.dishName === 'string' && isNumber(d.price) && isNumber(d.saleCount) && isNumber(d.saleSum),
+      );
+    for (let i = 1; i < all.length; i++)
+      assert.ok((all[i - 1]?.saleCount as number) >= (all[i]?.saleCount as number));
     assert.ok(all.some((d) => (d.dishName as string).includes('套餐')));
-    const noSets = (await t.data('getBossSalesTopDishBySaleCountList', [...week, ['state', '0']])).dishSaleCount as Json[];
+    const noSets = (await t.data('getBossSalesTopDishBySaleCountList', [...week, ['state', '0']]))
+      .dishSaleCount as Json[];
     assert.ok(noSets.length > 0 && noSets.every((d) => !(d.dishName as string).includes('套餐')));
-    const withSets = (await t.data('getBossSalesTopDishBySaleCountList', [...week, ['state', '1']])).dishSaleCount as Json[];
+    const withSets = (await t.data('getBossSalesTopDishBySaleCountList', [...week, ['state', '1']]))
+      .dishSaleCount as Json[];
     assert.deepEqual(withSets, all);
   });
 
@@ -36,16 +42,25 @@ describe('star dishes', () => {
       [dishes, 'dishName'],
     ] as const) {
       assert.ok(list.length > 0);
-      for (const e of list) assert.ok(typeof e[name] === 'string' && isNumber(e.saleSum) && isNumber(e.sumRate));
-      for (let i = 1; i < list.length; i++) assert.ok((list[i - 1]?.saleSum as number) >= (list[i]?.saleSum as number));
+      for (const e of list)
+        assert.ok(typeof e[name] === 'string' && isNumber(e.saleSum) && isNumber(e.sumRate));
+      for (let i = 1; i < list.length; i++)
+        assert.ok((list[i - 1]?.saleSum as number) >= (list[i]?.saleSum as number));
       assert.ok(close(sum(list.map((e) => e.sumRate as number)), 100, 0.2));
     }
-    assert.ok(close(sum(cats.map((c) => c.saleSum as number)), sum(dishes.map((d) => d.saleSum as number)), 0.01));
+    assert.ok(
+      close(sum(cats.map((c) => c.saleSum as number)), sum(dishes.map((d) => d.saleSum as number)), 0.01),
+    );
   });
 
   test('the home dashboard’s best dish and best waiter head today’s rankings', async () => {
     const today = periodFields('001', '2025-03-12', '2025-03-13');
-    const home = (await t.data('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']])).todaySales as Json;
+    const home = (
+      await t.data('getBossTodaySalesByCShopId', [
+        ['groupId', '8888'],
+        ['cShopid', '001'],
+      ])
+    ).todaySales as Json;
     const dishes = (await t.data('getBossSalesTopDishBySaleCountList', today)).dishSaleCount as Json[];
     const waiters = (await t.data('getBossSalesTopWaiterList', today)).waiterServTable as Json[];
     assert.equal(home.topDish, dishes[0]?.dishName);
@@ -60,16 +75,27 @@ describe('slow-selling dishes', () => {
     const list = data.detailList as Json[];
     assert.equal(summary.unsaleableDishCount, list.length);
     assert.ok(isNumber(summary.rate) && (summary.rate as number) > 0 && (summary.rate as number) < 100);
-    assert.ok(list.some((d) => d.dishName === '时令野菌煲'), 'a dish that never sells');
+    assert.ok(
+      list.some((d) => d.dishName === '时令野菌煲'),
+      'a dish that never sells',
+    );
     const sold = new Set(
-      ((await t.data('getBossSalesTopDishBySaleCountList', week)).dishSaleCount as Json[]).map((d) => d.dishName),
+      ((await t.data('getBossSalesTopDishBySaleCountList', week)).dishSaleCount as Json[]).map(
+        (d) => d.dishName,
+      ),
     );
     for (const d of list) {
       assert.ok(typeof d.dishName === 'string' && isNumber(d.price));
       assert.ok(!sold.has(d.dishName), `${String(d.dishName)} did not sell`);
     }
-    const day = await t.data('getBossSalesUnsaleableDishList', periodFields('001', '2025-03-11', '2025-03-12'));
-    assert.ok(((day.unsaleableDish as Json).unsaleableDishCount as number) >= list.length, 'a shorter period leaves more unsold');
+    const day = await t.data(
+      'getBossSalesUnsaleableDishList',
+      periodFields('001', '2025-03-11', '2025-03-12'),
+    );
+    assert.ok(
+      ((day.unsaleableDish as Json).unsaleableDishCount as number) >= list.length,
+      'a shorter period leaves more unsold',
+    );
   });
 });
 
@@ -87,9 +113,12 @@ describe('star waiters', () => {
       assert.equal(typeof w.waiterName, 'string');
       assert.ok(isNumber(w.saleSum) && isNumber(w.customSum) && isNumber(w.tableSum) && isNumber(w.sumRate));
     }
-    for (const w of serve) assert.ok(typeof w.waiterName === 'string' && isNumber(w.servTable) && isNumber(w.servRate));
-    for (let i = 1; i < earn.length; i++) assert.ok((earn[i - 1]?.saleSum as number) >= (earn[i]?.saleSum as number));
-    for (let i = 1; i < serve.length; i++) assert.ok((serve[i - 1]?.servTable as number) >= (serve[i]?.servTable as number));
+    for (const w of serve)
+      assert.ok(typeof w.waiterName === 'string' && isNumber(w.servTable) && isNumber(w.servRate));
+    for (let i = 1; i < earn.length; i++)
+      assert.ok((earn[i - 1]?.saleSum as number) >= (earn[i]?.saleSum as number));
+    for (let i = 1; i < serve.length; i++)
+      assert.ok((serve[i - 1]?.servTable as number) >= (serve[i]?.servTable as number));
     assert.deepEqual(
       podium.map((w) => w.waiterName),
       earn.map((w) => w.waiterName),

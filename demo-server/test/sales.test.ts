@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { close, isNumber, isNumeric, periodFields, splitDishLines, startTestServer, sum, TODAY, type Json, type TestServer } from './helpers';
+import {
+  close,
+  isNumber,
+  isNumeric,
+  periodFields,
+  splitDishLines,
+  startTestServer,
+  sum,
+  TODAY,
+  type Json,
+  type TestServer,
+} from './helpers';
 
 let t: TestServer;
 
@@ -15,10 +26,17 @@ after(async () => {
 });
 
 const daily = (shop: string, s: string, e: string, type = 0) =>
-  t.data('getBossSalesReports', [...periodFields(shop, s, e, type), ['cHours', shop === '002' ? '05' : '00']]);
+  t.data('getBossSalesReports', [
+    ...periodFields(shop, s, e, type),
+    ['cHours', shop === '002' ? '05' : '00'],
+  ]);
 
 /** Receivable and received of a shop's settled bills whose checkout lies in a wall-clock range. */
-function rawTotals(shop: string, from: string, to: string): { sumsum: number; amount: number; bills: number } {
+function rawTotals(
+  shop: string,
+  from: string,
+  to: string,
+): { sumsum: number; amount: number; bills: number } {
   return t.server.db
     .prepare(
       `SELECT coalesce(sum(b.sumsum), 0) / 100.0 AS sumsum, coalesce(sum(b.amount), 0) / 100.0 AS amount, count(*) AS bills
@@ -65,23 +83,41 @@ describe('daily business report', () => {
       assert.ok(typeof r.c_desc === 'string' && isNumber(r.f_amount));
     }
     const family = (code: string) => receipts.find((r) => r.c_id === code)?.f_amount as number;
-    const details = (code: string) => sum(receipts.filter((r) => r.c_id === code).map((r) => r.f_amount as number));
+    const details = (code: string) =>
+      sum(receipts.filter((r) => r.c_id === code).map((r) => r.f_amount as number));
     assert.ok(close(family('DA'), details('DAA')));
     assert.ok(close(family('EA'), details('EAA')));
     assert.ok(close(family('OTHER'), details('OTHERAA')));
 
     for (const r of s.recedeDishBillDetailList as Json[]) {
-      assert.ok(typeof r.c_desc === 'string' && typeof r.c_table === 'string' && isNumber(r.f_quant) && isNumber(r.f_amount));
+      assert.ok(
+        typeof r.c_desc === 'string' &&
+          typeof r.c_table === 'string' &&
+          isNumber(r.f_quant) &&
+          isNumber(r.f_amount),
+      );
     }
     for (const r of s.freeBillDetailList as Json[]) {
-      assert.ok(isNumber(r.f_sumsum) && isNumber(r.f_amount) && (r.f_sumsum as number) > (r.f_amount as number));
+      assert.ok(
+        isNumber(r.f_sumsum) && isNumber(r.f_amount) && (r.f_sumsum as number) > (r.f_amount as number),
+      );
       assert.equal(typeof r.c_table, 'string');
     }
     const orders = s.billList as Json[];
     assert.ok(orders.length > 0 && orders.length <= 200);
     for (const o of orders) {
       assert.match(o.dt_end as string, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      for (const k of ['f_amount', 'f_sumsum', 'f_dis1', 'f_dis2', 'f_dis3', 'f_add1', 'f_dis4', 'f_dis5', 'f_serv']) {
+      for (const k of [
+        'f_amount',
+        'f_sumsum',
+        'f_dis1',
+        'f_dis2',
+        'f_dis3',
+        'f_add1',
+        'f_dis4',
+        'f_dis5',
+        'f_serv',
+      ]) {
         assert.ok(isNumber(o[k]), k);
       }
       assert.ok(Number.isInteger(o.i_gnum) && Number.isInteger(o.i_uncheckout));
@@ -109,9 +145,16 @@ describe('daily business report', () => {
     const s = (await daily('002', '2025-03-01', '2025-03-12', 2)).todaySales as Json;
     const n = (k: string) => s[k] as number;
     assert.ok(close(n('receivableAmount') - n('realReceivableAmount'), n('freeAmount')));
-    const ways = n('discountPaythod') + n('freePaythod') + n('sysRoundup') + n('manualRoundup') + n('grouponTicketCount');
+    const ways =
+      n('discountPaythod') +
+      n('freePaythod') +
+      n('sysRoundup') +
+      n('manualRoundup') +
+      n('grouponTicketCount');
     assert.ok(close(ways, n('freeAmount')), 'the discount kinds add up to the discounts');
-    assert.ok(close(sum((s.paythodList as Json[]).map((p) => p.f_amount as number)), n('realReceivableAmount')));
+    assert.ok(
+      close(sum((s.paythodList as Json[]).map((p) => p.f_amount as number)), n('realReceivableAmount')),
+    );
     assert.ok(close(n('dayAvgSale'), Math.round((n('realReceivableAmount') / n('totalBill')) * 100) / 100));
   });
 
@@ -140,7 +183,12 @@ describe('daily business report', () => {
     const whole = (await daily('002', '2025-03-02', '2025-03-09', 1)).todaySales as Json;
     const a = (await daily('002', '2025-03-02', '2025-03-05')).todaySales as Json;
     const b = (await daily('002', '2025-03-05', '2025-03-09')).todaySales as Json;
-    assert.ok(close((a.receivableAmount as number) + (b.receivableAmount as number), whole.receivableAmount as number));
+    assert.ok(
+      close(
+        (a.receivableAmount as number) + (b.receivableAmount as number),
+        whole.receivableAmount as number,
+      ),
+    );
     assert.equal((a.totalBill as number) + (b.totalBill as number), whole.totalBill);
 
     const empty = await daily('001', TODAY, TODAY);
@@ -157,7 +205,10 @@ describe('daily business report', () => {
     const key = (data.charts as { key: string[] }).key;
     assert.ok(key.length >= 10);
     assert.equal(key[0], '11:00');
-    assert.ok(key.includes('00:00') && key.indexOf('00:00') > key.indexOf('23:00'), 'hours after midnight come last');
+    assert.ok(
+      key.includes('00:00') && key.indexOf('00:00') > key.indexOf('23:00'),
+      'hours after midnight come last',
+    );
   });
 
   test('a year is charted by the month', async () => {
@@ -170,7 +221,10 @@ describe('daily business report', () => {
 describe('collection composition', () => {
   test('gives the methods with and without sub-methods; its total equals the daily report’s received total', async () => {
     for (const shop of ['001', '002', '003']) {
-      const data = await t.data('getBossSalesCashStructReports', periodFields(shop, '2025-02-24', '2025-03-10', 1));
+      const data = await t.data(
+        'getBossSalesCashStructReports',
+        periodFields(shop, '2025-02-24', '2025-03-10', 1),
+      );
       assert.ok(isNumber(data.receivable) && isNumber(data.received));
       const without = data.without as Json[];
       const include = data.include as Record<string, Json[]>;
@@ -215,19 +269,28 @@ describe('group business report', () => {
       assert.ok(isNumeric(k.cFamount));
       const info = k.shopInfo as Json[];
       for (const s of info) assert.ok(typeof s.c_shopname === 'string' && isNumeric(s.famount));
-      assert.ok(close(Number(k.cFamount), sum(info.map((s) => Number(s.famount)))), 'a kind’s total is the sum over its shops');
+      assert.ok(
+        close(Number(k.cFamount), sum(info.map((s) => Number(s.famount)))),
+        'a kind’s total is the sum over its shops',
+      );
     }
   });
 
   test('checks the account field', async () => {
-    const r = await t.post('getBossSalesGroupReports', [...periodFields('001', '2025-03-01', '2025-03-12'), ['cUid', 'other']]);
+    const r = await t.post('getBossSalesGroupReports', [
+      ...periodFields('001', '2025-03-01', '2025-03-12'),
+      ['cUid', 'other'],
+    ]);
     assert.equal(r.body.iStatus, -100);
   });
 });
 
 describe('customer flow', () => {
   test('counts guests, members and walk-in guests of the period', async () => {
-    const data = await t.data('getBossSalesCustomerCountList', periodFields('003', '2025-03-03', '2025-03-10', 1));
+    const data = await t.data(
+      'getBossSalesCustomerCountList',
+      periodFields('003', '2025-03-03', '2025-03-10', 1),
+    );
     const c = data.customerCount as Json;
     for (const k of ['trafficSum', 'maxCount', 'avgCount', 'addCustomerCount', 'customerSum', 'salesSum']) {
       assert.ok(isNumber(c[k]), k);

@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startDemoServer } from '../src/index';
-import { Client, isNumber, md5, NOW, rawRequest, smallData, startTestServer, type Json, type TestServer } from './helpers';
+import {
+  Client,
+  isNumber,
+  md5,
+  NOW,
+  rawRequest,
+  smallData,
+  startTestServer,
+  type Json,
+  type TestServer,
+} from './helpers';
 
 let t: TestServer;
 
@@ -27,12 +37,17 @@ describe('central directory', () => {
       path: '/qiv/cloud/center/getGroupCloudUrl.htm?groupId=8888',
       headers: { Host: 'phone-lan.local:9000' },
     });
-    assert.equal((JSON.parse(lan.text) as { iData: Json }).iData.cloudUrl, 'http://phone-lan.local:9000/groups/8888/');
+    assert.equal(
+      (JSON.parse(lan.text) as { iData: Json }).iData.cloudUrl,
+      'http://phone-lan.local:9000/groups/8888/',
+    );
   });
 
   test('refuses an unknown or empty group number', async () => {
     for (const id of ['1234', '']) {
-      const body = (await (await fetch(`${t.server.url}qiv/cloud/center/getGroupCloudUrl.htm?groupId=${id}`)).json()) as Json;
+      const body = (await (
+        await fetch(`${t.server.url}qiv/cloud/center/getGroupCloudUrl.htm?groupId=${id}`)
+      ).json()) as Json;
       assert.equal(body.iStatus, -100);
       assert.equal((body.iData as Json).iStatus, -1);
       assert.equal(typeof (body.iData as Json).cMessage, 'string');
@@ -50,7 +65,14 @@ describe('login', () => {
     assert.notEqual(raw, (b.body.iData as Json).token);
     const token = decodeURIComponent(raw);
     assert.match(token, /=$/);
-    const shops = await t.client.post('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'boss']], token);
+    const shops = await t.client.post(
+      'getSysShopListByCUid',
+      [
+        ['groupId', '8888'],
+        ['cUid', 'boss'],
+      ],
+      token,
+    );
     assert.equal(shops.body.iStatus, 100);
   });
 
@@ -65,9 +87,20 @@ describe('login', () => {
 
   test('refuses missing fields, a password that is not an MD5 digest and a group of another server', async () => {
     const cases: [string, string][][] = [
-      [['groupId', '8888'], ['cUid', 'boss']],
-      [['groupId', '8888'], ['cUid', 'boss'], ['cPassword', '123456']],
-      [['groupId', '9999'], ['cUid', 'boss'], ['cPassword', md5('123456')]],
+      [
+        ['groupId', '8888'],
+        ['cUid', 'boss'],
+      ],
+      [
+        ['groupId', '8888'],
+        ['cUid', 'boss'],
+        ['cPassword', '123456'],
+      ],
+      [
+        ['groupId', '9999'],
+        ['cUid', 'boss'],
+        ['cPassword', md5('123456')],
+      ],
     ];
     for (const fields of cases) {
       const r = await t.client.get('qiv/app/boss/user/login.htm', fields);
@@ -78,7 +111,10 @@ describe('login', () => {
 });
 
 describe('tokens and access', () => {
-  const shopFields: [string, string][] = [['groupId', '8888'], ['cShopid', '001']];
+  const shopFields: [string, string][] = [
+    ['groupId', '8888'],
+    ['cShopid', '001'],
+  ];
 
   test('a missing or unknown token is an expired session (-100, sub-status 0)', async () => {
     for (const token of [null, 'not-a-token', '']) {
@@ -106,20 +142,33 @@ describe('tokens and access', () => {
   });
 
   test('the group asked for must be the token user’s', async () => {
-    const r = await t.post('getBossTodaySalesByCShopId', [['groupId', '6666'], ['cShopid', '001']]);
+    const r = await t.post('getBossTodaySalesByCShopId', [
+      ['groupId', '6666'],
+      ['cShopid', '001'],
+    ]);
     assert.equal(r.body.iStatus, -100);
     assert.equal((r.body.iData as Json).iStatus, -1);
-    const other = await fetch(`${t.server.url}groups/6666/qiv/app/boss/user/getBossTodaySalesByCShopId.htm?`, {
-      method: 'POST',
-      headers: { token: t.token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'groupId=6666&cShopid=001',
-    });
+    const other = await fetch(
+      `${t.server.url}groups/6666/qiv/app/boss/user/getBossTodaySalesByCShopId.htm?`,
+      {
+        method: 'POST',
+        headers: { token: t.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'groupId=6666&cShopid=001',
+      },
+    );
     assert.equal(((await other.json()) as Json).iStatus, -100);
   });
 
   test('a shop manager sees only the own shop', async () => {
     const token = await t.client.token('dianzhang', '123456');
-    const list = await t.client.post('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'dianzhang']], token);
+    const list = await t.client.post(
+      'getSysShopListByCUid',
+      [
+        ['groupId', '8888'],
+        ['cUid', 'dianzhang'],
+      ],
+      token,
+    );
     const shops = (list.body.iData as Json).shopList as Json[];
     assert.deepEqual(
       shops.map((s) => s.c_shopid),
@@ -127,19 +176,36 @@ describe('tokens and access', () => {
     );
     const own = await t.client.post('getBossTodaySalesByCShopId', shopFields, token);
     assert.equal(own.body.iStatus, 100);
-    const other = await t.client.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '002']], token);
+    const other = await t.client.post(
+      'getBossTodaySalesByCShopId',
+      [
+        ['groupId', '8888'],
+        ['cShopid', '002'],
+      ],
+      token,
+    );
     assert.equal(other.body.iStatus, -100);
     assert.equal((other.body.iData as Json).iStatus, -1);
     const group = await t.client.post(
       'getBossSalesGroupReports',
-      [['groupId', '8888'], ['cShopid', '001'], ['sDate', '2025-03-01'], ['eDate', '2025-03-12'], ['type', '2'], ['cUid', 'dianzhang']],
+      [
+        ['groupId', '8888'],
+        ['cShopid', '001'],
+        ['sDate', '2025-03-01'],
+        ['eDate', '2025-03-12'],
+        ['type', '2'],
+        ['cUid', 'dianzhang'],
+      ],
       token,
     );
     assert.equal(((group.body.iData as Json).GroupReportList as Json[]).length, 1);
   });
 
   test('an unknown shop is refused with sub-status -1 and a message', async () => {
-    const r = await t.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '999']]);
+    const r = await t.post('getBossTodaySalesByCShopId', [
+      ['groupId', '8888'],
+      ['cShopid', '999'],
+    ]);
     assert.equal(r.body.iStatus, -100);
     assert.equal((r.body.iData as Json).iStatus, -1);
     assert.match((r.body.iData as Json).cMessage as string, /门店/);
@@ -148,7 +214,10 @@ describe('tokens and access', () => {
 
 describe('shop list, today’s sales, SMS counts', () => {
   test('the shop list gives id, alias, step and hour of every shop', async () => {
-    const data = await t.data('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'boss']]);
+    const data = await t.data('getSysShopListByCUid', [
+      ['groupId', '8888'],
+      ['cUid', 'boss'],
+    ]);
     const shops = data.shopList as Json[];
     assert.equal(shops.length, 3);
     for (const s of shops) {
@@ -157,14 +226,26 @@ describe('shop list, today’s sales, SMS counts', () => {
       assert.ok(s.i_step === 0 || s.i_step === 1);
       assert.match(s.c_hours as string, /^\d{2}$/);
     }
-    assert.ok(shops.some((s) => s.i_step === 1 && s.c_hours === '05'), 'one shop turns its business day at 05:00');
-    assert.ok(shops.some((s) => s.i_step !== 1 && s.c_hours !== '00'), 'a shop whose hour is not used');
-    const wrongUser = await t.post('getSysShopListByCUid', [['groupId', '8888'], ['cUid', 'dianzhang']]);
+    assert.ok(
+      shops.some((s) => s.i_step === 1 && s.c_hours === '05'),
+      'one shop turns its business day at 05:00',
+    );
+    assert.ok(
+      shops.some((s) => s.i_step !== 1 && s.c_hours !== '00'),
+      'a shop whose hour is not used',
+    );
+    const wrongUser = await t.post('getSysShopListByCUid', [
+      ['groupId', '8888'],
+      ['cUid', 'dianzhang'],
+    ]);
     assert.equal(wrongUser.body.iStatus, -100);
   });
 
   test('today’s sales carry every member the home dashboard reads', async () => {
-    const data = await t.data('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']]);
+    const data = await t.data('getBossTodaySalesByCShopId', [
+      ['groupId', '8888'],
+      ['cShopid', '001'],
+    ]);
     const s = data.todaySales as Json;
     const numeric = [
       'receivable',
@@ -186,6 +267,22 @@ describe('shop list, today’s sales, SMS counts', () => {
     assert.ok((s.checkoutBill as number) > 0, 'bills were settled today by 14:30');
     assert.ok((s.nowOpenTable as number) > 0, 'tables are in use right now');
     assert.ok((s.nowOpenTable as number) <= (s.tableCount as number));
+  });
+
+  test('"today" can be reckoned in a given time zone', async () => {
+    // 20:30 UTC on 11 March is 04:30 on 12 March in Shanghai.
+    const moment = new Date(Date.UTC(2025, 2, 11, 20, 30));
+    const zoned = await startDemoServer({ data: { ...smallData, days: 3 }, now: () => moment, timeZone: 'Asia/Shanghai' });
+    try {
+      const client = new Client(zoned, zoned.cloudUrl);
+      const token = await client.token();
+      const plain = await client.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']], token);
+      assert.equal(((plain.body.iData as Json).todaySales as Json).bizDay, '2025-03-12');
+      const late = await client.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '002']], token);
+      assert.equal(((late.body.iData as Json).todaySales as Json).bizDay, '2025-03-11', 'before 05:00 it is still the day before');
+    } finally {
+      await zoned.close();
+    }
   });
 
   test('the SMS counts hold the group’s "0000" counters and each shop’s, without a token', async () => {
@@ -239,7 +336,9 @@ describe('password change', () => {
       const old = await server.client.login('boss', '123456');
       assert.equal(old.body.iStatus, -100);
       assert.equal((await server.client.login('boss', next)).body.iStatus, 100);
-      const row = server.server.db.prepare("SELECT pw_hash FROM app_user WHERE user_id = 'boss'").get() as { pw_hash: string };
+      const row = server.server.db.prepare("SELECT pw_hash FROM app_user WHERE user_id = 'boss'").get() as {
+        pw_hash: string;
+      };
       assert.match(row.pw_hash, /^scrypt\$/);
       assert.ok(!row.pw_hash.includes(md5(next)), 'only a salted hash of the digest is stored');
     } finally {

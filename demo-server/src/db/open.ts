@@ -26,7 +26,14 @@ export interface Opened {
 
 /** What a database must have been generated for to be reused as it is. */
 function fingerprint(o: EnsureOptions): string {
-  return JSON.stringify({ schema: SCHEMA_VERSION, data: o.data, groupId: o.demo.groupId, userId: o.demo.userId, day: localDay(o.now, o.timeZone), timeZone: o.timeZone ?? null });
+  return JSON.stringify({
+    schema: SCHEMA_VERSION,
+    data: o.data,
+    groupId: o.demo.groupId,
+    userId: o.demo.userId,
+    day: localDay(o.now, o.timeZone),
+    timeZone: o.timeZone ?? null,
+  });
 }
 
 function openRaw(file: string): Database {
@@ -43,7 +50,8 @@ function openRaw(file: string): Database {
 
 function readFingerprint(db: Database): string | undefined {
   try {
-    const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as { value: string } | undefined;
+    const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as
+      { value: string } | undefined;
     return row?.value;
   } catch {
     return undefined;
@@ -72,9 +80,17 @@ export function ensureDatabase(o: EnsureOptions): Opened {
   const db = openRaw(o.dbFile);
   if (o.dbFile !== ':memory:') db.pragma('synchronous = OFF');
   db.exec(schemaSql);
-  const generated = generate(db, { data: o.data, now: o.now, timeZone: o.timeZone, demo: o.demo, onProgress: o.onProgress });
+  const generated = generate(db, {
+    data: o.data,
+    now: o.now,
+    timeZone: o.timeZone,
+    demo: o.demo,
+    onProgress: o.onProgress,
+  });
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('fingerprint', ?)").run(fp);
-  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('schema_version', ?)").run(String(SCHEMA_VERSION));
+  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('schema_version', ?)").run(
+    String(SCHEMA_VERSION),
+  );
   if (o.dbFile !== ':memory:') db.pragma('synchronous = NORMAL');
   db.exec('ANALYZE');
   return { db, generated };

@@ -46,6 +46,7 @@ const SH: Style[] = ['sichuan', 'hotpot'];
 const HOT = ['微辣', '中辣', '特辣'];
 const PLAIN = ['例份'];
 
+// prettier-ignore
 export const dishes: DishSpec[] = [
   // 凉菜
   { name: '夫妻肺片', category: '凉菜', price: 38, unit: '份', specs: HOT, weight: 8, styles: SH, recipe: [['牛肉', 120], ['花生', 20], ['辣椒油', 15]] },
@@ -146,6 +147,7 @@ export const dishes: DishSpec[] = [
 ];
 
 /** Ingredients with their reference price in yuan per 500 g (one 斤). */
+// prettier-ignore
 export const ingredients: [string, number][] = [
   ['鸡肉', 13], ['牛肉', 42], ['猪五花', 16], ['猪里脊', 19], ['猪肘', 18], ['排骨', 26], ['肥肠', 28],
   ['兔肉', 30], ['鸭肉', 16], ['草鱼', 9], ['鲈鱼', 24], ['鲜虾', 38], ['牛蛙', 22], ['毛肚', 45],
@@ -183,13 +185,16 @@ export const shopTemplates: ShopTemplate[] = [
 
 export const districts = ['春熙路', '玉林', '高新', '双楠', '金沙', '天府', '建设路', '望江', '太升', '光华'];
 
+// prettier-ignore
 export const privateRooms = ['芙蓉厅', '牡丹厅', '海棠厅', '兰亭', '竹韵', '梅园', '听雨轩', '望江阁', '锦绣厅', '紫薇厅', '青城厅', '峨眉厅'];
 
+// prettier-ignore
 export const surnames = [
   '王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗',
   '梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧',
 ];
 
+// prettier-ignore
 export const givenNames = [
   '小燕', '晓梅', '建国', '海峰', '丽娟', '子涵', '雨轩', '浩然', '思雨', '佳怡', '志强', '文静', '俊杰', '欣怡', '梓萱',
   '明轩', '婷婷', '磊', '军', '芳', '秀英', '红梅', '国庆', '春燕', '德华', '雪', '鹏', '倩', '宇航', '静怡',
@@ -206,10 +211,37 @@ export const shopSmsKinds: [string, number][] = [
 ];
 
 export const payment = {
-  mobile: { name: '移动支付', subs: [['扫码付', 60], ['付款码', 35], ['刷脸付', 5]] as [string, number][] },
-  card: { name: '会员卡', subs: [['电子会员卡', 70], ['实体会员卡', 30]] as [string, number][] },
-  groupon: { name: '团购券', subs: [['线上团购券', 55], ['代金券', 30], ['套餐券', 15]] as [string, number][] },
-  debit: { name: '挂账', subs: [['协议单位挂账', 50], ['员工挂账', 20], ['老客挂账', 30]] as [string, number][] },
+  mobile: {
+    name: '移动支付',
+    subs: [
+      ['扫码付', 60],
+      ['付款码', 35],
+      ['刷脸付', 5],
+    ] as [string, number][],
+  },
+  card: {
+    name: '会员卡',
+    subs: [
+      ['电子会员卡', 70],
+      ['实体会员卡', 30],
+    ] as [string, number][],
+  },
+  groupon: {
+    name: '团购券',
+    subs: [
+      ['线上团购券', 55],
+      ['代金券', 30],
+      ['套餐券', 15],
+    ] as [string, number][],
+  },
+  debit: {
+    name: '挂账',
+    subs: [
+      ['协议单位挂账', 50],
+      ['员工挂账', 20],
+      ['老客挂账', 30],
+    ] as [string, number][],
+  },
   cash: '现金',
   bank: '银行卡',
 };

@@ -6,7 +6,15 @@ import type { Database } from 'better-sqlite3';
 import { hashDigest, md5Hex } from '../auth';
 import { aggregateSql } from '../db/schema';
 import { shopManagerAccount, type DataSize, type DemoAccount } from '../settings';
-import { addDays, businessDayOf, dayDiff, dayPlusSeconds, localDateTime, secondsSince, weekday } from '../util/dates';
+import {
+  addDays,
+  businessDayOf,
+  dayDiff,
+  dayPlusSeconds,
+  localDateTime,
+  secondsSince,
+  weekday,
+} from '../util/dates';
 import {
   categories,
   dishes,
@@ -123,7 +131,9 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
 
   const ins = {
     grp: db.prepare('INSERT INTO grp (group_id, name) VALUES (?, ?)'),
-    user: db.prepare('INSERT INTO app_user (group_id, user_id, name, pw_hash, all_shops) VALUES (?, ?, ?, ?, ?)'),
+    user: db.prepare(
+      'INSERT INTO app_user (group_id, user_id, name, pw_hash, all_shops) VALUES (?, ?, ?, ?, ?)',
+    ),
     userShop: db.prepare('INSERT INTO user_shop (group_id, user_id, sid) VALUES (?, ?, ?)'),
     shop: db.prepare(
       `INSERT INTO shop (sid, group_id, shop_id, alias, i_step, c_hours, biz_hour, open_hour, close_hour)
@@ -159,8 +169,12 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
         kind, tm) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     pay: db.prepare('INSERT INTO payment (bill_id, seq, method, sub, amount) VALUES (?, ?, ?, ?, ?)'),
-    abn: db.prepare('INSERT INTO bill_abn (sid, kind, biz_day, dt_close, bill_id, pay_sum) VALUES (?, ?, ?, ?, ?, ?)'),
-    receipt: db.prepare('INSERT INTO receipt (sid, biz_day, dt, code, item, amount) VALUES (?, ?, ?, ?, ?, ?)'),
+    abn: db.prepare(
+      'INSERT INTO bill_abn (sid, kind, biz_day, dt_close, bill_id, pay_sum) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    receipt: db.prepare(
+      'INSERT INTO receipt (sid, biz_day, dt, code, item, amount) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
     sms: db.prepare(
       `INSERT INTO sms_counter (group_id, shop_code, comment, sum_save, sum_use, sort) VALUES (?, ?, ?, ?, ?, ?)`,
     ),
@@ -189,7 +203,17 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       const catId = catIds.get(d.category);
       if (catId === undefined) throw new Error(`unknown category ${d.category}`);
       const role = categories[catId - 1]?.role ?? 'hot';
-      ins.dish.run(id, groupId, catId, `D${String(id).padStart(4, '0')}`, d.name, d.unit, d.price * 100, d.set ? 1 : 0, id);
+      ins.dish.run(
+        id,
+        groupId,
+        catId,
+        `D${String(id).padStart(4, '0')}`,
+        d.name,
+        d.unit,
+        d.price * 100,
+        d.set ? 1 : 0,
+        id,
+      );
       byName.set(d.name, id);
       dishRows.push({ id, spec: d, role, price: d.price * 100 });
       for (const [ing, grams] of d.recipe) {
@@ -237,10 +261,28 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
 
       // Tables: more of them for busier shops.
       const total = Math.max(10, Math.min(120, Math.round(data.billsPerDay / 4)));
-      const plan: { area: string; prefix: string; count: number; seats: (k: number) => number; rate: number }[] = [
-        { area: '大厅', prefix: 'A', count: Math.round(total * 0.5), seats: (k) => (k % 3 === 2 ? 2 : 4), rate: 0 },
+      const plan: {
+        area: string;
+        prefix: string;
+        count: number;
+        seats: (k: number) => number;
+        rate: number;
+      }[] = [
+        {
+          area: '大厅',
+          prefix: 'A',
+          count: Math.round(total * 0.5),
+          seats: (k) => (k % 3 === 2 ? 2 : 4),
+          rate: 0,
+        },
         { area: '卡座', prefix: 'B', count: Math.round(total * 0.22), seats: () => 6, rate: 0 },
-        { area: '包间', prefix: '', count: Math.max(2, Math.round(total * 0.13)), seats: (k) => (k % 2 ? 12 : 10), rate: 10 },
+        {
+          area: '包间',
+          prefix: '',
+          count: Math.max(2, Math.round(total * 0.13)),
+          seats: (k) => (k % 2 ? 12 : 10),
+          rate: 10,
+        },
       ];
       const rest = total - plan.reduce((s, p) => s + p.count, 0);
       if (rest > 0) {
@@ -265,7 +307,16 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
               : `${p.prefix}${String(k + 1).padStart(2, '0')}`;
           const seats = p.seats(k);
           ins.table.run(tableId, sid, areaId, name, seats, sort, p.rate);
-          tables.push({ id: tableId, seats, area: p.area, rate: p.rate, freeAt: 0, lastClose: -1, openBill: null, openSince: 0 });
+          tables.push({
+            id: tableId,
+            seats,
+            area: p.area,
+            rate: p.rate,
+            freeAt: 0,
+            lastClose: -1,
+            openBill: null,
+            openSince: 0,
+          });
         }
       });
 
@@ -314,7 +365,13 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     ins.user.run(groupId, demo.userId, '老板', hashDigest(md5Hex(demo.password)), 1);
     for (const s of shops) ins.userShop.run(groupId, demo.userId, s.sid);
     if (shopManagerAccount.userId !== demo.userId) {
-      ins.user.run(groupId, shopManagerAccount.userId, shopManagerAccount.name, hashDigest(md5Hex(shopManagerAccount.password)), 0);
+      ins.user.run(
+        groupId,
+        shopManagerAccount.userId,
+        shopManagerAccount.name,
+        hashDigest(md5Hex(shopManagerAccount.password)),
+        0,
+      );
       ins.userShop.run(groupId, shopManagerAccount.userId, 1);
     }
   })();
@@ -385,7 +442,10 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     const wd = weekday(day);
     const weekend = wd >= 5;
     const trend = 0.94 + 0.1 * progress;
-    const n = Math.max(1, Math.round(size.billsPerDay * (dowFactor[wd] ?? 1) * trend * (0.9 + 0.2 * r.next())));
+    const n = Math.max(
+      1,
+      Math.round(size.billsPerDay * (dowFactor[wd] ?? 1) * trend * (0.9 + 0.2 * r.next())),
+    );
     const planned = schedule(s, r, n, weekend);
 
     // The day's dining, in order of opening; a party waits for a table or walks away.
@@ -446,7 +506,14 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
 
   function schedule(s: ShopCtx, r: Rng, n: number, weekend: boolean): Planned[] {
     const hotpot = s.tpl.style === 'hotpot';
-    const slots: { slot: Planned['slot']; share: number; mean: number; sd: number; from: number; to: number }[] = hotpot
+    const slots: {
+      slot: Planned['slot'];
+      share: number;
+      mean: number;
+      sd: number;
+      from: number;
+      to: number;
+    }[] = hotpot
       ? [
           { slot: 'lunch', share: weekend ? 0.26 : 0.2, mean: 12.5, sd: 0.75, from: 11, to: 14.5 },
           { slot: 'dinner', share: 0.5, mean: 18.9, sd: 1, from: 16.5, to: 21.5 },
@@ -454,7 +521,14 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
         ]
       : [
           { slot: 'lunch', share: weekend ? 0.45 : 0.42, mean: 12.15, sd: 0.65, from: 10.75, to: 14 },
-          { slot: 'dinner', share: weekend ? 0.55 : 0.58, mean: 18.6, sd: 0.9, from: 16.75, to: s.tpl.close - 0.75 },
+          {
+            slot: 'dinner',
+            share: weekend ? 0.55 : 0.58,
+            mean: 18.6,
+            sd: 0.9,
+            from: 16.75,
+            to: s.tpl.close - 0.75,
+          },
         ];
     const list: Planned[] = [];
     for (let k = 0; k < n; k++) {
@@ -582,7 +656,11 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       if (table) {
         const dish = table.pick(r);
         const bottle = ['瓶', '罐', '杯'].includes(dish.spec.unit);
-        add(dish, bottle ? Math.max(1, Math.round(g * (0.6 + r.next()))) : Math.max(1, Math.round(g / 4)), orderAt);
+        add(
+          dish,
+          bottle ? Math.max(1, Math.round(g * (0.6 + r.next()))) : Math.max(1, Math.round(g / 4)),
+          orderAt,
+        );
       }
     }
     return lines;
@@ -612,7 +690,9 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
 
     // Gifts, returns and transfers.
     if (has(KIND.gift)) {
-      const cheap = [...lines].filter((l) => l.dish.role !== 'set' && l.dish.role !== 'base' && l.dish.price <= 4800);
+      const cheap = [...lines].filter(
+        (l) => l.dish.role !== 'set' && l.dish.role !== 'base' && l.dish.price <= 4800,
+      );
       const target = cheap.length > 0 ? r.pick(cheap) : undefined;
       if (target && target.quant === 1) {
         target.kind = 2;
@@ -646,7 +726,8 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     if (settled && has(KIND.discount) && !has(KIND.waived)) {
       const [name, rate] = r.pick(discountSchemes);
       discountName = name;
-      for (const l of lines) if (l.kind === 0 || l.kind === 3) l.dedDisc = Math.round((l.dish.price * rate) / 100);
+      for (const l of lines)
+        if (l.kind === 0 || l.kind === 3) l.dedDisc = Math.round((l.dish.price * rate) / 100);
     }
     const memberPrice = settled && member !== null && !has(KIND.waived) && r.chance(0.7);
     if (memberPrice) {
@@ -797,7 +878,20 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       abn,
     );
     lines.forEach((l, i) => {
-      ins.line.run(id, i + 1, l.dish.id, l.spec, l.quant, l.dish.price, l.dedDisc, l.dedGift, l.dedMember, l.addUnit, l.kind, l.tm);
+      ins.line.run(
+        id,
+        i + 1,
+        l.dish.id,
+        l.spec,
+        l.quant,
+        l.dish.price,
+        l.dedDisc,
+        l.dedGift,
+        l.dedMember,
+        l.addUnit,
+        l.kind,
+        l.tm,
+      );
     });
     pays.forEach(([method, sub, value], i) => ins.pay.run(id, i + 1, method, sub, value));
     if (dtClose) for (const [kind, sum] of abnSums) ins.abn.run(s.sid, kind, bizDay, dtClose, id, sum);
@@ -824,7 +918,14 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     return subs[r.weightedIndex(subs.map((x) => x[1]))]?.[0] ?? '';
   }
 
-  function writeReceipts(s: ShopCtx, r: Rng, day: string, size: DataSize, giftSpent: number, nowSec: number): void {
+  function writeReceipts(
+    s: ShopCtx,
+    r: Rng,
+    day: string,
+    size: DataSize,
+    giftSpent: number,
+    nowSec: number,
+  ): void {
     const at = (from: number, to: number) => Math.round((from + r.next() * (to - from)) * 3600);
     const book = (code: string, item: string, amount: number, sec: number) => {
       if (sec > nowSec) return;
@@ -895,7 +996,14 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     });
     for (const s of shops) {
       shopSmsKinds.forEach(([comment, total], i) => {
-        ins.sms.run(groupId, String(s.index + 1).padStart(3, '0'), comment, total, Math.round(total * (0.1 + r.next() * 0.8)), i + 1);
+        ins.sms.run(
+          groupId,
+          String(s.index + 1).padStart(3, '0'),
+          comment,
+          total,
+          Math.round(total * (0.1 + r.next() * 0.8)),
+          i + 1,
+        );
       });
     }
   })();

@@ -4,7 +4,15 @@ import { limits } from '../settings';
 import type { Op } from '../server/app';
 import { percent, round2, yuan, yuanText } from '../server/app';
 import { accepted } from '../server/envelope';
-import { billLines, dishLineTexts, exceptionCounts, num, openBills, summary, tableCounts } from '../server/figures';
+import {
+  billLines,
+  dishLineTexts,
+  exceptionCounts,
+  num,
+  openBills,
+  summary,
+  tableCounts,
+} from '../server/figures';
 import { addDays } from '../util/dates';
 
 /** `getBossSalesAbnormalReports`, POST: groupId, cShopid, sDate, eDate, type. */
@@ -112,7 +120,14 @@ export const uncheckoutBills: Op = {
   auth: true,
   run(app, req) {
     const shop = app.shop(req);
-    const rows = app.all<{ bill_id: number; bill_no: string; table_name: string; dt_open: string; sumsum: number; guests: number }>(
+    const rows = app.all<{
+      bill_id: number;
+      bill_no: string;
+      table_name: string;
+      dt_open: string;
+      sumsum: number;
+      guests: number;
+    }>(
       `SELECT b.bill_id, b.bill_no, t.name AS table_name, b.dt_open, b.sumsum, b.guests
        FROM bill b JOIN dining_table t ON t.table_id = b.table_id
        WHERE b.sid = ? AND b.state = 0 ORDER BY b.dt_open, b.bill_id`,
@@ -270,7 +285,12 @@ export const materialExpend: Op = {
     // Reference prices are per 500 g.
     const detailList = rows.map((r) => {
       const grams = Math.round(r.grams);
-      return { materialName: r.name, expendCount: grams, referPrice: yuan(r.price), sum: round2((grams / 500) * yuan(r.price)) };
+      return {
+        materialName: r.name,
+        expendCount: grams,
+        referPrice: yuan(r.price),
+        sum: round2((grams / 500) * yuan(r.price)),
+      };
     });
     const expendSum = round2(detailList.reduce((sum, l) => sum + l.sum, 0));
     return accepted({ materialExpend: { saleSum: yuan(s.sumsum), expendSum }, detailList });

@@ -68,7 +68,8 @@ export const unsaleableDishes: Op = {
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
-    const menu = app.get<{ n: number }>('SELECT count(*) AS n FROM shop_dish WHERE sid = ?', shop.sid)?.n ?? 0;
+    const menu =
+      app.get<{ n: number }>('SELECT count(*) AS n FROM shop_dish WHERE sid = ?', shop.sid)?.n ?? 0;
     const detailList = app
       .all<{ name: string; price: number }>(
         `SELECT d.name, d.price FROM shop_dish sd JOIN dish d ON d.dish_id = sd.dish_id
@@ -132,7 +133,9 @@ export const topWaitersByTables: Op = {
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
-    const list = waiterSales(app, shop.sid, sDate, eDate).sort((a, b) => b.bills - a.bills || b.amount - a.amount);
+    const list = waiterSales(app, shop.sid, sDate, eDate).sort(
+      (a, b) => b.bills - a.bills || b.amount - a.amount,
+    );
     const total = list.reduce((s, w) => s + w.bills, 0);
     const waiterServTable = list.map((w) => ({
       waiterName: w.name,

@@ -28,7 +28,8 @@ export function receiptEntries(app: App, sid: number, from: string, to: string) 
     const family = rows.filter((r) => r.code === code);
     const total = family.reduce((sum, r) => sum + r.amount, 0);
     entries.push({ c_id: code, c_desc: receiptFamilies[code].desc, f_amount: yuan(total) });
-    for (const r of family) entries.push({ c_id: detailCode[code], c_desc: r.item, f_amount: yuan(r.amount) });
+    for (const r of family)
+      entries.push({ c_id: detailCode[code], c_desc: r.item, f_amount: yuan(r.amount) });
   }
   const gift = rows.filter((r) => r.code === 'XFZ').reduce((sum, r) => sum + r.amount, 0);
   entries.push({ c_id: 'XFZ', c_desc: receiptFamilies.XFZ.desc, f_amount: yuan(gift) });
@@ -98,43 +99,48 @@ export const dailyReport: Op = {
         eDate,
         limits.listLimit,
       )
-      .map((r) => ({ i_no: r.bill_no, c_table: r.table_name, f_sumsum: yuan(r.sumsum), f_amount: yuan(r.amount) }));
+      .map((r) => ({
+        i_no: r.bill_no,
+        c_table: r.table_name,
+        f_sumsum: yuan(r.sumsum),
+        f_amount: yuan(r.amount),
+      }));
     const billRows = app.all<BillRow>(
-        `SELECT b.bill_id, b.bill_no, b.dt_close, t.name AS table_name, b.discount_name, b.guests, b.sumsum, b.amount,
+      `SELECT b.bill_id, b.bill_no, b.dt_close, t.name AS table_name, b.discount_name, b.guests, b.sumsum, b.amount,
            b.dis1, b.dis2, b.dis3, b.dis4, b.dis5, b.add1, b.serv, b.uncheckout,
            (SELECT group_concat(method, ',') FROM payment p WHERE p.bill_id = b.bill_id) AS methods
          FROM bill b JOIN dining_table t ON t.table_id = b.table_id
          WHERE b.sid = ? AND b.biz_day >= ? AND b.biz_day < ? AND b.state = 1
          ORDER BY b.biz_day DESC, b.dt_close DESC LIMIT ?`,
-        shop.sid,
-        sDate,
-        eDate,
-        limits.listLimit,
-      );
+      shop.sid,
+      sDate,
+      eDate,
+      limits.listLimit,
+    );
     const details = dishLineTexts(
       app,
       billRows.map((b) => b.bill_id),
     );
     const billList = billRows.map((b) => ({
-        dt_end: b.dt_close,
-        c_state: b.uncheckout > 0 ? '反结账后已结' : '已结账',
-        i_no: b.bill_no,
-        c_table: b.table_name,
-        c_discount: b.discount_name,
-        c_paythod: b.methods ?? (b.amount === 0 ? '免单' : ''),
-        f_amount: yuan(b.amount),
-        i_gnum: b.guests,
-        f_sumsum: yuan(b.sumsum),
-        i_uncheckout: b.uncheckout,
-        f_dis1: yuan(b.dis1),
-        f_dis2: yuan(b.dis2),
-        f_dis3: yuan(b.dis3),
-        f_add1: yuan(b.add1),
-        f_dis4: yuan(b.dis4),
-        f_dis5: yuan(b.dis5),
-        f_serv: yuan(b.serv),
-        c_details: details.get(b.bill_id) ?? '',
-      }));
+      dt_end: b.dt_close,
+      c_state: b.uncheckout > 0 ? '反结账后已结' : '已结账',
+      i_no: b.bill_no,
+      c_table: b.table_name,
+      c_discount: b.discount_name,
+      c_paythod: b.methods ?? (b.amount === 0 ? '免单' : ''),
+      f_amount: yuan(b.amount),
+      i_gnum: b.guests,
+      f_sumsum: yuan(b.sumsum),
+      i_uncheckout: b.uncheckout,
+      f_dis1: yuan(b.dis1),
+      f_dis2: yuan(b.dis2),
+      f_dis3: yuan(b.dis3),
+      f_add1: yuan(b.add1),
+      f_dis4: yuan(b.dis4),
+      f_dis5: yuan(b.dis5),
+      f_serv: yuan(b.serv),
+      c_details: details.get(b.bill_id) ?? '',
+    }));
     const avgBill = s.bills > 0 ? s.amount / s.bills / 100 : 0;
     const avgPerson = s.guests > 0 ? s.amount / s.guests / 100 : 0;
     // Table turnover: bills per table and business day with takings, in percent.
@@ -220,8 +226,11 @@ export const groupReport: Op = {
         custom_num: s.guests,
       };
     });
-    const groupPayList: { cDesc: string; cFamount: string; shopInfo: { c_shopname: string; famount: string }[] }[] =
-      [];
+    const groupPayList: {
+      cDesc: string;
+      cFamount: string;
+      shopInfo: { c_shopname: string; famount: string }[];
+    }[] = [];
     const perShop = shops.map((shop) => ({
       shop,
       rows: app.all<{ code: string; amount: number }>(
@@ -241,7 +250,8 @@ export const groupReport: Op = {
         total += amount;
         shopInfo.push({ c_shopname: shop.alias, famount: yuanText(amount) });
       }
-      if (total !== 0) groupPayList.push({ cDesc: receiptFamilies[code].desc, cFamount: yuanText(total), shopInfo });
+      if (total !== 0)
+        groupPayList.push({ cDesc: receiptFamilies[code].desc, cFamount: yuanText(total), shopInfo });
     }
     return accepted({ GroupReportList, groupPayList });
   },

@@ -95,7 +95,11 @@ export class App {
     const session = req.session;
     if (!session) throw new Refusal(0, '登录已过期，请重新登录');
     const code = req.fields.required(name);
-    const shop = this.get<ShopRow>('SELECT * FROM shop WHERE group_id = ? AND shop_id = ?', session.groupId, code);
+    const shop = this.get<ShopRow>(
+      'SELECT * FROM shop WHERE group_id = ? AND shop_id = ?',
+      session.groupId,
+      code,
+    );
     if (!shop) throw new Refusal(-1, `门店不存在：${code}`);
     if (!this.shopsOf(session).some((s) => s.sid === shop.sid)) throw new Refusal(-1, '无权查看该门店的数据');
     return shop;

@@ -193,7 +193,7 @@ export function buckets(shop: ShopRow, from: string, to: string, dataHours: numb
   }
   const months: string[] = [];
   const lastMonth = addDays(to, -1).slice(0, 7);
-  for (let m = from.slice(0, 7); m <= lastMonth; ) {
+  for (let m = from.slice(0, 7); m <= lastMonth;) {
     months.push(m);
     const y = Number(m.slice(0, 4));
     const mo = Number(m.slice(5, 7));
@@ -319,4 +319,3 @@ export function waiterSales(app: App, sid: number, from: string, to: string): Wa
     to,
   );
 }
-

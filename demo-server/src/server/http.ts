@@ -48,7 +48,8 @@ function sendHtml(res: ServerResponse, html: string, head: boolean): void {
 /** The server's address as the caller reached it (so a phone on the LAN gets a usable cloud URL). */
 function baseUrl(req: IncomingMessage): string {
   const host = req.headers.host ?? '';
-  const ok = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(host) || /^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/.test(host);
+  const ok =
+    /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(host) || /^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/.test(host);
   const local = req.socket.localAddress ?? '127.0.0.1';
   const fallback = `${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort ?? 80}`;
   const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
@@ -79,7 +80,11 @@ function readBody(req: IncomingMessage): Promise<BodyResult> {
       else if (size > limits.maxDrainBytes) finish({ kind: 'too-large' });
     });
     req.on('end', () =>
-      finish(size > limits.maxBodyBytes ? { kind: 'too-large' } : { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }),
+      finish(
+        size > limits.maxBodyBytes
+          ? { kind: 'too-large' }
+          : { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') },
+      ),
     );
     req.on('error', () => finish({ kind: 'aborted' }));
     req.on('aborted', () => finish({ kind: 'aborted' }));
@@ -99,7 +104,14 @@ function findSession(app: App, token: string): Session | null {
   return { groupId: row.group_id, userId: row.user_id };
 }
 
-async function handleGroupOp(app: App, req: IncomingMessage, res: ServerResponse, url: URL, groupId: string, opPath: string) {
+async function handleGroupOp(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  groupId: string,
+  opPath: string,
+) {
   const op = operations[opPath];
   if (!op) return sendJson(res, 404, refused(-1, messages.unknownOperation));
   if (req.method !== op.method) return sendJson(res, 405, refused(-1, messages.wrongMethod));
@@ -132,7 +144,10 @@ async function handleGroupOp(app: App, req: IncomingMessage, res: ServerResponse
 function directory(app: App, req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (req.method !== 'GET') return sendJson(res, 405, refused(-1, messages.wrongMethod));
   const groupId = new Fields(url.searchParams).required('groupId');
-  const group = app.get<{ group_id: string; name: string }>('SELECT group_id, name FROM grp WHERE group_id = ?', groupId);
+  const group = app.get<{ group_id: string; name: string }>(
+    'SELECT group_id, name FROM grp WHERE group_id = ?',
+    groupId,
+  );
   if (!group) return sendJson(res, 200, refused(-1, messages.unknownGroup));
   const cloudUrl = `${baseUrl(req)}groups/${encodeURIComponent(group.group_id)}/`;
   sendJson(res, 200, accepted({ cloudUrl, groupId: group.group_id, cGroupName: group.name }));
@@ -181,8 +196,13 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   }
   if (path.startsWith('/qiv/')) return sendJson(res, 404, refused(-1, messages.unknownOperation));
   if (path === '/qiv_ppdoc.html' || path === '/ppdoc.htm') {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refused(-1, messages.wrongMethod));
-    return sendHtml(res, path === '/ppdoc.htm' ? privacySettingsPage : privacyPanelPage, req.method === 'HEAD');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, refused(-1, messages.wrongMethod));
+    return sendHtml(
+      res,
+      path === '/ppdoc.htm' ? privacySettingsPage : privacyPanelPage,
+      req.method === 'HEAD',
+    );
   }
   return serveStatic(req, res, app.options.webRoot, path);
 }

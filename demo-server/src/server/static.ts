@@ -32,7 +32,10 @@ const types: Record<string, string> = {
 const assetFolders = ['/_expo/', '/assets/'];
 
 function text(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 
@@ -48,12 +51,22 @@ async function realFileWithin(root: string, file: string): Promise<string | null
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number, immutable: boolean): void {
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  size: number,
+  immutable: boolean,
+): void {
   const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': size,
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+    'Cache-Control': type.startsWith('text/html')
+      ? 'no-cache'
+      : immutable
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=300',
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') {
@@ -65,7 +78,12 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size:
   stream.pipe(res);
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, webRoot: string, urlPath: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webRoot: string,
+  urlPath: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method Not Allowed');
   let decoded: string;
   try {
@@ -89,7 +107,10 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, web
   const index = await realFileWithin(root, path.join(root, 'index.html'));
   if (!index) {
     const html = missingWebBuildPage;
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': Buffer.byteLength(html),
+    });
     res.end(req.method === 'HEAD' ? undefined : html);
     return;
   }

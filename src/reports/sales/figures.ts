@@ -1,9 +1,13 @@
 /** How the sales reports write their figures. */
 
-/** A number with two decimals; a tiny negative remainder of float sums must not show as "-0.00". */
+/** A number with a fixed number of decimals; a tiny negative remainder of float sums must not show as "-0.00". */
+export function fixedDecimals(value: number, places: number): string {
+  const shown = (Number.isFinite(value) ? value : 0).toFixed(places);
+  return Number(shown) === 0 ? (0).toFixed(places) : shown;
+}
+
 export function twoDecimals(value: number): string {
-  const shown = (Number.isFinite(value) ? value : 0).toFixed(2);
-  return shown === '-0.00' ? '0.00' : shown;
+  return fixedDecimals(value, 2);
 }
 
 /** `part` as a percentage of `whole`, two decimals and "%"; a whole of 0 gives "0.00%". */

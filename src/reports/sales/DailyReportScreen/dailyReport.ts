@@ -1,5 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { Reply } from '../../../net/request';
+import type { ChartDescription } from '../../common';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { twoDecimals } from '../figures';
 import { readOrders, type OrderRecord } from '../orderRecord';
@@ -256,4 +257,25 @@ export function tuicaiRows(report: DailyReport, kind: TuicaiKind): TuicaiRow[] {
     '*优惠',
     `${twoDecimals(bill.f_sumsum - bill.f_amount)}元`,
   ]);
+}
+
+export const SALES_PALETTE = ['#4a89dc', '#13c663'] as const;
+
+/** Receivable and received takings over the period; the plot takes 85 % of the screen's width and 20 % of its height. */
+export function salesChart({ chart }: DailyReport, screen: { width: number; height: number }): ChartDescription {
+  const plotHeight = Math.round(screen.height * 0.2);
+  return {
+    // Room above the plot for the legend and the axis name, below it for the labels.
+    size: { width: screen.width, height: plotHeight + 90 },
+    tooltip: { on: 'axis' },
+    palette: SALES_PALETTE,
+    legend: { names: ['应收', '实收'], place: 'top-right' },
+    categories: chart.categories,
+    valueAxisName: '销售额',
+    plotArea: { top: 50, right: 12, width: Math.round(screen.width * 0.85), height: plotHeight },
+    series: [
+      { kind: 'line', name: '应收', values: chart.first },
+      { kind: 'line', name: '实收', values: chart.second },
+    ],
+  };
 }

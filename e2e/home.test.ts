@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page, Response } from 'playwright-core';
+
+import { chooseBusinessType, openSession, screenshot, type Session } from './harness';
+
+// Short enough to wait out in the test, long enough for signing in and switching shops first.
+const TOKEN_LIFETIME_MS = 12_000;
+const REFRESH_MS = 60_000;
+
+let session: Session;
+before(async () => {
+  session = await openSession({ tokenLifetimeMs: TOKEN_LIFETIME_MS });
+});
+after(async () => {
+  await session?.close();
+});
+
+type Shop = { c_shopid: string; c_alias: string };
+type TodaySales = { receivable: number | string; received: number | string; customerCount: number | string };
+
+const replyTo = (page: Page, operation: string) =>
+  page.waitForResponse((response) => response.url().includes(operation));
+
+async function iData<T>(response: Promise<Response>, member: string): Promise<T> {
+  const body = (await (await response).json()) as { iStatus: number; iData: Record<string, unknown> };
+  assert.equal(body.iStatus, 100, `${member}: ${JSON.stringify(body)}`);
+  return body.iData[member] as T;
+}
+
+const shopLine = (page: Page, shop: Shop) =>
+  page.getByText(`${shop.c_shopid}店  ${shop.c_alias}`, { exact: true });
+
+async function expectFigures(page: Page, sales: TodaySales): Promise<void> {
+  for (const label of ['今日应收(元)', '今日实收(元)'])
+    await page.getByText(label, { exact: true }).waitFor();
+  await page.getByText(String(sales.receivable), { exact: true }).first().waitFor();
+  await page.getByText(String(sales.received), { exact: true }).first().waitFor();
+}
+
+async function signIn(page: Page): Promise<void> {
+  const { groupId, userId, password } = session.demo;
+  await page.getByPlaceholder('请输入集团编号').fill(groupId);
+  await page.getByRole('button', { name: '验证' }).click();
+  const account = page.getByPlaceholder('请输入您的账号');
+  await account.and(page.locator(':enabled')).waitFor();
+  await account.fill(userId);
+  await page.getByPlaceholder('请输入您的密码').fill(password);
+  // The sign-in button pulses without end, so it never holds still for Playwright's checks.
+  await page.getByRole('button', { name: '登 录' }).click({ force: true });
+}
+
+/** A pull with the mouse from the top of the dashboard's body. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByText('今日应收(元)', { exact: true }).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 5 });
+  await page.getByText('释放刷新', { exact: true }).waitFor();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('sign in, switch shops, and a silent renewal brings a new dashboard with the same shop', async () => {
+  const { page, url } = session;
+  // The page's clock runs on its own, but the minute's refresh can be brought forward.
+  await page.clock.install();
+  await page.goto(url);
+  await page.getByRole('button', { name: '登 录' }).waitFor();
+  await chooseBusinessType(page, '餐饮用户');
+
+  // Sign in: the first shop of the list, with the figures its reply holds.
+  const shopListReply = replyTo(page, 'getSysShopListByCUid');
+  const firstSalesReply = replyTo(page, 'getBossTodaySalesByCShopId');
+  await signIn(page);
+  const shops = await iData<Shop[]>(shopListReply, 'shopList');
+  assert.ok(shops.length >= 2, 'the demo group has several shops');
+  const [first, second] = shops as [Shop, Shop];
+  await shopLine(page, first).waitFor();
+  await expectFigures(page, await iData<TodaySales>(firstSalesReply, 'todaySales'));
+  await page.getByText(`现在展示的是${first.c_alias}的最新营业概况`).waitFor();
+  await screenshot(page, 'home-first-shop');
+
+  // The picker: full screen, the shown shop highlighted; another shop shows at once and closes it.
+  await shopLine(page, first).click();
+  const picker = page.getByRole('dialog', { name: '选择店铺' });
+  await picker.waitFor();
+  assert.equal(
+    await picker.locator('[aria-selected="true"]').innerText(),
+    `${first.c_shopid}\n${first.c_alias}`,
+  );
+  await screenshot(page, 'home-shop-picker');
+  const secondSalesReply = replyTo(page, 'getBossTodaySalesByCShopId');
+  await picker.getByRole('button', { name: new RegExp(second.c_alias) }).click();
+  await shopLine(page, second).waitFor();
+  await expectFigures(page, await iData<TodaySales>(secondSalesReply, 'todaySales'));
+  await picker.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (id) => window.localStorage.getItem('shopData')?.includes(id) ?? false,
+    second.c_shopid,
+  );
+
+  // Pull-to-refresh asks again for the shown shop and leaves no spinner behind.
+  const pulled = page.waitForRequest((request) => request.url().includes('getBossTodaySalesByCShopId'));
+  await pullToRefresh(page);
+  assert.match((await pulled).postData() ?? '', new RegExp(`cShopid=${second.c_shopid}`));
+  await page.getByText('下拉刷新', { exact: true }).waitFor({ state: 'detached' });
+
+  // A screen on top of the dashboard while the token runs out.
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('预定桌台', { exact: true }).click();
+  await page.getByRole('heading', { name: '预定桌台' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(TOKEN_LIFETIME_MS + 1000);
+
+  // The dashboard's refresh below meets the expired token and renews silently.
+  const renewal = page.waitForRequest((request) => request.url().includes('/login.htm'));
+  const renewedShops = page.waitForRequest((request) => request.url().includes('getSysShopListByCUid'));
+  // The expired refresh is answered -100 first; the new dashboard's own request is accepted.
+  const renewedSales = page.waitForResponse(
+    async (response) =>
+      response.url().includes('getBossTodaySalesByCShopId') && (await response.json()).iStatus === 100,
+  );
+  await page.clock.fastForward(REFRESH_MS);
+  await renewal;
+  await renewedShops;
+  await page.getByRole('heading', { name: '预定桌台' }).waitFor({ state: 'detached' });
+  const sales = await renewedSales;
+  assert.match(sales.request().postData() ?? '', new RegExp(`cShopid=${second.c_shopid}`));
+  await shopLine(page, second).waitFor();
+  await expectFigures(page, await iData<TodaySales>(Promise.resolve(sales), 'todaySales'));
+  await screenshot(page, 'home-after-renewal');
+
+  // Nothing lies below the new dashboard: the back key changes nothing.
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(300);
+  await shopLine(page, second).waitFor();
+  assert.equal(await page.getByRole('heading', { name: '预定桌台' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: '返回' }).count(), 0);
+
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/routes';
+import { useToast } from '../../components/Toast';
+import { colors } from '../../components/theme';
+import { paths } from '../../net/operations';
+import { ReportFrame } from '../common';
+import { AreaBars } from './DiningStationScreen/AreaBars';
+import { StatusCells } from './DiningStationScreen/StatusCells';
+import { NO_TABLE_STATUS, readTableStatus } from './DiningStationScreen/tableStatus';
+import { SmallLoading } from './SmallLoading';
+import { useOneTimeReport } from './useOneTimeReport';
+
+type LinkedRoute = Extract<keyof RootStackParamList, 'noCheckout' | 'checkedOut' | 'tableStatusDetail'>;
+
+const LINKS: readonly { text: string; route: LinkedRoute }[] = [
+  { text: '未结订单详情  >', route: 'noCheckout' },
+  { text: '已结订单详情  >', route: 'checkedOut' },
+  { text: '桌台实时状态  >', route: 'tableStatusDetail' },
+];
+
+/** The shop's present state: bills, takings, free tables and the tables in use per area. */
+export function DiningStationScreen({ route, navigation }: ScreenProps<'diningStation'>) {
+  const { cloudUrl, token, cShopid, groupId, userId, password } = route.params;
+  const store: StoreContext = { cloudUrl, token, cShopid, groupId, userId, password };
+  const toast = useToast();
+  const report = useOneTimeReport({
+    session: store,
+    toast,
+    initial: NO_TABLE_STATUS,
+    read: readTableStatus,
+    call: { path: paths.getBossSalesTableStatusReports, fields: [['groupId', groupId], ['cShopid', cShopid]], limitMs: 5000 },
+  });
+
+  return (
+    <ReportFrame title="实时桌态" onBack={navigation.goBack} toast={toast} scrollsWhole>
+      <StatusCells cells={report.figures.cells} />
+      <View style={styles.links}>
+        {LINKS.map(({ text, route: linked }) => (
+          <Pressable key={linked} role="link" onPress={() => navigation.push(linked, store)} style={styles.link}>
+            <Text style={styles.linkText}>{text}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {report.ready ? <AreaBars areas={report.figures.areas} /> : <SmallLoading />}
+    </ReportFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', marginTop: 10, backgroundColor: colors.white },
+  link: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  linkText: { fontSize: 14, color: colors.brand },
+});

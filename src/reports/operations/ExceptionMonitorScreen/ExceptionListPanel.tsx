@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/theme';
+import { ReportPanel } from '../../common';
+import { EXCEPTION_GREEN, type AbnormalBill, type ExceptionList } from './exceptionReports';
+
+export type ExceptionListPanelProps = { list: ExceptionList; visible: boolean; onClose: () => void };
+
+function BillCard({ bill }: { bill: AbnormalBill }) {
+  const lines: [string, string][] = [
+    ['收银员:', bill.cashier],
+    ['桌号:', bill.tableNo],
+    ['结账方式:', bill.paythod],
+    ['开台时间:', bill.dtOpen],
+    ['结账时间:', bill.dtClose],
+  ];
+  return (
+    <View testID="exception-card" style={styles.card}>
+      <View style={[styles.band, styles.greenBand]}>
+        <Text style={styles.bandText}>单号:{bill.cNo}</Text>
+        <Text style={styles.bandText}>总计:¥{bill.billSum}</Text>
+      </View>
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.line}>
+          {label}
+          {value}
+        </Text>
+      ))}
+      <View style={[styles.band, styles.greyBand]}>
+        <Text style={styles.kind}>{bill.label}</Text>
+        <Text style={styles.kind}>¥{bill.paySum}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The abnormal bills of the kind last fetched, one card each, in the order received. */
+export function ExceptionListPanel({ list, visible, onClose }: ExceptionListPanelProps) {
+  return (
+    <ReportPanel visible={visible} onRequestClose={onClose} height="75%" accessibilityLabel="异常账单">
+      <Text style={styles.title}>
+        {list.label}单数{'  '}
+        <Text style={styles.total}>{list.total}</Text>
+      </Text>
+      <ScrollView contentContainerStyle={styles.cards}>
+        {list.bills.map((bill, index) => (
+          <BillCard key={index} bill={bill} />
+        ))}
+      </ScrollView>
+    </ReportPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    paddingVertical: 14,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.text,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  total: { color: '#e63b3b' },
+  cards: { padding: 10 },
+  card: {
+    marginBottom: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  band: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
+  greenBand: { backgroundColor: EXCEPTION_GREEN },
+  greyBand: { marginTop: 6, backgroundColor: '#eeeeee' },
+  bandText: { color: colors.white, fontSize: 14 },
+  line: { paddingHorizontal: 10, paddingTop: 6, fontSize: 14, color: colors.text },
+  kind: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,93 @@
+import { asRecord, readNumber, type Json } from '../../../net/reply';
+import type { ChartDescription } from '../../common';
+import { readAxisChart, type AxisChartData } from '../axisChart';
+import { withoutFloatNoise } from '../figures';
+
+export type CustomerFlow = {
+  readonly trafficSum: number;
+  readonly maxCount: number;
+  readonly avgCount: number;
+  readonly addCustomerCount: number;
+  /** What members spent. */
+  readonly member: number;
+  /** What walk-in guests spent: all takings less the members' part. */
+  readonly walkIn: number;
+  /** Members first, walk-in guests second. */
+  readonly chart: AxisChartData;
+};
+
+export const EMPTY_CUSTOMER_FLOW: CustomerFlow = {
+  trafficSum: 0,
+  maxCount: 0,
+  avgCount: 0,
+  addCustomerCount: 0,
+  member: 0,
+  walkIn: 0,
+  chart: { categories: [], first: [], second: [] },
+};
+
+export function readCustomerFlow(data: Json): CustomerFlow {
+  const counts = asRecord(data.customerCount);
+  const member = readNumber(counts.customerSum);
+  return {
+    trafficSum: readNumber(counts.trafficSum),
+    maxCount: readNumber(counts.maxCount),
+    avgCount: readNumber(counts.avgCount),
+    addCustomerCount: readNumber(counts.addCustomerCount),
+    member,
+    walkIn: withoutFloatNoise(readNumber(counts.salesSum) - member),
+    chart: readAxisChart(data.charts),
+  };
+}
+
+export function countCells(flow: CustomerFlow): { label: string; value: string }[] {
+  return [
+    { label: '进店人数', value: `${flow.trafficSum}人` },
+    { label: '日最高值', value: `${flow.maxCount}人` },
+    { label: '日平均值', value: `${flow.avgCount}人` },
+    { label: '新增会员', value: `${flow.addCustomerCount}人` },
+  ];
+}
+
+export const FLOW_PALETTE = ['#4ED082', '#4a89dc', '#E54235', '#967adc', '#f6bb42'] as const;
+
+const NAMES = ['会员', '散客'] as const;
+
+type Screen = { width: number; height: number };
+
+export function flowLineChart({ chart }: CustomerFlow, screen: Screen): ChartDescription {
+  return {
+    size: { width: screen.width, height: Math.round(screen.height * 0.32) },
+    tooltip: { on: 'axis' },
+    palette: FLOW_PALETTE,
+    legend: { names: NAMES, place: { topFromLeft: 220 } },
+    categories: chart.categories,
+    valueAxisName: '单位：人',
+    series: [
+      { kind: 'line', name: NAMES[0], values: chart.first },
+      { kind: 'line', name: NAMES[1], values: chart.second },
+    ],
+  };
+}
+
+/** The split of spending: the whole-number parts of the two values. */
+export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): ChartDescription {
+  return {
+    size: { width: screen.width, height: Math.round(screen.height * 0.36) },
+    tooltip: { on: 'item', text: '{a} <br/>{b}: {c}元 ({d}%)' },
+    palette: FLOW_PALETTE,
+    legend: { names: NAMES, place: 'left-column' },
+    series: [
+      {
+        kind: 'pie',
+        name: '消费占比',
+        radius: ['30%', '70%'],
+        sliceLabels: true,
+        slices: [
+          { name: NAMES[0], value: Math.trunc(member) },
+          { name: NAMES[1], value: Math.trunc(walkIn) },
+        ],
+      },
+    ],
+  };
+}
