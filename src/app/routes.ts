@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DishLine } from '../reports/common';
+import type { SettledBillInfo } from '../reports/operations/bills/billRecords';
+
 /** The values the dashboard hands to most report screens. */
 export type ShopContext = {
   cloudUrl: string;
@@ -58,7 +61,8 @@ export type RootStackParamList = {
   jtReportDetail: { title: string; startDate: string; endDate: string; [detail: string]: unknown };
   noCheckout: StoreContext;
   checkedOut: StoreContext;
-  diningDetial: { dishes: unknown[]; bill?: unknown };
+  /** A bill's dish lines; from the settled list also the settled bill's own figures. */
+  diningDetial: { caipingArr: readonly DishLine[]; caipingInfo?: SettledBillInfo };
   tableStatusDetail: StoreContext;
 };
 

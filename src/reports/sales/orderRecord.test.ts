@@ -1,5 +1,8 @@
 import { OrderRecord, dishPrice, readOrders } from './orderRecord';
 
+// The report framework brings the chart component along, which these reader tests do not draw.
+jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+
 const F = '\u0008';
 const L = '\u0006';
 const dishLine = (quantity: string, unitPrice: string) => ['1', '鱼', '', quantity, unitPrice].join(F).split(F);

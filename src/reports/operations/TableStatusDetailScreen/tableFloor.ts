@@ -1,5 +1,6 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
-import { twoDecimals } from '../figures';
+import { twoDecimals } from '../../sales/figures';
+import { readTwoDecimals } from '../figures';
 
 export type OrderedItem = { desc: string; quant: string; price: string; subtotal: string };
 
@@ -68,8 +69,8 @@ function readItem(value: unknown): OrderedItem {
   const item = asRecord(value);
   return {
     desc: shortDishName(readText(item.desc)),
-    quant: twoDecimals(item.quant),
-    price: twoDecimals(item.price),
+    quant: readTwoDecimals(item.quant),
+    price: readTwoDecimals(item.price),
     subtotal: twoDecimals(readNumber(item.quant) * readNumber(item.price)),
   };
 }
@@ -84,7 +85,7 @@ function readTable(value: unknown, index: number): FloorTable {
     cTable: readText(table.cTable),
     istatus: readOptionalNumber(table.istatus),
     guestsLine: `人数:${isMissing(table.iGnum) ? '0' : readText(table.iGnum)}人`,
-    amountLine: `¥${isMissing(table.fAmount) ? '0' : twoDecimals(table.fAmount)}`,
+    amountLine: `¥${isMissing(table.fAmount) ? '0' : readTwoDecimals(table.fAmount)}`,
     cTmbegin: readText(table.cTmbegin),
     iGnum: readText(table.iGnum),
     fAmount: readText(table.fAmount),

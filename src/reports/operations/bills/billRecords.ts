@@ -1,6 +1,6 @@
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
 import { splitDishLines, type DishLine } from '../../common';
-import { twoDecimals } from '../figures';
+import { readTwoDecimals } from '../figures';
 
 /**
  * The time part of a date-time text: the piece after its first blank, up to the next blank if
@@ -14,7 +14,7 @@ export function timePart(text: string): string {
 
 /** An amount of a bill line: "¥" and the value with two decimals. */
 export function billAmount(value: unknown): string {
-  return `¥${twoDecimals(value)}`;
+  return `¥${readTwoDecimals(value)}`;
 }
 
 /** What the settled list hands to the bill detail, shown there as received. */

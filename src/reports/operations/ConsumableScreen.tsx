@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { colors } from '../../components/theme';
+import { paths } from '../../net/operations';
+import { PeriodBar, periodFields, ReadySlot, ReportFrame, useReportScreen } from '../common';
+import { IngredientTable } from './ConsumableScreen/IngredientTable';
+import { NO_CONSUMPTION, readConsumption } from './ConsumableScreen/materialExpend';
+
+/** What the shop sold and the ingredients it used over the period, in calendar days. */
+export function ConsumableScreen({ route, navigation }: ScreenProps<'consumable'>) {
+  const session = route.params;
+  const report = useReportScreen({
+    session,
+    table: 'inclusive',
+    call: (period) => ({
+      path: paths.getBossSalesMaterialExpendList,
+      fields: periodFields(session, period),
+      limitMs: 5000,
+    }),
+    initial: NO_CONSUMPTION,
+    read: readConsumption,
+  });
+  const { saleSum, expendSum, lines } = report.figures;
+  const totals: [string, string][] = [
+    ['销售总额', saleSum],
+    ['消耗总额', expendSum],
+  ];
+
+  return (
+    <ReportFrame
+      title="食材消耗"
+      onBack={navigation.goBack}
+      toast={report.toast}
+      bar={<PeriodBar period={report.period} />}
+    >
+      <View style={styles.totals}>
+        {totals.map(([label, value]) => (
+          <View key={label} style={styles.total}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{`¥${value}`}</Text>
+          </View>
+        ))}
+      </View>
+      <ReadySlot ready={report.ready}>
+        <IngredientTable lines={lines} />
+      </ReadySlot>
+    </ReportFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  totals: { flexDirection: 'row', backgroundColor: colors.white },
+  total: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  label: { fontSize: 14, color: colors.textMuted },
+  value: { marginTop: 4, fontSize: 20, fontWeight: '600', color: colors.text },
+});
