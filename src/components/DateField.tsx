@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DownArrowIcon } from './imgs';
+import { daysInMonth } from './dateText';
 import { colors } from './theme';
 
 export type DateFieldProps = { value: Date; onChange: (date: Date) => void };
 
 type Part = 'year' | 'month' | 'day';
-
-const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
 /**
  * Moves one part of a date by `delta`: months and days go round within their year and month

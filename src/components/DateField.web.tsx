@@ -2,7 +2,7 @@ import { createElement, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DateFieldProps } from './DateField';
-import { parseDateText, toDateText } from './dateText';
+import { formatDate, parseDateText } from './dateText';
 import { colors } from './theme';
 
 export type { DateFieldProps } from './DateField';
@@ -14,7 +14,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
       {createElement('input', {
         type: 'date',
         'aria-label': '日期',
-        value: toDateText(value),
+        value: formatDate(value),
         onChange: (event: ChangeEvent<HTMLInputElement>) => {
           const date = parseDateText(event.target.value);
           if (date) onChange(date);

@@ -1,7 +1,13 @@
-/** "YYYY-MM-DD" of a date in local time. */
-export function toDateText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** "YYYY-MM-DD" of a date in local time; such texts order correctly when compared as text. */
+export function formatDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/** Days in a month (0-11) of a year. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
 }
 
 /** Local midnight of a "YYYY-MM-DD" text, or null when it is not a real date. */

@@ -1,10 +1,7 @@
 /** Calendar dates of the phone's local time, written "YYYY-MM-DD" so that they order as text. */
+import { formatDate } from '../../components/dateText';
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-export function formatDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
+export { daysInMonth, formatDate } from '../../components/dateText';
 
 /** Today's date text at the clock time `now`. */
 export function getcurrentdate(now: Date): string {
@@ -17,8 +14,4 @@ export function getcurrentdate(now: Date): string {
  */
 export function calendarDay(year: number, month: number, day: number): Date {
   return new Date(year, month, day);
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return calendarDay(year, month + 1, 0).getDate();
 }
