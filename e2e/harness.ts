@@ -38,6 +38,9 @@ export type SessionOptions = {
   viewport?: { width: number; height: number };
 };
 
+// The browser and the demo data share one time zone, so both agree on what "today" is.
+const TIME_ZONE = 'Asia/Shanghai';
+
 /** A demo back office on a free loopback port with a fresh small database, and a phone-sized page. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'corvane-e2e-'));
@@ -47,17 +50,25 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     tokenLifetimeMs: options.tokenLifetimeMs,
     webRoot: path.join(repoRoot, 'dist'),
+    timeZone: TIME_ZONE,
   });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+      timezoneId: TIME_ZONE,
     });
     const page = await context.newPage();
     const pageErrors: Error[] = [];

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { chooseBusinessType, openSession, screenshot, type Session } from './harness';
+import { fillSignInForm, pressSignIn } from './signInForm';
 
 // Short enough to wait out in the test, long enough for signing in and switching shops first.
 const TOKEN_LIFETIME_MS = 12_000;
@@ -38,27 +39,16 @@ async function expectFigures(page: Page, sales: TodaySales): Promise<void> {
   await page.getByText(String(sales.received), { exact: true }).first().waitFor();
 }
 
-async function signIn(page: Page): Promise<void> {
-  const { groupId, userId, password } = session.demo;
-  await page.getByPlaceholder('请输入集团编号').fill(groupId);
-  await page.getByRole('button', { name: '验证' }).click();
-  const account = page.getByPlaceholder('请输入您的账号');
-  await account.and(page.locator(':enabled')).waitFor();
-  await account.fill(userId);
-  await page.getByPlaceholder('请输入您的密码').fill(password);
-  // The sign-in button pulses without end, so it never holds still for Playwright's checks.
-  await page.getByRole('button', { name: '登 录' }).click({ force: true });
-}
-
 /** A pull with the mouse from the top of the dashboard's body. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await page.getByText('今日应收(元)', { exact: true }).boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 5 });
-  await page.getByText('释放刷新', { exact: true }).waitFor();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 5 });
+  await page.getByText('下拉刷新', { exact: true }).waitFor();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 5 });
+  await page.getByText('释放刷新', { exact: true }).waitFor();
   await page.mouse.up();
 }
 
@@ -73,7 +63,8 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   // Sign in: the first shop of the list, with the figures its reply holds.
   const shopListReply = replyTo(page, 'getSysShopListByCUid');
   const firstSalesReply = replyTo(page, 'getBossTodaySalesByCShopId');
-  await signIn(page);
+  await fillSignInForm(page, session.demo);
+  await pressSignIn(page);
   const shops = await iData<Shop[]>(shopListReply, 'shopList');
   assert.ok(shops.length >= 2, 'the demo group has several shops');
   const [first, second] = shops as [Shop, Shop];

@@ -234,7 +234,10 @@ function setData(s: Settings, key: keyof DataSize, value: number | undefined): b
 export class SettingsError extends Error {}
 
 /** Reads the settings from flags (`--port 8091` or `--port=8091`) and environment variables. */
-export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): Settings {
+export function readSettings(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): Settings {
   const s: Settings = {
     ...defaultSettings,
     data: { ...defaultSettings.data },

@@ -1,42 +1,12 @@
 // `npm start`: builds the web app when needed, creates and fills the demo database on first run, and serves
 // the web app, the central directory and the demo group server on one port.
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startDemoServer } from './index';
 import { readSettings, repoRoot, SettingsError, shopManagerAccount, type Settings } from './settings';
-
-/** Newest modification time of the files under a path (0 when it does not exist). */
-function newestMtime(p: string): number {
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(p);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const entry of fs.readdirSync(p)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(path.join(p, entry)));
-  }
-  return newest;
-}
-
-/** Why the web build must be made, or null when it is up to date. */
-function webBuildReason(webRoot: string): string | null {
-  const index = path.join(webRoot, 'index.html');
-  const built = newestMtime(index);
-  if (built === 0) return '未找到网页版构建';
-  const sources = Math.max(
-    newestMtime(path.join(repoRoot, 'src')),
-    newestMtime(path.join(repoRoot, 'index.ts')),
-    newestMtime(path.join(repoRoot, 'app.json')),
-  );
-  return sources > built ? '源代码比网页版构建更新' : null;
-}
+import { webBuildReason } from './webBuild';
 
 function buildWeb(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -76,7 +46,7 @@ function lanAddresses(): string[] {
 async function main(settings: Settings): Promise<void> {
   const defaultWebRoot = path.join(repoRoot, 'dist');
   if (settings.buildWeb && path.resolve(settings.webRoot) === defaultWebRoot) {
-    const reason = webBuildReason(settings.webRoot);
+    const reason = webBuildReason(repoRoot, settings.webRoot);
     if (reason) {
       console.log(`${reason}，正在构建网页版（npm run build:web）…`);
       if (!(await buildWeb())) console.warn('网页版构建失败：演示后台照常启动，但打开地址时只显示提示页。');

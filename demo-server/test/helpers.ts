@@ -153,7 +153,7 @@ export function isNumeric(x: unknown): boolean {
   return isNumber(x) || (typeof x === 'string' && x.trim() !== '' && Number.isFinite(Number(x)));
 }
 
-/** Splits a dish-line text as Part 4.3 says. */
+/** Splits a dish-line text the way the app does. */
 export function splitDishLines(text: string): string[][] {
   if (text === '') return [];
   return text.split('\u0006').map((line) => line.split('\u0008'));

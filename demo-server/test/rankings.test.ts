@@ -29,6 +29,12 @@ describe('star dishes', () => {
     const noSets = (await t.data('getBossSalesTopDishBySaleCountList', [...week, ['state', '0']]))
       .dishSaleCount as Json[];
     assert.ok(noSets.length > 0 && noSets.every((d) => !(d.dishName as string).includes('套餐')));
+    assert.ok(!all.some((d) => d.dishName === '米饭'), 'rice stays out of the ranking by quantity');
+    const byAmount = (await t.data('getBossSalesTopDishList', week)).topDish as Json[];
+    assert.ok(
+      byAmount.some((d) => d.dishName === '米饭'),
+      'but is sold',
+    );
     const withSets = (await t.data('getBossSalesTopDishBySaleCountList', [...week, ['state', '1']]))
       .dishSaleCount as Json[];
     assert.deepEqual(withSets, all);
@@ -80,9 +86,7 @@ describe('slow-selling dishes', () => {
       'a dish that never sells',
     );
     const sold = new Set(
-      ((await t.data('getBossSalesTopDishBySaleCountList', week)).dishSaleCount as Json[]).map(
-        (d) => d.dishName,
-      ),
+      ((await t.data('getBossSalesTopDishList', week)).topDish as Json[]).map((d) => d.dishName),
     );
     for (const d of list) {
       assert.ok(typeof d.dishName === 'string' && isNumber(d.price));

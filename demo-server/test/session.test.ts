@@ -272,14 +272,36 @@ describe('shop list, today’s sales, SMS counts', () => {
   test('"today" can be reckoned in a given time zone', async () => {
     // 20:30 UTC on 11 March is 04:30 on 12 March in Shanghai.
     const moment = new Date(Date.UTC(2025, 2, 11, 20, 30));
-    const zoned = await startDemoServer({ data: { ...smallData, days: 3 }, now: () => moment, timeZone: 'Asia/Shanghai' });
+    const zoned = await startDemoServer({
+      data: { ...smallData, days: 3 },
+      now: () => moment,
+      timeZone: 'Asia/Shanghai',
+    });
     try {
       const client = new Client(zoned, zoned.cloudUrl);
       const token = await client.token();
-      const plain = await client.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '001']], token);
+      const plain = await client.post(
+        'getBossTodaySalesByCShopId',
+        [
+          ['groupId', '8888'],
+          ['cShopid', '001'],
+        ],
+        token,
+      );
       assert.equal(((plain.body.iData as Json).todaySales as Json).bizDay, '2025-03-12');
-      const late = await client.post('getBossTodaySalesByCShopId', [['groupId', '8888'], ['cShopid', '002']], token);
-      assert.equal(((late.body.iData as Json).todaySales as Json).bizDay, '2025-03-11', 'before 05:00 it is still the day before');
+      const late = await client.post(
+        'getBossTodaySalesByCShopId',
+        [
+          ['groupId', '8888'],
+          ['cShopid', '002'],
+        ],
+        token,
+      );
+      assert.equal(
+        ((late.body.iData as Json).todaySales as Json).bizDay,
+        '2025-03-11',
+        'before 05:00 it is still the day before',
+      );
     } finally {
       await zoned.close();
     }

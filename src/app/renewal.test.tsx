@@ -8,7 +8,6 @@ import { keys } from '../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../testing/renderOnStack';
-import { stackRoutes } from '../testing/renderStack';
 import { navigationRef, resetStackTo } from './navigation';
 import { renewSession } from './renewal';
 import type { ReportContext } from './routes';
@@ -54,6 +53,7 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
+const stackRoutes = () => navigationRef.getRootState()?.routes ?? [];
 
 async function renewFromReport(login: Answer) {
   server.on('login.htm', login);

@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { GroupDetailEntry } from '../reports/sales/GroupReportScreen/groupReport';
+import type { OrderRecord } from '../reports/sales/orderRecord';
+
 import type { DishLine } from '../reports/common';
 import type { SettledBillInfo } from '../reports/operations/bills/billRecords';
 
@@ -57,8 +60,13 @@ export type RootStackParamList = {
   };
   yuding: undefined;
   motifyView: Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
-  orderDetial: { info: unknown[] };
-  jtReportDetail: { title: string; startDate: string; endDate: string; [detail: string]: unknown };
+  orderDetial: { info: readonly OrderRecord[] };
+  jtReportDetail: {
+    title: string;
+    GroupReportList: readonly GroupDetailEntry[];
+    startDate: string;
+    endDate: string;
+  };
   noCheckout: StoreContext;
   checkedOut: StoreContext;
   /** A bill's dish lines; from the settled list also the settled bill's own figures. */

@@ -42,9 +42,9 @@ const HEAD = { c_shopid: '01', c_alias: '总店', i_step: 1, c_hours: '05' };
 const BRANCH = { c_shopid: '02', c_alias: '分店', i_step: 2, c_hours: '04' };
 const shopListAnswer = (...shops: object[]) => answer.accepted({ shopList: shops });
 
-/** Today's figures whose receivable amount tells the replies apart. */
-function sales(receivable: number, extra: Record<string, unknown> = {}): Answer {
-  return answer.accepted({
+/** Today's figures whose receivable amount tells the replies apart, answered after `afterMs`. */
+function sales(receivable: number, afterMs?: number): Answer {
+  const iData = {
     todaySales: {
       receivable,
       received: 880.5,
@@ -60,9 +60,9 @@ function sales(receivable: number, extra: Record<string, unknown> = {}): Answer 
       salesReports: 12,
       topWaiter: '王小二',
       customerCount: 88,
-      ...extra,
     },
-  });
+  };
+  return answer.json({ iStatus: 100, iData }, { headersAfterMs: afterMs });
 }
 
 const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
@@ -257,10 +257,7 @@ describe("today's sales", () => {
   });
 
   test('a shop chosen in the picker shows at once and keeps the picker open until its reply', async () => {
-    await openDashboard(
-      sales(1000),
-      answer.json({ iStatus: 100, iData: { todaySales: { receivable: 2000 } } }, { headersAfterMs: 50 }),
-    );
+    await openDashboard(sales(1000), sales(2000, 50));
     press('01店 总店');
     const picker = within(screen.UNSAFE_getByType(Modal));
     expect(picker.getByRole('button', { name: /总店/ })).toBeSelected();
@@ -296,7 +293,7 @@ describe("today's sales", () => {
   test('a reply overtaken by a newer request is dropped, and the picker closes on the newer one', async () => {
     jest.useFakeTimers();
     // The minute's refresh of the first shop is slow; the branch, chosen meanwhile, answers at once.
-    await openDashboard(sales(1000), { ...sales(1111), headersAfterMs: 3000 } as Answer, sales(2000));
+    await openDashboard(sales(1000), sales(1111, 3000), sales(2000));
     await act(async () => jest.advanceTimersByTime(60_000));
     press('01店 总店');
     fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: /分店/ }));
@@ -316,7 +313,7 @@ describe("today's sales", () => {
   });
 
   test('the shown shop is remembered only while a session record exists', async () => {
-    server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, { ...sales(1000), headersAfterMs: 300 } as Answer);
+    server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, sales(1000, 300));
     renderStack();
     await waitFor(() => expect(server.sentTo(TODAY)).toHaveLength(1));
     memoryProtectedStore.values.delete(keys.userInfo);

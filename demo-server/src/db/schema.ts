@@ -2,7 +2,7 @@
 // exact; replies convert to yuan. Times are local wall-clock texts "YYYY-MM-DD HH:mm:ss", business days
 // "YYYY-MM-DD". The agg_* tables are pre-aggregated per shop and business day from the settled bills.
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -104,6 +104,8 @@ CREATE TABLE dish (
   unit TEXT NOT NULL,
   price INTEGER NOT NULL,
   is_set INTEGER NOT NULL DEFAULT 0,
+  -- 0 for goods that do not take part in the ranking by quantity (rice, bottled drinks)
+  ranked INTEGER NOT NULL DEFAULT 1,
   sort INTEGER NOT NULL
 );
 

@@ -40,6 +40,11 @@ export interface DishSpec {
   set?: [string, number][];
 }
 
+/** Goods counted by the piece that stay out of the ranking by quantity (they would always lead it). */
+export function rankedByCount(d: DishSpec): boolean {
+  return d.name !== '米饭' && !['瓶', '罐'].includes(d.unit);
+}
+
 const S: Style[] = ['sichuan'];
 const H: Style[] = ['hotpot'];
 const SH: Style[] = ['sichuan', 'hotpot'];
@@ -83,6 +88,9 @@ export const dishes: DishSpec[] = [
   { name: '泡椒牛蛙', category: '热菜', price: 78, unit: '份', specs: HOT, weight: 3, styles: S, recipe: [['牛蛙', 500]] },
   { name: '尖椒肥肠', category: '热菜', price: 56, unit: '份', specs: HOT, weight: 3, styles: S, recipe: [['肥肠', 300], ['青椒', 100]] },
   { name: '松茸炖土鸡', category: '热菜', price: 168, unit: '份', specs: PLAIN, weight: 0.08, styles: S, recipe: [['鸡肉', 900], ['香菇', 100]] },
+  { name: '鲍汁扣花胶', category: '热菜', price: 188, unit: '份', specs: PLAIN, weight: 0.05, styles: S, recipe: [['花胶', 80]] },
+  { name: '秘制烤羊排', category: '热菜', price: 128, unit: '份', specs: ['孜然', '香辣'], weight: 0.15, styles: S, recipe: [['羊排', 600]] },
+  { name: '冷吃兔', category: '凉菜', price: 58, unit: '份', specs: HOT, weight: 0.3, styles: S, recipe: [['兔肉', 300], ['干辣椒', 30]] },
   { name: '时令野菌煲', category: '热菜', price: 98, unit: '份', specs: PLAIN, weight: 0, styles: S, recipe: [['香菇', 400]] },
   // 锅底
   { name: '鸳鸯锅底', category: '锅底', price: 58, unit: '锅', specs: ['微辣', '中辣'], weight: 5, styles: H, recipe: [['牛油', 250], ['干辣椒', 40], ['花椒', 15]] },
@@ -108,6 +116,8 @@ export const dishes: DishSpec[] = [
   { name: '鲜鹅肠', category: '涮品', price: 58, unit: '份', specs: PLAIN, weight: 3, styles: H, recipe: [['鹅肠', 200]] },
   { name: '脑花', category: '涮品', price: 18, unit: '份', specs: PLAIN, weight: 3, styles: H, recipe: [['猪脑', 100]] },
   { name: '贡菜', category: '涮品', price: 16, unit: '份', specs: PLAIN, weight: 3, styles: H, recipe: [['贡菜', 120]] },
+  { name: '鲜活黄辣丁', category: '涮品', price: 58, unit: '份', specs: PLAIN, weight: 0.25, styles: H, recipe: [['黄辣丁', 400]] },
+  { name: '手工苕粉', category: '涮品', price: 12, unit: '份', specs: PLAIN, weight: 0.4, styles: H, recipe: [['红薯粉', 150]] },
   { name: '雪花牛肉', category: '涮品', price: 128, unit: '份', specs: PLAIN, weight: 0.1, styles: H, recipe: [['牛肉', 200]] },
   // 汤羹
   { name: '西红柿蛋汤', category: '汤羹', price: 18, unit: '份', specs: PLAIN, weight: 7, styles: S, recipe: [['番茄', 150], ['鸡蛋', 60]] },
@@ -157,7 +167,7 @@ export const ingredients: [string, number][] = [
   ['酸菜', 5], ['玉米', 3], ['香菇', 12], ['木耳', 40], ['贡菜', 18], ['花生', 9], ['大蒜', 6],
   ['干辣椒', 28], ['花椒', 70], ['郫县豆瓣', 9], ['牛油', 22], ['食用油', 8], ['辣椒油', 16],
   ['大米', 3], ['面粉', 3], ['面条', 4], ['糯米', 4], ['红糖', 7], ['白糖', 4], ['豌豆淀粉', 6],
-  ['橙子', 5], ['柠檬', 6], ['乌梅', 20],
+  ['橙子', 5], ['柠檬', 6], ['乌梅', 20], ['花胶', 260], ['羊排', 38], ['黄辣丁', 30],
 ];
 
 /** The invented group and its shops. */

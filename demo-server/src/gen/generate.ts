@@ -25,6 +25,7 @@ import {
   ingredients,
   payment,
   privateRooms,
+  rankedByCount,
   receiptFamilies,
   shopSmsKinds,
   shopTemplates,
@@ -88,6 +89,8 @@ interface ShopCtx {
   cashiers: Staff[];
   menu: Map<Role, WeightedTable<DishRow>>;
   byName: Map<string, DishRow>;
+  /** Last bill number of the day generated last. */
+  lastSeq: number;
 }
 
 interface Planned {
@@ -151,8 +154,8 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
     ),
     cat: db.prepare('INSERT INTO dish_category (cat_id, group_id, name, sort) VALUES (?, ?, ?, ?)'),
     dish: db.prepare(
-      `INSERT INTO dish (dish_id, group_id, cat_id, code, name, unit, price, is_set, sort)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO dish (dish_id, group_id, cat_id, code, name, unit, price, is_set, ranked, sort)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     setItem: db.prepare('INSERT INTO set_item (set_id, dish_id, quant) VALUES (?, ?, ?)'),
     shopDish: db.prepare('INSERT INTO shop_dish (sid, dish_id) VALUES (?, ?)'),
@@ -212,6 +215,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
         d.unit,
         d.price * 100,
         d.set ? 1 : 0,
+        rankedByCount(d) ? 1 : 0,
         id,
       );
       byName.set(d.name, id);
@@ -358,6 +362,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
         cashiers,
         menu,
         byName,
+        lastSeq: 0,
       });
     }
 
@@ -501,6 +506,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       const f = isSettled ? (flags[fi++] ?? 0) : 0;
       giftSpent += writeBill(s, r, day, seq, p, isSettled, f, weekend);
     }
+    s.lastSeq = seq;
     writeReceipts(s, r, day, size, giftSpent, nowSec);
   }
 
@@ -595,11 +601,11 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       lines.push({
         dish,
         spec: r.pick(dish.spec.specs),
-        quant: dish.spec.weighed ? Math.round((1 + r.next() * 1.6) * 10) / 10 : quant,
+        quant: dish.spec.weighed ? r.int(2, 5) / 2 : quant,
         dedDisc: 0,
         dedGift: 0,
         dedMember: 0,
-        addUnit: dish.spec.weighed ? 500 : 0,
+        addUnit: dish.spec.weighed ? 1000 : 0,
         kind: 0,
         tm: dayPlusSeconds(day, at).slice(11, 16),
       });
@@ -963,7 +969,8 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       const openAt = earliest + Math.floor(r.next() * (latest - earliest));
       const guests = Math.max(1, Math.min(table.seats, r.int(2, 4)));
       const p: Planned = { open: openAt, close: nowSec + 3600, guests, slot: 'dinner', table };
-      writeBill(s, r, today, 9000 + open, p, false, 0, false);
+      s.lastSeq++;
+      writeBill(s, r, today, s.lastSeq, p, false, 0, false);
       open++;
     }
     for (const t of s.tables) {

@@ -1,4 +1,4 @@
-// Login (Parts 2.1, 1.5) and password change (Part 8.1).
+// Login (sign-in and silent renewal) and password change.
 import { randomBytes, scrypt } from 'node:crypto';
 
 import { isMd5Hex, md5Hex, newToken, tokenHash, verifyDigest } from '../auth';

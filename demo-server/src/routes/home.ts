@@ -1,4 +1,4 @@
-// Shop list, today's sales and SMS counts (Part 3.1).
+// Shop list, today's sales and SMS counts for the home dashboard.
 import type { Op } from '../server/app';
 import { percent, yuan } from '../server/app';
 import { accepted, messages, Refusal } from '../server/envelope';
@@ -34,7 +34,7 @@ export const todaySales: Op = {
     const s = summary(app, shop.sid, day, addDays(day, 1));
     const open = openBills(app, shop.sid);
     const tables = tableCounts(app, shop.sid);
-    const topDish = dishSales(app, shop.sid, day, addDays(day, 1), true)[0]?.name ?? '暂无';
+    const topDish = dishSales(app, shop.sid, day, addDays(day, 1), true, true)[0]?.name ?? '暂无';
     const topWaiter = waiterSales(app, shop.sid, day, addDays(day, 1))[0]?.name ?? '暂无';
     return accepted({
       todaySales: {

@@ -1,4 +1,4 @@
-// Every operation of Part 1.2, by its path under a group's cloud URL.
+// Every operation the app calls, by its path under a group's cloud URL.
 import type { Op } from '../server/app';
 import { changePassword, login } from './account';
 import { shopList, smsCounts, todaySales } from './home';

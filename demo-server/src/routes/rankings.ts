@@ -5,7 +5,10 @@ import { percent, yuan } from '../server/app';
 import { accepted } from '../server/envelope';
 import { dishSales, waiterSales } from '../server/figures';
 
-/** `getBossSalesTopDishBySaleCountList`: by quantity sold; `state` 0 leaves set meals out (default 1). */
+/**
+ * `getBossSalesTopDishBySaleCountList`: by quantity sold; `state` 0 leaves set meals out (default 1). Rice and
+ * bottled drinks stay out of this ranking.
+ */
 export const topDishByCount: Op = {
   method: 'POST',
   auth: true,
@@ -13,7 +16,7 @@ export const topDishByCount: Op = {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
     const state = req.fields.choice('state', [0, 1], 1);
-    const dishSaleCount = dishSales(app, shop.sid, sDate, eDate, state === 1).map((d) => ({
+    const dishSaleCount = dishSales(app, shop.sid, sDate, eDate, state === 1, true).map((d) => ({
       dishName: d.name,
       price: yuan(d.price),
       saleCount: Math.round(d.quant * 100) / 100,

@@ -1,4 +1,4 @@
-// The response envelope of Part 1.3, and the refusal that handlers throw.
+// The response envelope every reply uses, and the refusal that handlers throw.
 
 export interface Envelope {
   iStatus: number;

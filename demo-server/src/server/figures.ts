@@ -136,7 +136,7 @@ function lineText(l: LineRow): string {
 }
 
 /**
- * The dish-line text of Part 4.3: lines joined by U+0006, fields by U+0008. Fields: 0 line number, 1 name,
+ * The dish-line text the app splits: lines joined by U+0006, fields by U+0008. Fields: 0 line number, 1 name,
  * 2 second text, 3 quantity, 4 unit price, 5 unit, 6 discount, 7 gift, 8 member price deduction (per unit),
  * 9 processing fee (per unit), 10 kind (0 regular, 1 returned, 2 gift, 3 transferred), 11 time ordered.
  */
@@ -285,18 +285,29 @@ export interface DishSale {
   amount: number;
 }
 
-/** Dishes sold over a period, in ranking order by quantity. */
-export function dishSales(app: App, sid: number, from: string, to: string, withSets: boolean): DishSale[] {
+/**
+ * Dishes sold over a period, in ranking order by quantity. The ranking by quantity (`byCount`) leaves out
+ * rice and bottled drinks, and set meals unless `withSets`.
+ */
+export function dishSales(
+  app: App,
+  sid: number,
+  from: string,
+  to: string,
+  withSets: boolean,
+  byCount = false,
+): DishSale[] {
   return app.all<DishSale>(
     `SELECT a.dish_id, d.name, d.price, c.name AS cat, c.sort AS cat_sort, d.is_set, sum(a.quant) AS quant,
        sum(a.amount) AS amount
      FROM agg_dish a JOIN dish d ON d.dish_id = a.dish_id JOIN dish_category c ON c.cat_id = d.cat_id
-     WHERE a.sid = ? AND a.biz_day >= ? AND a.biz_day < ? AND (? OR d.is_set = 0)
+     WHERE a.sid = ? AND a.biz_day >= ? AND a.biz_day < ? AND (? OR d.is_set = 0) AND (? OR d.ranked = 1)
      GROUP BY a.dish_id ORDER BY quant DESC, amount DESC, d.sort`,
     sid,
     from,
     to,
     withSets ? 1 : 0,
+    byCount ? 0 : 1,
   );
 }
 

@@ -29,7 +29,14 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
     toast,
     initial: NO_TABLE_STATUS,
     read: readTableStatus,
-    call: { path: paths.getBossSalesTableStatusReports, fields: [['groupId', groupId], ['cShopid', cShopid]], limitMs: 5000 },
+    call: {
+      path: paths.getBossSalesTableStatusReports,
+      fields: [
+        ['groupId', groupId],
+        ['cShopid', cShopid],
+      ],
+      limitMs: 5000,
+    },
   });
 
   return (
@@ -37,7 +44,12 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
       <StatusCells cells={report.figures.cells} />
       <View style={styles.links}>
         {LINKS.map(({ text, route: linked }) => (
-          <Pressable key={linked} role="link" onPress={() => navigation.push(linked, store)} style={styles.link}>
+          <Pressable
+            key={linked}
+            role="link"
+            onPress={() => navigation.push(linked, store)}
+            style={styles.link}
+          >
             <Text style={styles.linkText}>{text}</Text>
           </Pressable>
         ))}

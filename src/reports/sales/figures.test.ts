@@ -19,5 +19,9 @@ test.each<[number, number, string]>([
 });
 
 test('the shortest decimal text of a product', () => {
-  expect([shortestDecimal(2 * 10.5), shortestDecimal(3 * 19.9), shortestDecimal(0.1 + 0.2)]).toEqual(['21', '59.7', '0.3']);
+  expect([shortestDecimal(2 * 10.5), shortestDecimal(3 * 19.9), shortestDecimal(0.1 + 0.2)]).toEqual([
+    '21',
+    '59.7',
+    '0.3',
+  ]);
 });

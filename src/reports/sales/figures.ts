@@ -1,5 +1,12 @@
 /** How the sales reports write their figures. */
 
+/** A figure as shown: its label, its value, and what a tap on it opens (nothing when absent). */
+export type FigureCell<Opens = never> = {
+  readonly label: string;
+  readonly value: string;
+  readonly opens?: Opens;
+};
+
 /** A number with a fixed number of decimals; a tiny negative remainder of float sums must not show as "-0.00". */
 export function fixedDecimals(value: number, places: number): string {
   const shown = (Number.isFinite(value) ? value : 0).toFixed(places);

@@ -5,7 +5,8 @@ jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const F = '\u0008';
 const L = '\u0006';
-const dishLine = (quantity: string, unitPrice: string) => ['1', '鱼', '', quantity, unitPrice].join(F).split(F);
+const dishLine = (quantity: string, unitPrice: string) =>
+  ['1', '鱼', '', quantity, unitPrice].join(F).split(F);
 
 test.each<[string, string, string, string]>([
   ['a whole product', '2', '10.5', '21'],
@@ -28,12 +29,12 @@ test('an order shows its members as received and splits its dish lines once, whe
     'not a record',
   ]);
   expect(order).toBeInstanceOf(OrderRecord);
-  expect([order?.text('i_no'), order?.text('f_amount'), order?.text('c_state'), order?.text('dt_end')]).toEqual([
-    '20240313001',
-    '88.5',
-    '已结账',
-    '',
-  ]);
+  expect([
+    order?.text('i_no'),
+    order?.text('f_amount'),
+    order?.text('c_state'),
+    order?.text('dt_end'),
+  ]).toEqual(['20240313001', '88.5', '已结账', '']);
   const lines = order?.dishLines;
   expect(lines).toEqual([
     ['1', '鱼', '大'],

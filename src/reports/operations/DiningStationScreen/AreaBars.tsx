@@ -15,9 +15,7 @@ export function AreaBars({ areas }: { areas: readonly DiningArea[] }) {
           <View style={styles.track}>
             <View testID="area-bar" style={[styles.fill, { width: `${areaShare(area) * 100}%` }]} />
           </View>
-          <Text style={styles.count}>
-            {`${area.areaUseTable}/${area.areaTableCount}`}
-          </Text>
+          <Text style={styles.count}>{`${area.areaUseTable}/${area.areaTableCount}`}</Text>
         </View>
       ))}
     </View>

@@ -11,7 +11,7 @@ export function StatusCells({ cells }: { cells: readonly StatusCell[] }) {
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           {line.map(({ label, value }) => (
-            <View key={label} style={styles.cell}>
+            <View key={label} testID="status-cell" style={styles.cell}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.value}>{value}</Text>
             </View>
@@ -24,7 +24,11 @@ export function StatusCells({ cells }: { cells: readonly StatusCell[] }) {
 
 const styles = StyleSheet.create({
   grid: { backgroundColor: colors.white },
-  line: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  line: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   cell: { flex: 1, paddingVertical: 12, paddingHorizontal: 16 },
   label: { fontSize: 14, color: colors.textMuted },
   value: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.text },

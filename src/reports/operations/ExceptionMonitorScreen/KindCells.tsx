@@ -39,7 +39,11 @@ export function KindCells({ counts, onPress }: KindCellsProps) {
 
 const styles = StyleSheet.create({
   grid: { marginTop: 10, backgroundColor: colors.white },
-  line: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  line: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   cell: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
   pressed: { backgroundColor: '#f0f0f0' },
   label: { fontSize: 15, color: colors.text },

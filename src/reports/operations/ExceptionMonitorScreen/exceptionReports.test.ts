@@ -1,9 +1,4 @@
-import {
-  cutDateTime,
-  exceptionChart,
-  readExceptionCounts,
-  readExceptionList,
-} from './exceptionReports';
+import { cutDateTime, exceptionChart, readExceptionCounts, readExceptionList } from './exceptionReports';
 
 test('counts are read in kind order; missing or unreadable ones are 0', () => {
   const counts = readExceptionCounts({

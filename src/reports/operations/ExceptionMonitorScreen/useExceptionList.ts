@@ -5,7 +5,12 @@ import type { ToastHandle } from '../../../components/Toast';
 import { NETWORK_FAILURE_TEXT } from '../../../net/commonReply';
 import { paths } from '../../../net/operations';
 import { useReportRequest, type PeriodControl } from '../../common';
-import { NO_EXCEPTION_LIST, readExceptionList, type ExceptionList, type ExceptionType } from './exceptionReports';
+import {
+  NO_EXCEPTION_LIST,
+  readExceptionList,
+  type ExceptionList,
+  type ExceptionType,
+} from './exceptionReports';
 
 export type ExceptionListPanel = {
   list: ExceptionList;
@@ -16,7 +21,11 @@ export type ExceptionListPanel = {
 };
 
 /** The abnormal bills of one kind, behind the cells of the exception monitor. */
-export function useExceptionList(session: ReportContext, toast: ToastHandle, period: PeriodControl): ExceptionListPanel {
+export function useExceptionList(
+  session: ReportContext,
+  toast: ToastHandle,
+  period: PeriodControl,
+): ExceptionListPanel {
   const [open, setOpen] = useState(false);
   const request = useReportRequest<ExceptionList>({
     session,
@@ -42,7 +51,7 @@ export function useExceptionList(session: ReportContext, toast: ToastHandle, per
         ['type', String(period.type)],
       ],
       limitMs: 5000,
-      });
+    });
     if (outcome === 'used') setOpen(true);
   };
 

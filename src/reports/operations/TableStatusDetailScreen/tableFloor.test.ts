@@ -1,9 +1,15 @@
 import { readFloor, shortDishName, tileLook, tileTap } from './tableFloor';
 
-const table = (fields: Record<string, unknown>) => readFloor({ iData: [{ cDept: '大厅', table: [fields] }] })[0]?.tables[0];
+const table = (fields: Record<string, unknown>) =>
+  readFloor({ iData: [{ cDept: '大厅', table: [fields] }] })[0]?.tables[0];
 
 test.each([
-  ['null guests and amount show 0, the amount without decimals', { iGnum: null, fAmount: null }, '人数:0人', '¥0'],
+  [
+    'null guests and amount show 0, the amount without decimals',
+    { iGnum: null, fAmount: null },
+    '人数:0人',
+    '¥0',
+  ],
   ['an amount as a number gets two decimals', { iGnum: 4, fAmount: 36.5 }, '人数:4人', '¥36.50'],
   ['an amount as decimal text too', { iGnum: '2', fAmount: '128.456' }, '人数:2人', '¥128.46'],
   ['an unreadable amount reads 0', { iGnum: 0, fAmount: 'abc' }, '人数:0人', '¥0.00'],
@@ -12,13 +18,33 @@ test.each([
 });
 
 test.each([
-  [0, { background: '#FFFFFF', border: '#000000', name: '#000000' }, { kind: 'toast', text: '当前桌台未产生桌台明细' }],
-  [1, { background: '#000000', border: '#FFFFFF', name: '#FFFFFF' }, { kind: 'toast', text: '当前桌台未产生桌台明细' }],
-  [2, { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF' }, { kind: 'toast', text: '当前桌台未产生桌台明细' }],
+  [
+    0,
+    { background: '#FFFFFF', border: '#000000', name: '#000000' },
+    { kind: 'toast', text: '当前桌台未产生桌台明细' },
+  ],
+  [
+    1,
+    { background: '#000000', border: '#FFFFFF', name: '#FFFFFF' },
+    { kind: 'toast', text: '当前桌台未产生桌台明细' },
+  ],
+  [
+    2,
+    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF' },
+    { kind: 'toast', text: '当前桌台未产生桌台明细' },
+  ],
   [3, { background: '#13C663', border: '#FFFFFF', name: '#FFFFFF' }, { kind: 'panel' }],
-  [4, { background: '#FFD700', border: '#FFFFFF', name: '#FFFFFF' }, { kind: 'toast', text: '当前桌台处于预订状态' }],
+  [
+    4,
+    { background: '#FFD700', border: '#FFFFFF', name: '#FFFFFF' },
+    { kind: 'toast', text: '当前桌台处于预订状态' },
+  ],
   [5, { background: '#13C663', border: '#FFFFFF', name: '#FFFFFF' }, { kind: 'panel' }],
-  [undefined, { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF' }, { kind: 'toast', text: '当前桌台未产生桌台明细' }],
+  [
+    undefined,
+    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF' },
+    { kind: 'toast', text: '当前桌台未产生桌台明细' },
+  ],
 ])('status %p: its look and what a tap does', (istatus, look, tap) => {
   expect(tileLook(istatus)).toEqual(look);
   expect(tileTap(istatus)).toEqual(tap);

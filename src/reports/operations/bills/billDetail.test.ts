@@ -11,7 +11,11 @@ const line = (...fields: string[]) => splitDishLines(fields.join(F))[0] ?? [];
 test.each([
   ['deductions and no addition', line('0', '鱼', '', '2', '10.5', '', '1', '0', '0.5', '0', '1'), 18],
   ['an addition', line('0', '鱼', '', '3', '10', '', '0', '0', '0', '1.5', '0'), 34.5],
-  ['empty deduction and addition fields count as 0', line('0', '鱼', '', '2', '10.5', '', '', '', '', '', ''), 21],
+  [
+    'empty deduction and addition fields count as 0',
+    line('0', '鱼', '', '2', '10.5', '', '', '', '', '', ''),
+    21,
+  ],
   ['a line that ends early counts the missing fields as 0', line('0', '鱼', '', '2', '10.5'), 21],
   ['no quantity comes to nothing', line('0', '鱼', '', '', '10.5', '', '1'), 0],
 ])('line amount: %s', (_case, dishLine, amount) => {
@@ -24,9 +28,17 @@ test.each([
     line('0', '鱼', '大份', '2', '10.5', '', '1', '0', '0.5', '0', '1'),
     ['鱼／大份', '*2', '18.00元', '退菜'],
   ],
-  ['an empty second text still shows the solidus', line('0', '汤', '', '1', '8', '', '', '', '', '', '2'), ['汤／', '*1', '8.00元', '赠菜']],
+  [
+    'an empty second text still shows the solidus',
+    line('0', '汤', '', '1', '8', '', '', '', '', '', '2'),
+    ['汤／', '*1', '8.00元', '赠菜'],
+  ],
   ['a short line is a regular dish', line('0', '饭'), ['饭／', '*', '0.00元', '常规']],
-  ['floating-point sums round for display', line('0', '茶', '', '3', '0.1', '', '', '', '', '', '3'), ['茶／', '*3', '0.30元', '转菜']],
+  [
+    'floating-point sums round for display',
+    line('0', '茶', '', '3', '0.1', '', '', '', '', '', '3'),
+    ['茶／', '*3', '0.30元', '转菜'],
+  ],
 ])('dish line cells: %s', (_case, dishLine, cells) => {
   expect(dishLineCells(dishLine)).toEqual(cells);
 });

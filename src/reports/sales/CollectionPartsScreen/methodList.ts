@@ -22,7 +22,8 @@ export type CollectionParts = {
 export const EMPTY_COLLECTION: CollectionParts = { receivable: '0', received: '0', methods: [], total: 0 };
 
 // Without float noise: a group's sum is also the value its slice's tooltip shows.
-const sum = (amounts: readonly number[]) => withoutFloatNoise(amounts.reduce((total, amount) => total + amount, 0));
+const sum = (amounts: readonly number[]) =>
+  withoutFloatNoise(amounts.reduce((total, amount) => total + amount, 0));
 
 /** The methods without sub-methods, then one entry per group, each in the order received. */
 export function buildMethodList(data: Json): CollectionParts {
@@ -56,7 +57,12 @@ export type MethodLine = {
 
 export function methodLines({ methods, total }: CollectionParts): MethodLine[] {
   return methods.flatMap((method) => [
-    { name: method.c_paymethod, amount: `¥${twoDecimals(method.f_amount)}`, share: share(method.f_amount, total), sub: false },
+    {
+      name: method.c_paymethod,
+      amount: `¥${twoDecimals(method.f_amount)}`,
+      share: share(method.f_amount, total),
+      sub: false,
+    },
     ...(method.subMethods ?? []).map((sub) => ({
       name: sub.cPaymethod2,
       amount: `¥${twoDecimals(sub.fAmount)}`,

@@ -9,6 +9,7 @@ import {
   takingsCells,
   tuicaiRows,
 } from './dailyReport';
+import { readOrders } from '../orderRecord';
 
 // The report framework brings the chart component along, which these reader tests do not draw.
 jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
@@ -43,7 +44,16 @@ const todaySales = {
   billList: [{ i_no: '0001', c_details: '1\u0008鱼' }],
 };
 
-const report = readDailyReport({ todaySales, charts: { key: ['10:00', '11:00'], val: [[1, 2], [0.5, 1.5]] } });
+const report = readDailyReport({
+  todaySales,
+  charts: {
+    key: ['10:00', '11:00'],
+    val: [
+      [1, 2],
+      [0.5, 1.5],
+    ],
+  },
+});
 
 test('receipt entries go by code: detail codes to their lists, others with an amount to the grid, the gift to present', () => {
   expect(report.receipts.map((entry) => entry.c_id)).toEqual(['DA', 'OTHER', 'XFZ']);
@@ -104,12 +114,16 @@ test.each<[string, unknown]>([
 
 const accepted = (data: Record<string, unknown>): Reply => ({ kind: 'accepted', data, envelope: {} });
 
-test.each<[string, Reply, number]>([
-  ['an accepted reply brings its orders', accepted({ todaySales }), 1],
-  ['an accepted reply without orders', accepted({}), 0],
-  ['a refusal', { kind: 'refused', sub: 0, message: '', data: {}, envelope: {} }, 0],
-  ['another status', { kind: 'other', status: 500, data: { todaySales }, envelope: {} }, 0],
-  ['a failure', { kind: 'failed', reason: 'bad-data' }, 0],
-])('orders held after %s', (_label, reply, count) => {
-  expect(ordersAfter(reply)).toHaveLength(count);
+const held = readOrders([{ i_no: 'held' }]);
+
+test.each<[string, Reply, string[]]>([
+  ['an accepted reply brings its orders', accepted({ todaySales }), ['0001']],
+  ['an accepted reply without orders', accepted({}), []],
+  ['a refusal', { kind: 'refused', sub: 0, message: '', data: {}, envelope: {} }, []],
+  ['another status', { kind: 'other', status: 500, data: { todaySales }, envelope: {} }, []],
+  ['a body that is not JSON', { kind: 'failed', reason: 'bad-data' }, []],
+  ['no answer in time', { kind: 'failed', reason: 'timeout' }, ['held']],
+  ['a network error', { kind: 'failed', reason: 'network' }, ['held']],
+])('orders held after %s', (_label, reply, numbers) => {
+  expect(ordersAfter(reply, held).map((order) => order.text('i_no'))).toEqual(numbers);
 });

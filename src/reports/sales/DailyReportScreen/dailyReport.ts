@@ -2,7 +2,7 @@ import { asList, asRecord, readNumber, readText, type Json } from '../../../net/
 import type { Reply } from '../../../net/request';
 import type { ChartDescription } from '../../common';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { twoDecimals } from '../figures';
+import { twoDecimals, type FigureCell } from '../figures';
 import { readOrders, type OrderRecord } from '../orderRecord';
 
 /** The figures of `todaySales` that the screen shows. */
@@ -35,7 +35,10 @@ export type ReceiptEntry = { readonly c_id: string; readonly c_desc: string; rea
 /** The three families of back-office receipts whose detail entries open in a panel. */
 export type ReceiptFamily = 'DA' | 'EA' | 'OTHER';
 
-export const RECEIPT_FAMILIES: Record<ReceiptFamily, { detailCode: string; title: string; emptyText: string }> = {
+export const RECEIPT_FAMILIES: Record<
+  ReceiptFamily,
+  { detailCode: string; title: string; emptyText: string }
+> = {
   DA: { detailCode: 'DAA', title: '电子会员卡储值明细', emptyText: '暂未产生电子会员卡储值明细' },
   EA: { detailCode: 'EAA', title: '会员卡储值明细', emptyText: '暂未产生会员卡储值明细' },
   OTHER: { detailCode: 'OTHERAA', title: '其他款项储值明细', emptyText: '暂未产生其他收款项明细' },
@@ -71,7 +74,10 @@ export type DailyReport = {
   readonly chart: AxisChartData;
 };
 
-const zeroSummary = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, 0])) as Record<SummaryField, number>;
+const zeroSummary = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, 0])) as Record<
+  SummaryField,
+  number
+>;
 
 export const EMPTY_DAILY_REPORT: DailyReport = {
   summary: zeroSummary,
@@ -100,7 +106,10 @@ export function sortReceipts(savethodList: unknown) {
   const receipts: ReceiptEntry[] = [];
   let present = 0;
   const familyOfDetail = new Map(
-    (Object.keys(RECEIPT_FAMILIES) as ReceiptFamily[]).map((family) => [RECEIPT_FAMILIES[family].detailCode, family]),
+    (Object.keys(RECEIPT_FAMILIES) as ReceiptFamily[]).map((family) => [
+      RECEIPT_FAMILIES[family].detailCode,
+      family,
+    ]),
   );
   for (const value of asList(savethodList)) {
     const { amount, ...entry } = readReceipt(value);
@@ -118,10 +127,9 @@ export function sortReceipts(savethodList: unknown) {
 /** Reads an accepted reply's `iData` (`todaySales` and `charts`). */
 export function readDailyReport(data: Json): DailyReport {
   const sales = asRecord(data.todaySales);
-  const summary = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, readNumber(sales[field])])) as Record<
-    SummaryField,
-    number
-  >;
+  const summary = Object.fromEntries(
+    SUMMARY_FIELDS.map((field) => [field, readNumber(sales[field])]),
+  ) as Record<SummaryField, number>;
   return {
     summary,
     paythodList: asList(sales.paythodList).map((value) => {
@@ -152,26 +160,27 @@ export function readDailyReport(data: Json): DailyReport {
 }
 
 /**
- * The orders held after a reply: any reply that arrives empties them first, whatever it says;
- * an accepted one then brings the period's orders.
+ * The orders held after a reply: any reply that arrives empties them first, whatever it says,
+ * and an accepted one then brings the period's orders. Without a reply (no answer in time, a
+ * network error) the held orders stay.
  */
-export function ordersAfter(reply: Reply): OrderRecord[] {
-  return reply.kind === 'accepted' ? readOrders(asRecord(reply.data.todaySales).billList) : [];
+export function ordersAfter(reply: Reply, held: readonly OrderRecord[]): readonly OrderRecord[] {
+  if (reply.kind === 'accepted') return readOrders(asRecord(reply.data.todaySales).billList);
+  if (reply.kind === 'failed' && reply.reason !== 'bad-data') return held;
+  return [];
 }
-
-/** A figure cell: its label, its value as shown, and the panel a tap opens. */
-export type FigureCell = { readonly label: string; readonly value: string; readonly opens?: DailyPanel };
 
 /** The returns-and-discounts panel shows returned dishes (kind 1) or discounted bills (kind 2). */
 export type TuicaiKind = 1 | 2;
 
-export type DailyPanel = { kind: 'tuicai'; tuicaiKind: TuicaiKind } | { kind: 'receipts'; family: ReceiptFamily };
+export type DailyPanel =
+  { kind: 'tuicai'; tuicaiKind: TuicaiKind } | { kind: 'receipts'; family: ReceiptFamily };
 
 const TAPPABLE = '  >';
 const yuan = (value: number | string) => `¥${value}`;
 
 /** "单笔最高" and the first "单均消费", over the chart. */
-export function topCells({ summary }: DailyReport): FigureCell[] {
+export function topCells({ summary }: DailyReport): FigureCell<DailyPanel>[] {
   return [
     { label: '单笔最高', value: yuan(summary.dayTopSale) },
     { label: '单均消费', value: yuan(summary.dayAvgSale) },
@@ -179,7 +188,7 @@ export function topCells({ summary }: DailyReport): FigureCell[] {
 }
 
 /** The line under "消费综合统计": the gift moves from received to discounted. */
-export function takingsCells({ summary, present }: DailyReport): FigureCell[] {
+export function takingsCells({ summary, present }: DailyReport): FigureCell<DailyPanel>[] {
   return [
     { label: '消费应收', value: yuan(summary.receivableAmount) },
     { label: '消费实收', value: yuan(twoDecimals(summary.realReceivableAmount - present)) },
@@ -190,14 +199,18 @@ export function takingsCells({ summary, present }: DailyReport): FigureCell[] {
   ];
 }
 
-export function figureCells({ summary }: DailyReport): FigureCell[] {
+export function figureCells({ summary }: DailyReport): FigureCell<DailyPanel>[] {
   return [
     {
       label: '退菜合计',
       value: yuan(summary.recedeDishAmount) + TAPPABLE,
       opens: { kind: 'tuicai', tuicaiKind: 1 },
     },
-    { label: '优惠合计', value: yuan(summary.freeAmount) + TAPPABLE, opens: { kind: 'tuicai', tuicaiKind: 2 } },
+    {
+      label: '优惠合计',
+      value: yuan(summary.freeAmount) + TAPPABLE,
+      opens: { kind: 'tuicai', tuicaiKind: 2 },
+    },
     { label: '服务费', value: yuan(summary.servFee) },
     { label: '总单数', value: String(summary.totalBill) },
     { label: '总人数', value: String(summary.totalPerson) },
@@ -207,12 +220,12 @@ export function figureCells({ summary }: DailyReport): FigureCell[] {
   ];
 }
 
-export function paymentCells({ paythodList }: DailyReport): FigureCell[] {
+export function paymentCells({ paythodList }: DailyReport): FigureCell<DailyPanel>[] {
   return paythodList.map(({ c_paythod, f_amount }) => ({ label: c_paythod, value: yuan(f_amount) }));
 }
 
 /** Under "优惠方式". */
-export function discountCells({ summary, present }: DailyReport): FigureCell[] {
+export function discountCells({ summary, present }: DailyReport): FigureCell<DailyPanel>[] {
   return [
     { label: '折扣', value: yuan(summary.discountPaythod) },
     { label: '赠送', value: yuan(summary.freePaythod) },
@@ -226,7 +239,7 @@ export function discountCells({ summary, present }: DailyReport): FigureCell[] {
 const isFamily = (code: string): code is ReceiptFamily => code === 'DA' || code === 'EA' || code === 'OTHER';
 
 /** Under "后台收款": the families with detail lists open them. */
-export function receiptCells({ receipts }: DailyReport): FigureCell[] {
+export function receiptCells({ receipts }: DailyReport): FigureCell<DailyPanel>[] {
   return receipts.map(({ c_id, c_desc, f_amount }) =>
     isFamily(c_id)
       ? { label: c_desc, value: yuan(f_amount) + TAPPABLE, opens: { kind: 'receipts', family: c_id } }
@@ -262,7 +275,10 @@ export function tuicaiRows(report: DailyReport, kind: TuicaiKind): TuicaiRow[] {
 export const SALES_PALETTE = ['#4a89dc', '#13c663'] as const;
 
 /** Receivable and received takings over the period; the plot takes 85 % of the screen's width and 20 % of its height. */
-export function salesChart({ chart }: DailyReport, screen: { width: number; height: number }): ChartDescription {
+export function salesChart(
+  { chart }: DailyReport,
+  screen: { width: number; height: number },
+): ChartDescription {
   const plotHeight = Math.round(screen.height * 0.2);
   return {
     // Room above the plot for the legend and the axis name, below it for the labels.
@@ -278,4 +294,15 @@ export function salesChart({ chart }: DailyReport, screen: { width: number; heig
       { kind: 'line', name: '实收', values: chart.second },
     ],
   };
+}
+
+/** The toast a panel shows instead of opening when it would list nothing. */
+export function emptyPanelText(report: DailyReport, panel: DailyPanel): string | undefined {
+  if (panel.kind === 'receipts') {
+    return report.receiptDetails[panel.family].length === 0
+      ? RECEIPT_FAMILIES[panel.family].emptyText
+      : undefined;
+  }
+  const entries = panel.tuicaiKind === 1 ? report.returnedDishes : report.discountedBills;
+  return entries.length === 0 ? TUICAI_PANELS[panel.tuicaiKind].emptyText : undefined;
 }

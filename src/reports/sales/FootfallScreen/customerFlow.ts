@@ -1,7 +1,7 @@
 import { asRecord, readNumber, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { withoutFloatNoise } from '../figures';
+import { withoutFloatNoise, type FigureCell } from '../figures';
 
 export type CustomerFlow = {
   readonly trafficSum: number;
@@ -40,7 +40,7 @@ export function readCustomerFlow(data: Json): CustomerFlow {
   };
 }
 
-export function countCells(flow: CustomerFlow): { label: string; value: string }[] {
+export function countCells(flow: CustomerFlow): FigureCell[] {
   return [
     { label: '进店人数', value: `${flow.trafficSum}人` },
     { label: '日最高值', value: `${flow.maxCount}人` },

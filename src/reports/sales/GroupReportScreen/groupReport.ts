@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
-import { fixedDecimals, twoDecimals } from '../figures';
+import { fixedDecimals, twoDecimals, type FigureCell } from '../figures';
 
 /** The five figures of a shop that the group report sums. */
 const SUMMED_FIELDS = ['sum_sum', 'f_amount', 'service_sum', 'bill_num', 'custom_num'] as const;
@@ -38,10 +38,9 @@ export const EMPTY_GROUP_REPORT = groupReportOf([], []);
 
 function readShop(value: unknown): ShopRecord {
   const shop = asRecord(value);
-  const figures = Object.fromEntries(SUMMED_FIELDS.map((field) => [field, readNumber(shop[field])])) as Record<
-    SummedField,
-    number
-  >;
+  const figures = Object.fromEntries(
+    SUMMED_FIELDS.map((field) => [field, readNumber(shop[field])]),
+  ) as Record<SummedField, number>;
   return { c_shopname: readText(shop.c_shopname), ...figures };
 }
 
@@ -64,9 +63,8 @@ export function readGroupReport(data: Json): GroupReport | undefined {
 }
 
 /** The figures a detail screen can compare the shops on. */
-export type DetailTitle = '应收合计' | '实收合计' | '服务费' | '总单数' | '总人数' | '单均消费' | '人均消费' | '后台收款';
-
-export type SummaryCell = { readonly label: DetailTitle; readonly value: string };
+export type DetailTitle =
+  '应收合计' | '实收合计' | '服务费' | '总单数' | '总人数' | '单均消费' | '人均消费' | '后台收款';
 
 /** The average per bill or guest: 0 without takings; two decimals otherwise ("0.00" when there is nothing to divide by). */
 function average(amount: number, count: number): string {
@@ -74,16 +72,18 @@ function average(amount: number, count: number): string {
   return twoDecimals(count === 0 ? 0 : amount / count);
 }
 
-export function summaryCells({ sums }: GroupReport): SummaryCell[] {
-  return [
-    { label: '应收合计', value: `¥${twoDecimals(sums.sum_sum)}` },
-    { label: '实收合计', value: `¥${twoDecimals(sums.f_amount)}` },
-    { label: '服务费', value: `¥${twoDecimals(sums.service_sum)}` },
-    { label: '总单数', value: String(sums.bill_num) },
-    { label: '总人数', value: String(sums.custom_num) },
-    { label: '单均消费', value: `¥${average(sums.f_amount, sums.bill_num)}` },
-    { label: '人均消费', value: `¥${average(sums.f_amount, sums.custom_num)}` },
+/** Each summary cell opens the detail of its own figure. */
+export function summaryCells({ sums }: GroupReport): FigureCell<DetailTitle>[] {
+  const cells: [DetailTitle, string][] = [
+    ['应收合计', `¥${twoDecimals(sums.sum_sum)}`],
+    ['实收合计', `¥${twoDecimals(sums.f_amount)}`],
+    ['服务费', `¥${twoDecimals(sums.service_sum)}`],
+    ['总单数', String(sums.bill_num)],
+    ['总人数', String(sums.custom_num)],
+    ['单均消费', `¥${average(sums.f_amount, sums.bill_num)}`],
+    ['人均消费', `¥${average(sums.f_amount, sums.custom_num)}`],
   ];
+  return cells.map(([label, value]) => ({ label, value, opens: label }));
 }
 
 /** One element of the list a detail screen compares: a shop's record, or its part of a receipt kind. */
@@ -101,7 +101,8 @@ const perShop =
   (entry) =>
     'bill_num' in entry && entry[count] !== 0 ? entry.f_amount / entry[count] : undefined;
 
-const receiptAmount: Measure = (entry) => ('famount' in entry ? readOptionalNumber(entry.famount) : undefined);
+const receiptAmount: Measure = (entry) =>
+  'famount' in entry ? readOptionalNumber(entry.famount) : undefined;
 
 const DETAIL_MEASURES: Record<DetailTitle, { measure: Measure; unit: string; decimals: number }> = {
   应收合计: { measure: shopFigure('sum_sum'), unit: '元', decimals: 2 },

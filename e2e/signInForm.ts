@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+import type { Session } from './harness';
+
+/** Verifies the group number and fills in the account and password, ready for "登 录". */
+export async function fillSignInForm(page: Page, demo: Session['demo']): Promise<void> {
+  await page.getByPlaceholder('请输入集团编号').fill(demo.groupId);
+  await page.getByRole('button', { name: '验证' }).click();
+  const account = page.getByPlaceholder('请输入您的账号');
+  await account.and(page.locator(':enabled')).waitFor();
+  await account.fill(demo.userId);
+  await page.getByPlaceholder('请输入您的密码').fill(demo.password);
+}
+
+/** The sign-in button pulses without end, so it never holds still for Playwright's checks. */
+export function pressSignIn(page: Page): Promise<void> {
+  return page.getByRole('button', { name: '登 录' }).click({ force: true });
+}

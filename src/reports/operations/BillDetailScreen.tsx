@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { Header } from '../../components/Header';
+import { colors } from '../../components/theme';
+import { dishLineCells, settledBillLines } from './bills/billDetail';
+import { screenStyles } from './screenStyles';
+
+const HEADINGS = ['菜品', '数量', '价格', '类型'];
+
+function Line({ cells, heading = false }: { cells: readonly string[]; heading?: boolean }) {
+  return (
+    <View testID={heading ? undefined : 'dish-line'} style={[styles.line, heading && styles.heading]}>
+      {cells.map((cell, index) => (
+        <Text key={index} style={[styles.cell, index === 0 && styles.dish, heading && styles.headingText]}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One bill as its list handed it over: the dish lines, and for a settled bill how it was paid. */
+export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetial'>) {
+  const { caipingArr, caipingInfo } = route.params;
+  return (
+    <View style={screenStyles.screen}>
+      <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
+      <Line cells={HEADINGS} heading />
+      <ScrollView style={styles.body}>
+        {caipingArr.map((dishLine, index) => (
+          <Line key={index} cells={dishLineCells(dishLine)} />
+        ))}
+        {caipingInfo ? (
+          <View style={styles.settled}>
+            {settledBillLines(caipingInfo).map((pairs, index) => (
+              <View key={index} testID="settled-line" style={styles.settledLine}>
+                {pairs.map(({ label, value }) => (
+                  <Text key={label} style={styles.pair}>
+                    <Text style={styles.label}>{label} </Text>
+                    {value}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  line: {
+    flexDirection: 'row',
+    minHeight: 40,
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  heading: { backgroundColor: '#fafafa' },
+  cell: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
+  dish: { flex: 2, textAlign: 'left' },
+  headingText: { color: colors.textMuted },
+  settled: { marginTop: 12, paddingHorizontal: 12 },
+  settledLine: { flexDirection: 'row', paddingVertical: 8 },
+  pair: { flex: 1, fontSize: 14, color: colors.text },
+  label: { color: colors.textMuted },
+});

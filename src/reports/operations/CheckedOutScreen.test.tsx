@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { answer, installFakeServer, type FakeServer } from '../../testing/fakeFetch';
+import { openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
+
+jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+
+const SETTLED = 'getBossSalesCheckoutBillList.htm';
+const F = '\u0008';
+
+const settledBill = {
+  billNo: 'S0001',
+  billTable: 'B02',
+  dtEnd: '2024-03-13 12:30:45.0',
+  expenseAmount: 120.5,
+  billDetails: `0${F}鱼${F}${F}3${F}10${F}${F}${F}${F}${F}1.5${F}2`,
+  iUncheckout: 1,
+  dis1: 10,
+  dis2: 0,
+  dis3: 0.5,
+  dis4: 2.25,
+  add1: 0,
+  service: 12,
+  cPaymethod: '微信',
+};
+
+let server: FakeServer;
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = installFakeServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+const lineTexts = (line: Parameters<typeof within>[0]) =>
+  within(line)
+    .queryAllByText(/.+/)
+    .map((text) => String(text.props.children));
+
+test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
+  server.on(SETTLED, { ...answer.accepted({ checkoutBill: [settledBill] }), headersAfterMs: 1000 });
+  await openRoute('checkedOut', storeContext);
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(screen.queryByRole('heading')).toBeNull();
+
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByRole('heading', { name: '已结订单' })).toBeOnTheScreen();
+  expect(['订单号', '桌台', '结账时间', '消费金额'].map((heading) => screen.getByText(heading))).toHaveLength(
+    4,
+  );
+  expect(lineTexts(screen.getByRole('button', { name: /^S0001/ }))).toEqual([
+    'S0001',
+    'B02',
+    '12:30:45',
+    '¥120.50',
+  ]);
+});
+
+test('a settled bill opens its dish lines and then its deductions and payment, as received', async () => {
+  server.on(SETTLED, answer.accepted({ checkoutBill: [settledBill] }));
+  await openRoute('checkedOut', storeContext);
+  fireEvent.press(screen.getByRole('button', { name: /^S0001/ }));
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['home', 'checkedOut', 'diningDetial']);
+  expect(topParams()).toMatchObject({ caipingInfo: { dis3: '0.5', cPaymethod: '微信' } });
+  expect(screen.getAllByTestId('dish-line').map(lineTexts)).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
+  expect(screen.getAllByTestId('settled-line').map((line) => line)).toHaveLength(4);
+  const [first, , , last] = screen.getAllByTestId('settled-line');
+  expect(first).toHaveTextContent('反结账次数 1次折扣金额 10元');
+  expect(last).toHaveTextContent('服务费 12元付款方式 微信');
+});

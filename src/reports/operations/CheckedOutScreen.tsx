@@ -1,0 +1,29 @@
+import { View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { Header } from '../../components/Header';
+import { BillTable } from './bills/BillTable';
+import { useBillList } from './bills/useBillList';
+import { screenStyles } from './screenStyles';
+import { SmallLoading } from './SmallLoading';
+
+const HEADINGS = ['订单号', '桌台', '结账时间', '消费金额'];
+
+/** The shop's settled bills; a bill opens its dish lines and its deductions and payment. */
+export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
+  const list = useBillList(route.params, 'settled');
+  // Until the first list the whole screen waits; the back key still leaves it.
+  if (!list.ready) return <SmallLoading fill />;
+  return (
+    <View style={screenStyles.screen}>
+      <Header title="已结订单" onBack={navigation.goBack} tone="plain" />
+      <BillTable
+        headings={HEADINGS}
+        bills={list.figures}
+        onOpen={(bill) =>
+          navigation.push('diningDetial', { caipingArr: bill.dishes, caipingInfo: bill.info })
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '../../app/routes';
+import { useToast } from '../../components/Toast';
+import { paths } from '../../net/operations';
+import { ReportFrame } from '../common';
+import { SmallLoading } from './SmallLoading';
+import { AreaSection } from './TableStatusDetailScreen/AreaSection';
+import { Legend } from './TableStatusDetailScreen/Legend';
+import { SupportLine } from './TableStatusDetailScreen/SupportLine';
+import { TablePanel } from './TableStatusDetailScreen/TablePanel';
+import { readFloor, tileTap, type FloorArea, type FloorTable } from './TableStatusDetailScreen/tableFloor';
+import { useOneTimeReport } from './useOneTimeReport';
+
+const TILE_TOAST_MS = 4000;
+const NO_AREAS: readonly FloorArea[] = [];
+
+/** The floor at present: every area's tables as coloured tiles; a table in use opens its bill. */
+export function TableStatusDetailScreen({ route, navigation }: ScreenProps<'tableStatusDetail'>) {
+  const session = route.params;
+  const toast = useToast();
+  // A failed request leaves the indicator in place and shows nothing.
+  const floor = useOneTimeReport({
+    session,
+    initial: NO_AREAS,
+    read: readFloor,
+    reply: { failedText: null },
+    call: {
+      path: paths.getBossSalesTableStatusDetailReports,
+      fields: [
+        ['groupId', session.groupId],
+        ['cShopid', session.cShopid],
+      ],
+      limitMs: 5000,
+    },
+  });
+  const [shown, setShown] = useState<FloorTable>();
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const openTableModal = (table: FloorTable) => {
+    const tap = tileTap(table.istatus);
+    if (tap.kind === 'toast') {
+      toast.show(tap.text, TILE_TOAST_MS);
+      return;
+    }
+    setShown(table);
+    setPanelOpen(true);
+  };
+  const closeTableModal = () => setPanelOpen(false);
+
+  return (
+    <ReportFrame title="餐位状态" onBack={navigation.goBack} toast={toast} pinned={<Legend />}>
+      {floor.ready ? (
+        floor.figures.map((area, index) => <AreaSection key={index} area={area} onTable={openTableModal} />)
+      ) : (
+        <SmallLoading />
+      )}
+      <SupportLine />
+      <TablePanel table={shown} visible={panelOpen} onClose={closeTableModal} />
+    </ReportFrame>
+  );
+}

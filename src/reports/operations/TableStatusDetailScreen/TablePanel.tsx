@@ -1,0 +1,88 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/Header';
+import { colors } from '../../../components/theme';
+import { ReportPanel } from '../../common';
+import { SupportLine } from './SupportLine';
+import type { FloorTable } from './tableFloor';
+
+const ITEM_HEADINGS = ['菜品名称', '数量', '单价', '小计'];
+
+function ItemLine({ cells, heading = false }: { cells: readonly string[]; heading?: boolean }) {
+  return (
+    <View testID={heading ? undefined : 'ordered-item'} style={styles.itemLine}>
+      {cells.map((cell, index) => (
+        <Text key={index} style={[styles.itemCell, index === 0 && styles.itemName, heading && styles.muted]}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export type TablePanelProps = { table: FloorTable | undefined; visible: boolean; onClose: () => void };
+
+/** A table in use over the whole screen: its bill's values as received and what was ordered. */
+export function TablePanel({ table, visible, onClose }: TablePanelProps) {
+  const values: [string, string][] = table
+    ? [
+        ['开单时间', table.cTmbegin],
+        ['人数', table.iGnum],
+        ['合计金额', table.fAmount],
+        ['服务员', table.cServ],
+        ['营销员', table.cSales],
+      ]
+    : [];
+  return (
+    <ReportPanel placement="full" visible={visible} onRequestClose={onClose} accessibilityLabel="桌台明细">
+      <Header title={`桌台:${table?.cTable ?? ''}`} onBack={onClose} tone="plain" />
+      <ScrollView style={styles.body}>
+        {values.map(([label, value]) => (
+          <View key={label} style={styles.valueLine}>
+            <Text style={styles.muted}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+        <Text style={styles.heading}>点餐明细</Text>
+        <ItemLine cells={ITEM_HEADINGS} heading />
+        {table?.goodsDetail.map((item, index) => (
+          <ItemLine key={index} cells={[item.desc, item.quant, item.price, item.subtotal]} />
+        ))}
+        <SupportLine />
+      </ScrollView>
+    </ReportPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#f4f5f7' },
+  valueLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  value: { fontSize: 14, color: colors.text },
+  muted: { fontSize: 14, color: colors.textMuted },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  itemLine: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  itemCell: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  itemName: { flex: 1.6, textAlign: 'left' },
+});

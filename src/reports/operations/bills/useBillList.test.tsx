@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { RouteName } from '../../../app/routes';
+import { answer, installFakeServer, type Answer, type FakeServer } from '../../../testing/fakeFetch';
+import { memoryProtectedStore } from '../../../testing/memoryProtectedStore';
+import { openRoute, storeContext } from '../operationsTestKit';
+
+jest.mock(
+  '../../../store/protectedStore',
+  () => jest.requireActual('../../../testing/memoryProtectedStore').memoryProtectedStore,
+);
+jest.mock('../../../home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+  memoryProtectedStore.values.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const LISTS: [Extract<RouteName, 'noCheckout' | 'checkedOut'>, string][] = [
+  ['noCheckout', 'getBossSalesUncheckoutBillList.htm'],
+  ['checkedOut', 'getBossSalesCheckoutBillList.htm'],
+];
+
+/** What each list looks like after a failure: the open list an empty table, the settled list still waiting. */
+function expectUnchanged(route: string) {
+  if (route === 'noCheckout') {
+    expect(screen.getByRole('heading', { name: '未结订单' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /¥/ })).toHaveLength(0);
+  } else {
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  }
+}
+
+describe.each(LISTS)('%s', (route, path) => {
+  test.each<[string, Answer, string[]]>([
+    [
+      'another status shows the top-level message',
+      answer.json({ iStatus: 3, iMessage: '服务器繁忙' }),
+      ['服务器繁忙'],
+    ],
+    [
+      'another status without a message shows the common text',
+      answer.json({ iStatus: 3, iData: {} }),
+      ['网络不太给力，请稍后再试'],
+    ],
+    ['a refusal other than an expiry shows nothing', answer.refused(-1, '服务异常'), []],
+    ['a network error shows nothing', answer.networkError(), []],
+    ['an HTML page shows nothing', answer.text('<html>502</html>', 502), []],
+  ])('%s', async (_case, reply, alerts) => {
+    server.on(path, reply);
+    await openRoute(route, storeContext);
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expectUnchanged(route);
+  });
+
+  test('an expired session is renewed', async () => {
+    server.on(path, answer.refused(0, '登录已过期'));
+    await openRoute(route, storeContext);
+    await act(async () => undefined);
+    expect(server.sentTo('login.htm')).toHaveLength(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,40 @@
+import { StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import type { ReportContext, RootStackParamList, RouteName, StoreContext } from '../../app/routes';
+import { decodeForm, type FakeServer } from '../../testing/fakeFetch';
+import { renderStack, stackRoutes } from '../../testing/renderStack';
+
+/**
+ * Test support for the store screens. Test files stand in for the dashboard and the chart:
+ *   jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
+ *   jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+ */
+export const storeContext: StoreContext = {
+  cloudUrl: 'http://g.example/',
+  cShopid: '0002',
+  userId: 'boss',
+  password: 'p&w+1',
+  token: 't/1+==',
+  groupId: '8888',
+};
+
+export const reportContext: ReportContext = { ...storeContext, cHours: '05' };
+
+/** The app's stack with `name` pushed over the dashboard, as the app would push it. */
+export async function openRoute<Name extends RouteName>(name: Name, params: RootStackParamList[Name]) {
+  renderStack();
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push(name, params));
+  });
+}
+
+export const routeNames = () => stackRoutes().map((route) => route.name);
+
+/** The top route's parameters. */
+export const topParams = () => stackRoutes().at(-1)?.params;
+
+/** The form fields of each request sent to `pathEnd`, in order. */
+export const fieldsSentTo = (server: FakeServer, pathEnd: string) =>
+  server.sentTo(pathEnd).map((request) => decodeForm(request.body));

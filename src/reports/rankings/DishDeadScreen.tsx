@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { colors } from '../../components/theme';
+import { paths } from '../../net/operations';
+import { PeriodBar, periodFields, ReadySlot, ReportFrame, useReportScreen } from '../common';
+import { NO_SLOW_SELLERS, readSlowSellers } from './DishDeadScreen/slowSellers';
+import { RankingTable } from './RankingTable';
+import { unsaleableCells } from './unsaleableDishes';
+
+const HEADINGS = ['名称', '单价', '数量'];
+
+/** The dishes of the period that did not sell, how many they are and their share of the menu. */
+export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
+  const session = route.params;
+  const report = useReportScreen({
+    session,
+    table: 'standard',
+    call: (period) => ({
+      path: paths.getBossSalesUnsaleableDishList,
+      fields: periodFields(session, period),
+      limitMs: 5000,
+    }),
+    initial: NO_SLOW_SELLERS,
+    read: readSlowSellers,
+  });
+  const { count, rate, dishes } = report.figures;
+
+  return (
+    <ReportFrame
+      title="滞销菜品"
+      onBack={navigation.goBack}
+      toast={report.toast}
+      bar={<PeriodBar period={report.period} />}
+    >
+      <View style={styles.summary}>
+        <SummaryHalf label="滞销菜品" value={count} />
+        <View style={styles.divider} />
+        <SummaryHalf label="占菜品总数" value={`${rate}%`} />
+      </View>
+      <ReadySlot ready={report.ready}>
+        <RankingTable headings={HEADINGS} rows={dishes.map(unsaleableCells)} />
+      </ReadySlot>
+    </ReportFrame>
+  );
+}
+
+function SummaryHalf({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    marginBottom: 10,
+    backgroundColor: colors.white,
+  },
+  half: { flex: 1, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
+  label: { fontSize: 14, color: colors.textMuted },
+  value: { marginTop: 6, fontSize: 22, fontWeight: '700', color: colors.text },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { Header } from '../../components/Header';
+import { OrderPanel } from './OrderDetailScreen/OrderPanel';
+import { ORDER_ROW_HEIGHT, OrderRow } from './OrderDetailScreen/OrderRow';
+import type { OrderRecord } from './orderRecord';
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: ORDER_ROW_HEIGHT,
+  offset: ORDER_ROW_HEIGHT * index,
+  index,
+});
+const rowKey = (_: OrderRecord, index: number) => String(index);
+
+/**
+ * The period's orders handed over by the daily report, a row each; a tap shows the order in a panel.
+ * A year of a busy shop is a hundred thousand orders: the list mounts only the rows near the screen.
+ */
+export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetial'>) {
+  const [shown, setShown] = useState<{ order: OrderRecord | undefined; open: boolean }>({
+    order: undefined,
+    open: false,
+  });
+  const open = useCallback((order: OrderRecord) => setShown({ order, open: true }), []);
+  const renderRow = useCallback<ListRenderItem<OrderRecord>>(
+    ({ item }) => <OrderRow order={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
+      <FlatList
+        data={route.params.info}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+      />
+      <OrderPanel
+        order={shown.order}
+        visible={shown.open}
+        onClose={() => setShown((current) => ({ ...current, open: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f5f7' },
+});
