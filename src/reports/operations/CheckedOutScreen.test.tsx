@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, installFakeServer, type FakeServer } from '../../testing/fakeFetch';
-import { openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
+import { late, openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -41,7 +41,7 @@ const lineTexts = (line: Parameters<typeof within>[0]) =>
     .map((text) => String(text.props.children));
 
 test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
-  server.on(SETTLED, { ...answer.accepted({ checkoutBill: [settledBill] }), headersAfterMs: 1000 });
+  server.on(SETTLED, late(answer.accepted({ checkoutBill: [settledBill] }), 1000));
   await openRoute('checkedOut', storeContext);
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   expect(screen.queryByRole('heading')).toBeNull();

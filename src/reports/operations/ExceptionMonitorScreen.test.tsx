@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { keys } from '../../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
@@ -119,7 +119,9 @@ test('a kind with bills asks over the dates held, also after a failed summary, a
     ],
   ]);
   // The total is the server's, not the number of cards.
-  expect(screen.getByText(/^反结单数/)).toHaveTextContent('反结单数  9', { normalizeWhitespace: false });
+  expect(screen.getByText(/^反结单数/)).toHaveTextContent('反结单数  9', {
+    normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+  });
   const [first, second] = screen.getAllByTestId('exception-card');
   expect(first).toHaveTextContent(
     [

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, installFakeServer, type FakeServer } from '../../testing/fakeFetch';
-import { fieldsSentTo, openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
+import { fieldsSentTo, late, openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -38,7 +38,7 @@ const lineTexts = (line: Parameters<typeof within>[0]) =>
     .map((text) => String(text.props.children));
 
 test('the header from the start, then one line per open bill with the whole time part', async () => {
-  server.on(OPEN, { ...openBills, headersAfterMs: 1000 });
+  server.on(OPEN, late(openBills, 1000));
   await openRoute('noCheckout', storeContext);
   expect(screen.getByRole('heading', { name: '未结订单' })).toBeOnTheScreen();
   expect(screen.getByText('开台时间')).toBeOnTheScreen();
@@ -90,7 +90,7 @@ test.each([
   ['just inside the 150-second limit is shown', 149_999, 2],
   ['after the limit changes nothing', 150_001, 0],
 ])('a reply %s', async (_case, delay, lines) => {
-  server.on(OPEN, { ...openBills, headersAfterMs: delay });
+  server.on(OPEN, late(openBills, delay));
   await openRoute('noCheckout', storeContext);
   await act(async () => jest.advanceTimersByTime(149_999));
   await act(async () => jest.advanceTimersByTime(100));

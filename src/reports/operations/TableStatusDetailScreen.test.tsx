@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
-import { fieldsSentTo, openRoute, routeNames, storeContext } from './operationsTestKit';
+import { fieldsSentTo, late, openRoute, routeNames, storeContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -69,7 +69,7 @@ const tileColours = (name: string) => {
 };
 
 test('the legend, the indicator until the reply, then each area with its title line and tiles', async () => {
-  server.on(DETAIL, { ...floor, headersAfterMs: 1000 });
+  server.on(DETAIL, late(floor, 1000));
   await openRoute('tableStatusDetail', storeContext);
   expect(screen.getByRole('heading', { name: '餐位状态' })).toBeOnTheScreen();
   expect(

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import type { ReportContext, RootStackParamList, RouteName, StoreContext } from '../../app/routes';
-import { decodeForm, type FakeServer } from '../../testing/fakeFetch';
+import { decodeForm, type Answer, type FakeServer } from '../../testing/fakeFetch';
 import { renderStack, stackRoutes } from '../../testing/renderStack';
 
 /**
@@ -38,3 +38,7 @@ export const topParams = () => stackRoutes().at(-1)?.params;
 /** The form fields of each request sent to `pathEnd`, in order. */
 export const fieldsSentTo = (server: FakeServer, pathEnd: string) =>
   server.sentTo(pathEnd).map((request) => decodeForm(request.body));
+
+/** The same JSON answer, its headers held back for `ms`. */
+export const late = (scripted: Answer, ms: number): Answer =>
+  scripted.kind === 'json' ? { ...scripted, headersAfterMs: ms } : scripted;

@@ -201,7 +201,11 @@ describe('failures', () => {
   });
 
   test.each<[string, Answer, boolean]>([
-    ['another status saying the session expired renews', answer.json({ iStatus: 7, iData: { iStatus: 0 } }), true],
+    [
+      'another status saying the session expired renews',
+      answer.json({ iStatus: 7, iData: { iStatus: 0 } }),
+      true,
+    ],
     ['another status otherwise shows nothing', answer.json({ iStatus: 7, iData: { iStatus: 2 } }), false],
   ])('%s', async (_label, failure, renews) => {
     server.on('login.htm', answer.json({ iStatus: 100, iData: { token: 'new' } }));

@@ -22,4 +22,3 @@ export const chartStandIn = {
     <Probe text={`chart ${JSON.stringify(option.series.map(({ name, data }) => [name, data]))}`} />
   ),
 };
-

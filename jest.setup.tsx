@@ -10,3 +10,11 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// ECharts needs a browser to load; screens are tested without drawing, the stand-in shows what it was given.
+jest.mock('./src/components/Chart', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Chart: ({ option }: { option: unknown }) => <Text testID="chart">{JSON.stringify(option)}</Text>,
+  };
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
+import { HOME_TEXT } from './salesStandIns';
+import { expectToast, fieldsSentTo, openRoute, salesContext, settle } from './salesTestKit';
+
+jest.mock(
+  '../../store/protectedStore',
+  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
+);
+jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
+jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
+jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
+
+const REPORT = 'getBossSalesCashStructReports.htm';
+
+const parts = answer.accepted({
+  receivable: 1250.5,
+  received: 1200,
+  without: [{ c_paymethod: '现金', f_amount: 600 }],
+  include: {
+    移动支付: [
+      { cPaymethod2: '微信', fAmount: 450 },
+      { cPaymethod2: '支付宝', fAmount: 150 },
+    ],
+  },
+});
+
+let server: FakeServer;
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
+  server = installFakeServer();
+  memoryProtectedStore.values.clear();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+async function open(...answers: Answer[]) {
+  server.on(REPORT, ...answers);
+  await openRoute('collectionParts', salesContext);
+  await settle();
+}
+
+test('the totals, one slice per method, and the table with shares of the total and of each group', async () => {
+  await open(parts);
+  expect(fieldsSentTo(server, REPORT)).toEqual([
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+      ['sDate', '2024-03-12'],
+      ['eDate', '2024-03-13'],
+      ['type', '0'],
+    ],
+  ]);
+  expect(screen.getByText('¥1250.5')).toBeOnTheScreen();
+  expect(screen.getByText('¥1200')).toBeOnTheScreen();
+  expect(
+    screen.getByText('chart [["收款构成",[{"name":"现金","value":600},{"name":"移动支付","value":600}]]]'),
+  ).toBeOnTheScreen();
+  const lines: [string, string, string][] = [
+    ['现金', '¥600.00', '50.00%'],
+    ['移动支付', '¥600.00', '50.00%'],
+    ['微信', '¥450.00', '75.00%'],
+    ['支付宝', '¥150.00', '25.00%'],
+  ];
+  for (const [name, amount, share] of lines) {
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(share).length).toBeGreaterThan(0);
+  }
+});
+
+test.each<[string, Answer, string]>([
+  ['a network error', answer.networkError(), '请求超时，请稍后再试'],
+  ['a reply that is not JSON', answer.text('<html>504</html>', 504), '请求超时，请稍后再试'],
+  ['another status', answer.json({ iStatus: 3, iData: {} }), '网络不太给力，请稍后再试'],
+])('%s shows "%s" and keeps the figures', async (_label, failure, toast) => {
+  await open(parts, failure);
+  fireEvent.press(screen.getByRole('radio', { name: '上 周' }));
+  await settle();
+  expectToast(toast);
+  expect(screen.getByText('¥1250.5')).toBeOnTheScreen();
+  expect(screen.getByText('支付宝')).toBeOnTheScreen();
+});
+
+test('an expired session renews', async () => {
+  server.on('login.htm', answer.json({ iStatus: 100, iData: { token: 'new' } }));
+  await open(answer.refused(0, '会话已过期'));
+  await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeOnTheScreen());
+});
