@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
@@ -69,6 +70,19 @@ test('renewed on a report screen: a new dashboard is the only route, with the ne
   expect(stackRoutes()[0]?.key).not.toBe(oldHome);
   expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen();
   expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? '{}').token).toBe('fresh');
+});
+
+test('a password changed on this phone since the screen opened is the one that logs in', async () => {
+  memoryProtectedStore.values.set(
+    keys.userInfo,
+    '{"userId":"boss","password":"n3w+pw","token":"old","groupId":"8888"}',
+  );
+  await renewFromReport(answer.accepted({ token: 'fresh' }));
+  await waitFor(() => expect(server.sentTo('login.htm')).toHaveLength(1));
+  expect(server.sentTo('login.htm')[0]?.query).toContain(`cPassword=${passwordDigest('n3w+pw')}`);
+  await waitFor(() =>
+    expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? '{}').password).toBe('n3w+pw'),
+  );
 });
 
 test('refused on a report screen: the local store is emptied and the sign-in screen is the only route', async () => {

@@ -1,6 +1,9 @@
 import type { LoginValues } from '../net/login';
 import { loginBackground, type RenewalOutcome } from '../net/loginBackground';
 import { clearLocalStore } from '../store/clearLocalStore';
+import { keys } from '../store/keys';
+import { secureStore } from '../store/localStore';
+import { parseSessionRecord } from '../store/sessionRecord';
 import { resetStackTo } from './navigation';
 
 export type RenewalOptions = {
@@ -25,14 +28,31 @@ export async function handleRenewalOutcome(
   resetStackTo('home');
 }
 
+/**
+ * The password to log in with: a screen holds the one of its opening, but a password changed on
+ * this phone since then is in the stored session record, and the old one would be refused.
+ */
+async function currentPassword(values: LoginValues): Promise<string> {
+  try {
+    const stored = parseSessionRecord(await secureStore.read(keys.userInfo));
+    if (stored && stored.groupId === values.groupId && stored.userId === values.userId)
+      return stored.password;
+  } catch {
+    // Unreadable: the caller's own value is all there is.
+  }
+  return values.password;
+}
+
 /** Starts a silent renewal with the caller's session values and handles its outcome. */
 export function renewSession(values: LoginValues, options: RenewalOptions = {}): void {
-  loginBackground(
-    values.groupId,
-    values.cloudUrl,
-    values.userId,
-    values.password,
-    (outcome, context) => void handleRenewalOutcome(outcome, context),
-    options,
+  void currentPassword(values).then((password) =>
+    loginBackground(
+      values.groupId,
+      values.cloudUrl,
+      values.userId,
+      password,
+      (outcome, context) => void handleRenewalOutcome(outcome, context),
+      options,
+    ),
   );
 }

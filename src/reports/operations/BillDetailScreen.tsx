@@ -5,20 +5,9 @@ import { Header } from '../../components/Header';
 import { colors } from '../../components/theme';
 import { dishLineCells, settledBillLines } from './bills/billDetail';
 import { screenStyles } from './screenStyles';
+import { TableLine } from './TableLine';
 
 const HEADINGS = ['菜品', '数量', '价格', '类型'];
-
-function Line({ cells, heading = false }: { cells: readonly string[]; heading?: boolean }) {
-  return (
-    <View testID={heading ? undefined : 'dish-line'} style={[styles.line, heading && styles.heading]}>
-      {cells.map((cell, index) => (
-        <Text key={index} style={[styles.cell, index === 0 && styles.dish, heading && styles.headingText]}>
-          {cell}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 /** One bill as its list handed it over: the dish lines, and for a settled bill how it was paid. */
 export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetial'>) {
@@ -26,10 +15,10 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
   return (
     <View style={screenStyles.screen}>
       <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
-      <Line cells={HEADINGS} heading />
+      <TableLine cells={HEADINGS} heading firstWidth={2} />
       <ScrollView style={styles.body}>
         {caipingArr.map((dishLine, index) => (
-          <Line key={index} cells={dishLineCells(dishLine)} />
+          <TableLine key={index} cells={dishLineCells(dishLine)} firstWidth={2} testID="dish-line" />
         ))}
         {caipingInfo ? (
           <View style={styles.settled}>
@@ -52,19 +41,6 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
-  line: {
-    flexDirection: 'row',
-    minHeight: 40,
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  heading: { backgroundColor: '#fafafa' },
-  cell: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
-  dish: { flex: 2, textAlign: 'left' },
-  headingText: { color: colors.textMuted },
   settled: { marginTop: 12, paddingHorizontal: 12 },
   settledLine: { flexDirection: 'row', paddingVertical: 8 },
   pair: { flex: 1, fontSize: 14, color: colors.text },

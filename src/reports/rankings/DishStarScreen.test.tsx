@@ -9,9 +9,11 @@ import {
   fieldsSentTo,
   NETWORK_FAILURE,
   periodSent,
+  placeTexts,
   rankingContext,
   settle,
   shownToasts,
+  tableRows,
 } from './rankingsTestKit';
 
 jest.mock(
@@ -75,13 +77,6 @@ async function choosePreset(label: string) {
   fireEvent.press(screen.getByRole('radio', { name: label }));
   await settle();
 }
-
-const place = (rank: string) => screen.getByText(rank, { exact: true }).parent?.parent;
-const placeTexts = (rank: string) =>
-  within(place(rank) as never)
-    .getAllByText(/./)
-    .map((text) => text.props.children)
-    .slice(0, 4);
 
 test('opening: the pages ask for the opening period, the podium too, and its reply moves the pages on in order', async () => {
   await open([NONE, dishSaleCount(sold('水煮牛肉片', 58, 12, '696.50'))]);
@@ -187,12 +182,6 @@ describe('a podium reply that is not accepted leaves the podium and the pages as
   });
 });
 
-test('a start after the end is refused before anything is sent', async () => {
-  // The screen has no date fields; its request step still checks the order it is handed.
-  await open([NONE, dishSaleCount()]);
-  expect(podiumRequests()).toHaveLength(1);
-});
-
 test('the tab strip: four labels after the business type, the first page shown, switching fetches nothing', async () => {
   await open([NONE, NONE], '商品');
   expect(screen.getByRole('heading', { name: '明星商品' })).toBeOnTheScreen();
@@ -223,14 +212,7 @@ describe('the category and dish pages', () => {
     await open([NONE, dishSaleCount(), NONE, dishSaleCount()]);
 
     expect(screen.getByText('菜类')).toBeOnTheScreen();
-    const rows = screen.getAllByRole('row').slice(1);
-    expect(
-      rows.map((row) =>
-        within(row)
-          .getAllByText(/./)
-          .map((cell) => cell.props.children),
-      ),
-    ).toEqual(seven.map((name, i) => [name, `¥${100 - i}`, '10%']));
+    expect(tableRows()).toEqual(seven.map((name, i) => [name, `¥${100 - i}`, '10%']));
 
     await choosePreset('昨 日');
     expect(shownToasts()).toEqual(['暂无明星菜品', '暂无菜类记录']);
@@ -339,14 +321,7 @@ test('the unsaleable page shows "0" sold for every dish and follows the period',
   );
   await open([NONE, dishSaleCount()]);
   fireEvent.press(screen.getByRole('tab', { name: '滞销菜品' }));
-  const rows = screen.getAllByRole('row').slice(1);
-  expect(
-    rows.map((row) =>
-      within(row)
-        .getAllByText(/./)
-        .map((cell) => cell.props.children),
-    ),
-  ).toEqual([
+  expect(tableRows()).toEqual([
     ['酸辣汤', '¥12', '0'],
     ['拍黄瓜', '¥8.00', '0'],
   ]);

@@ -23,7 +23,7 @@ export function PodiumView({ places }: { places: Podium<PodiumPlace> }) {
       {COLUMNS.map(({ index, rank, share, color }) => {
         const place = places[index];
         return (
-          <View key={rank} style={styles.column}>
+          <View key={rank} role="group" aria-label={`第${rank}名`} style={styles.column}>
             <Text style={[styles.name, { color }]} numberOfLines={1}>
               {place.name}
             </Text>

@@ -36,7 +36,24 @@ export const periodSent = (sDate: string, eDate: string, type: string): [string,
 
 /** The texts of the toasts showing now, on the screen and on the page shown. */
 export const shownToasts = () =>
-  screen.queryAllByRole('alert').map((toast) => String(within(toast).getByText(/./).props.children));
+  screen.queryAllByRole('alert').map((toast) => cellText(within(toast).getByText(/./)));
 
 /** Lets pending replies arrive and be applied. */
 export const settle = () => act(async () => undefined);
+
+const cellText = (cell: { props: { children?: unknown } }) => String(cell.props.children);
+
+/** The lines of the table on the page shown: the texts of each line's cells. */
+export function tableRows(): string[][] {
+  const columns = screen.getAllByRole('columnheader').length;
+  const cells = screen.queryAllByRole('cell').map(cellText);
+  const rows: string[][] = [];
+  for (let at = 0; at < cells.length; at += columns) rows.push(cells.slice(at, at + columns));
+  return rows;
+}
+
+/** The texts of a podium place, from the name down. */
+export const placeTexts = (rank: string) =>
+  within(screen.getByLabelText(`第${rank}名`))
+    .getAllByText(/./)
+    .map(cellText);

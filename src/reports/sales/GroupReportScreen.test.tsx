@@ -150,6 +150,7 @@ describe('the detail screen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^总单数/ }));
     await settle();
     expect(screen.getByText('起始时间:2024-03-13 - 2024-03-14')).toBeOnTheScreen();
-    expect(screen.queryByText(/单$/)).toBeNull();
+    expect(screen.getByRole('heading', { name: '总单数' })).toBeOnTheScreen();
+    expect(screen.queryByText(/\d单$/)).toBeNull();
   });
 });

@@ -56,6 +56,13 @@ const details = [
   dish('茶位', '位', '4', '2'),
 ].join(L);
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function open(orders: unknown[]) {
   await openRoute('orderDetial', { info: readOrders(orders) });
 }

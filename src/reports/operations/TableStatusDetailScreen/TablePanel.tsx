@@ -3,22 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../../components/Header';
 import { colors } from '../../../components/theme';
 import { ReportPanel } from '../../common';
+import { TableLine } from '../TableLine';
 import { SupportLine } from './SupportLine';
 import type { FloorTable } from './tableFloor';
 
 const ITEM_HEADINGS = ['菜品名称', '数量', '单价', '小计'];
-
-function ItemLine({ cells, heading = false }: { cells: readonly string[]; heading?: boolean }) {
-  return (
-    <View testID={heading ? undefined : 'ordered-item'} style={styles.itemLine}>
-      {cells.map((cell, index) => (
-        <Text key={index} style={[styles.itemCell, index === 0 && styles.itemName, heading && styles.muted]}>
-          {cell}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 export type TablePanelProps = { table: FloorTable | undefined; visible: boolean; onClose: () => void };
 
@@ -44,9 +33,13 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
           </View>
         ))}
         <Text style={styles.heading}>点餐明细</Text>
-        <ItemLine cells={ITEM_HEADINGS} heading />
+        <TableLine cells={ITEM_HEADINGS} heading />
         {table?.goodsDetail.map((item, index) => (
-          <ItemLine key={index} cells={[item.desc, item.quant, item.price, item.subtotal]} />
+          <TableLine
+            key={index}
+            cells={[item.desc, item.quant, item.price, item.subtotal]}
+            testID="ordered-item"
+          />
         ))}
         <SupportLine />
       </ScrollView>
@@ -75,14 +68,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
-  itemLine: {
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  itemCell: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
-  itemName: { flex: 1.6, textAlign: 'left' },
 });
