@@ -185,6 +185,24 @@ describe('start', () => {
     expect(await storedRecordData(keys.cHours)).toBe(shown.hours);
   });
 
+  test('before the first accepted figures there is no freshness line', async () => {
+    server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, answer.never());
+    renderStack();
+    await waitFor(() => expect(server.sentTo(TODAY)).toHaveLength(1));
+    expect(screen.queryByText(/^更新于/)).toBeNull();
+  });
+
+  test('the freshness line shows the time of the last accepted figures, not of a failed refresh', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30, 0) });
+    await openDashboard(sales(1000), answer.networkError(), sales(2000));
+    expect(screen.getByText('更新于 09:30:00')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await screen.findByText(TODAY_SALES_FAILURE_TEXT);
+    expect(screen.getByText('更新于 09:30:00')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(await screen.findByText('更新于 09:32:00')).toBeOnTheScreen();
+  });
+
   test('a first shop whose step is not 1 is shown with the business-day hour "00"', async () => {
     server.on(SHOPS, shopListAnswer(BRANCH, HEAD)).on(TODAY, sales(1000));
     renderStack();

@@ -28,7 +28,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
         onOpenMore={() => setMoreOpen(true)}
       />
       <PullToRefresh testID="dashboard-body" onRefresh={dashboard.onRefreshing} style={styles.body}>
-        <HeadlineFigures sales={dashboard.sales} />
+        <HeadlineFigures sales={dashboard.sales} updatedAt={dashboard.updatedAt} />
         <FigureRow sales={dashboard.sales} />
         <TileGrid sales={dashboard.sales} businessType={dashboard.businessType} onOpen={dashboard.push} />
       </PullToRefresh>

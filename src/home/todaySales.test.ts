@@ -1,4 +1,4 @@
-import { EMPTY_TODAY_SALES, readTodaySales, shortenDishName } from './todaySales';
+import { EMPTY_TODAY_SALES, readTodaySales, shortenDishName, updatedText } from './todaySales';
 
 test.each([
   ['宫保鸡丁', '宫保鸡丁'],
@@ -33,4 +33,12 @@ test('figures are kept as received; missing or malformed members keep their empt
   expect(sales.topWaiter).toBe('暂无');
   expect(sales.tableCount).toBe('0');
   expect(readTodaySales({ todaySales: 'oops' })).toEqual(EMPTY_TODAY_SALES);
+});
+
+test.each([
+  [new Date(2026, 11, 23, 9, 5, 7), '更新于 09:05:07'],
+  [new Date(2026, 11, 23, 23, 59, 59), '更新于 23:59:59'],
+  [new Date(2026, 0, 1, 0, 0, 0), '更新于 00:00:00'],
+])('the freshness line of %p is %p', (at, text) => {
+  expect(updatedText(at)).toBe(text);
 });

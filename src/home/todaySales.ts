@@ -60,3 +60,9 @@ const DISH_NAME_LIMIT = 6;
 export function shortenDishName(name: string): string {
   return name.length < DISH_NAME_LIMIT ? name : name.slice(0, DISH_NAME_LIMIT) + '...';
 }
+
+/** "更新于 HH:MM:SS" in local time: how fresh the figures are. */
+export function updatedText(at: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `更新于 ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}

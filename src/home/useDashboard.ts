@@ -37,6 +37,8 @@ export type Dashboard = {
   shop: ShopEntry;
   shops: ShopEntry[];
   sales: TodaySales;
+  /** When the last accepted today's-sales reply came; none before the first. */
+  updatedAt: Date | undefined;
   businessType: string;
   pickerOpen: boolean;
   toast: ToastHandle;
@@ -58,6 +60,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const [shops, setShops] = useState<ShopEntry[]>([]);
   const [shop, setShop] = useState<ShopEntry>(NO_SHOP);
   const [sales, setSales] = useState<TodaySales>(EMPTY_TODAY_SALES);
+  const [updatedAt, setUpdatedAt] = useState<Date | undefined>(undefined);
   const [businessType, setBusinessType] = useState('菜品');
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -94,6 +97,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
       if (reply.kind === 'accepted') {
         void saveShownShop(target);
         setSales(readTodaySales(reply.data));
+        setUpdatedAt(new Date());
         void requestSmsCounts(values, target.cShopid);
       } else if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) {
         renewSession(values);
@@ -201,6 +205,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     shop,
     shops,
     sales,
+    updatedAt,
     businessType,
     pickerOpen,
     toast,

@@ -3,12 +3,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { colors } from '../../components/theme';
-import type { TodaySales } from '../todaySales';
+import { updatedText, type TodaySales } from '../todaySales';
 
 const ZOOM_MS = 600;
 
-/** The two large figures, which zoom in when the dashboard opens. */
-export function HeadlineFigures({ sales }: { sales: TodaySales }) {
+/** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
+export function HeadlineFigures({ sales, updatedAt }: { sales: TodaySales; updatedAt: Date | undefined }) {
   const [zoom] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const animation = Animated.timing(zoom, {
@@ -22,17 +22,20 @@ export function HeadlineFigures({ sales }: { sales: TodaySales }) {
 
   return (
     <View style={styles.headline}>
-      {[
-        ['今日应收(元)', sales.receivable],
-        ['今日实收(元)', sales.received],
-      ].map(([label, value]) => (
-        <View key={label} style={styles.headlineCell}>
-          <Text style={styles.headlineLabel}>{label}</Text>
-          <Animated.Text style={[styles.headlineValue, { transform: [{ scale: zoom }] }]}>
-            {value}
-          </Animated.Text>
-        </View>
-      ))}
+      <View style={styles.headlineFigures}>
+        {[
+          ['今日应收(元)', sales.receivable],
+          ['今日实收(元)', sales.received],
+        ].map(([label, value]) => (
+          <View key={label} style={styles.headlineCell}>
+            <Text style={styles.headlineLabel}>{label}</Text>
+            <Animated.Text style={[styles.headlineValue, { transform: [{ scale: zoom }] }]}>
+              {value}
+            </Animated.Text>
+          </View>
+        ))}
+      </View>
+      {updatedAt ? <Text style={styles.updated}>{updatedText(updatedAt)}</Text> : null}
     </View>
   );
 }
@@ -57,7 +60,9 @@ export function FigureRow({ sales }: { sales: TodaySales }) {
 }
 
 const styles = StyleSheet.create({
-  headline: { flexDirection: 'row', paddingTop: 18, paddingBottom: 26, backgroundColor: colors.brand },
+  headline: { paddingTop: 18, paddingBottom: 14, backgroundColor: colors.brand },
+  headlineFigures: { flexDirection: 'row', paddingBottom: 10 },
+  updated: { textAlign: 'center', fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
   headlineCell: { flex: 1, alignItems: 'center' },
   headlineLabel: { fontSize: 14, color: 'rgba(255, 255, 255, 0.85)' },
   headlineValue: { marginTop: 10, fontSize: 28, fontWeight: 'bold', color: colors.white },

@@ -1,7 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type FakeServer } from '../../testing/fakeFetch';
-import { late, openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
+import { answer } from '../../testing/fakeFetch';
+import {
+  fakeServerPerTest,
+  late,
+  openRoute,
+  routeNames,
+  storeContext,
+  textsIn,
+  topParams,
+} from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -25,20 +33,7 @@ const settledBill = {
   cPaymethod: '微信',
 };
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
-
-const lineTexts = (line: Parameters<typeof within>[0]) =>
-  within(line)
-    .queryAllByText(/.+/)
-    .map((text) => String(text.props.children));
+const server = fakeServerPerTest();
 
 test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
   server.on(SETTLED, late(answer.accepted({ checkoutBill: [settledBill] }), 1000));
@@ -52,7 +47,7 @@ test('only the indicator until the first list, then the settled bills with hh:mm
   expect(['订单号', '桌台', '结账时间', '消费金额'].map((heading) => screen.getByText(heading))).toHaveLength(
     4,
   );
-  expect(lineTexts(screen.getByRole('button', { name: /^S0001/ }))).toEqual([
+  expect(textsIn(screen.getByRole('button', { name: /^S0001/ }))).toEqual([
     'S0001',
     'B02',
     '12:30:45',
@@ -67,7 +62,7 @@ test('a settled bill opens its dish lines and then its deductions and payment, a
   await act(async () => undefined);
   expect(routeNames()).toEqual(['home', 'checkedOut', 'diningDetial']);
   expect(topParams()).toMatchObject({ caipingInfo: { dis3: '0.5', cPaymethod: '微信' } });
-  expect(screen.getAllByTestId('dish-line').map(lineTexts)).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
+  expect(screen.getAllByTestId('dish-line').map(textsIn)).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
   expect(screen.getAllByTestId('settled-line').map((line) => line)).toHaveLength(4);
   const [first, , , last] = screen.getAllByTestId('settled-line');
   expect(first).toHaveTextContent('反结账次数 1次折扣金额 10元');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type FakeServer } from '../../testing/fakeFetch';
-import { fieldsSentTo, late, openRoute, reportContext } from './operationsTestKit';
+import { answer } from '../../testing/fakeFetch';
+import { fakeServerPerTest, fieldsSentTo, late, openRoute, reportContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -16,16 +16,8 @@ const consumption = answer.accepted({
   ],
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: the shop's hour plays no part on this screen.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+// Wednesday 13 March 2024, 05:30: the shop's hour plays no part on this screen.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 
 const total = (label: string) => screen.getByText(label).parent?.parent;
 const ingredientLines = () =>

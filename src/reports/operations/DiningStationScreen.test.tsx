@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { answer, type Answer } from '../../testing/fakeFetch';
 import {
+  fakeServerPerTest,
   fieldsSentTo,
+  NETWORK_FAILURE,
   openRoute,
   reportContext,
   routeNames,
@@ -14,7 +16,6 @@ jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const STATUS = 'getBossSalesTableStatusReports.htm';
-const NETWORK_FAILURE = '网络不太给力，请稍后再试';
 
 const statusReply = answer.accepted({
   tableStatus: {
@@ -35,15 +36,7 @@ const statusReply = answer.accepted({
   ],
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+const server = fakeServerPerTest();
 
 async function open(reply: Answer) {
   server.on(STATUS, reply);

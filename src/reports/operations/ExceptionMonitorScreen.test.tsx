@@ -2,9 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { keys } from '../../store/keys';
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { answer, type Answer } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { fieldsSentTo, openRoute, reportContext, routeNames } from './operationsTestKit';
+import {
+  fakeServerPerTest,
+  fieldsSentTo,
+  NETWORK_FAILURE,
+  openRoute,
+  reportContext,
+  routeNames,
+} from './operationsTestKit';
 
 jest.mock(
   '../../store/protectedStore',
@@ -24,7 +31,6 @@ jest.mock('../../components/Chart', () => {
 
 const SUMMARY = 'getBossSalesAbnormalReports.htm';
 const LIST = 'getBossSalesAbnormalList.htm';
-const NETWORK_FAILURE = '网络不太给力，请稍后再试';
 
 const counts = (values: Partial<Record<string, number>>) => answer.accepted({ exceptionReports: values });
 const SOME = counts({ discountBill: 4, revocationBill: 2, recedeDishBill: 1 });
@@ -41,17 +47,11 @@ const bill = (cNo: string, eType: number) => ({
   paySum: 20,
 });
 
-let server: FakeServer;
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 beforeEach(async () => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
   memoryProtectedStore.values.clear();
   await AsyncStorage.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
 });
 
 async function open(...summaries: Answer[]) {

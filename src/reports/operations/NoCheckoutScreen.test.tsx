@@ -1,7 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type FakeServer } from '../../testing/fakeFetch';
-import { fieldsSentTo, late, openRoute, routeNames, storeContext, topParams } from './operationsTestKit';
+import { answer } from '../../testing/fakeFetch';
+import {
+  fakeServerPerTest,
+  fieldsSentTo,
+  late,
+  openRoute,
+  routeNames,
+  storeContext,
+  textsIn,
+  topParams,
+} from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -22,20 +31,7 @@ const openBills = answer.accepted({
   ],
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
-
-const lineTexts = (line: Parameters<typeof within>[0]) =>
-  within(line)
-    .queryAllByText(/.+/)
-    .map((text) => String(text.props.children));
+const server = fakeServerPerTest();
 
 test('the header from the start, then one line per open bill with the whole time part', async () => {
   server.on(OPEN, late(openBills, 1000));
@@ -53,7 +49,7 @@ test('the header from the start, then one line per open bill with the whole time
     ],
   ]);
   const lines = screen.getAllByRole('button', { name: /^(A01|B02)/ });
-  expect(lines.map(lineTexts)).toEqual([
+  expect(lines.map(textsIn)).toEqual([
     ['A01', '12:30:45.0', '¥88.00'],
     ['B02', '18:00:00', '¥36.50'],
   ]);
@@ -72,7 +68,7 @@ test('a bill opens its dish lines only, and nothing follows them', async () => {
     ],
   });
   expect(screen.getByRole('heading', { name: '订单详情' })).toBeOnTheScreen();
-  expect(screen.getAllByTestId('dish-line').map(lineTexts)).toEqual([
+  expect(screen.getAllByTestId('dish-line').map(textsIn)).toEqual([
     ['鱼／大份', '*2', '18.00元', '退菜'],
     ['汤／', '*1', '8.00元', '常规'],
   ]);

@@ -2,8 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
-import { fieldsSentTo, late, openRoute, routeNames, storeContext } from './operationsTestKit';
+import { answer, type Answer } from '../../testing/fakeFetch';
+import {
+  fakeServerPerTest,
+  fieldsSentTo,
+  late,
+  openRoute,
+  routeNames,
+  storeContext,
+} from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));
@@ -43,15 +50,7 @@ const floor = answer.accepted({
   ],
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+const server = fakeServerPerTest();
 
 async function open(reply: Answer) {
   server.on(DETAIL, reply);

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import type { ReportContext, RootStackParamList, RouteName, StoreContext } from '../../app/routes';
-import { decodeForm, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
 import { renderStack, stackRoutes } from '../../testing/renderStack';
 
 /**
@@ -22,6 +22,36 @@ export const storeContext: StoreContext = {
 
 export const reportContext: ReportContext = { ...storeContext, cHours: '05' };
 
+export const NETWORK_FAILURE = '网络不太给力，请稍后再试';
+
+/**
+ * The scripted server of every test in the file, installed afresh before each with fake timers
+ * (set to `now` when given) and removed after it.
+ */
+export function fakeServerPerTest(now?: Date): Pick<FakeServer, 'on' | 'sentTo'> {
+  let current: FakeServer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers(now ? { now } : {});
+    current = installFakeServer();
+  });
+  afterEach(() => {
+    current?.restore();
+    jest.useRealTimers();
+  });
+  const server = () => {
+    if (!current) throw new Error('the fake server exists only inside a test');
+    return current;
+  };
+  return {
+    on: (pathEnd, ...answers) => server().on(pathEnd, ...answers),
+    sentTo: (pathEnd) => server().sentTo(pathEnd),
+  };
+}
+
+/** The same JSON answer, its headers held back for `ms`. */
+export const late = (scripted: Answer, ms: number): Answer =>
+  scripted.kind === 'json' ? { ...scripted, headersAfterMs: ms } : scripted;
+
 /** The app's stack with `name` pushed over the dashboard, as the app would push it. */
 export async function openRoute<Name extends RouteName>(name: Name, params: RootStackParamList[Name]) {
   renderStack();
@@ -36,9 +66,11 @@ export const routeNames = () => stackRoutes().map((route) => route.name);
 export const topParams = () => stackRoutes().at(-1)?.params;
 
 /** The form fields of each request sent to `pathEnd`, in order. */
-export const fieldsSentTo = (server: FakeServer, pathEnd: string) =>
+export const fieldsSentTo = (server: Pick<FakeServer, 'sentTo'>, pathEnd: string) =>
   server.sentTo(pathEnd).map((request) => decodeForm(request.body));
 
-/** The same JSON answer, its headers held back for `ms`. */
-export const late = (scripted: Answer, ms: number): Answer =>
-  scripted.kind === 'json' ? { ...scripted, headersAfterMs: ms } : scripted;
+/** The texts inside a line, cell by cell. */
+export const textsIn = (element: Parameters<typeof within>[0]) =>
+  within(element)
+    .queryAllByText(/.+/)
+    .map((text) => String(text.props.children));

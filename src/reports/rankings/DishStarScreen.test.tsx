@@ -7,7 +7,9 @@ import { DishStarScreen } from './DishStarScreen';
 import {
   fieldsOf,
   fieldsSentTo,
+  late,
   NETWORK_FAILURE,
+  outlastToasts,
   periodSent,
   placeTexts,
   rankingContext,
@@ -107,9 +109,9 @@ test('opening: the pages ask for the opening period, the podium too, and its rep
 
   expect(screen.getByRole('heading', { name: '明星菜品' })).toBeOnTheScreen();
   // Place 1 takes the dish whole, figures as received; places 2 and 3 keep what they showed.
-  expect(placeTexts('1')).toEqual(['水煮牛肉..', '单价:58', '数量:12', '金额:696.50']);
-  expect(placeTexts('2')).toEqual(['暂无', '单价:0', '数量:0', '金额:0']);
-  expect(placeTexts('3')).toEqual(['暂无', '单价:0', '数量:0', '金额:0']);
+  expect(placeTexts('1')).toEqual(['水煮牛肉..', '单价:58', '数量:12', '金额:696.50', '1']);
+  expect(placeTexts('2')).toEqual(['暂无', '单价:0', '数量:0', '金额:0', '2']);
+  expect(placeTexts('3')).toEqual(['暂无', '单价:0', '数量:0', '金额:0', '3']);
   // The period bar highlights by fill only: no preset is active after the business-day preset.
   expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
 });
@@ -135,7 +137,7 @@ test('the podium: places the reply does not reach keep the dishes of an earlier 
 
   await choosePreset('本 周');
   expect(podiumRequests().map(fieldsOf).at(-1)).toEqual(periodSent('2024-03-11', '2024-03-13', '1'));
-  expect(placeTexts('1')).toEqual(['回锅肉', '单价:36', '数量:40', '金额:1440']);
+  expect(placeTexts('1')).toEqual(['回锅肉', '单价:36', '数量:40', '金额:1440', '1']);
   expect(placeTexts('2')[0]).toBe('宫保鸡丁');
   expect(placeTexts('3')[0]).toBe('麻婆豆腐');
 
@@ -165,6 +167,7 @@ describe('a podium reply that is not accepted leaves the podium and the pages as
     ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), []],
   ])('%s', async (_, failure, toasts) => {
     await open([NONE, dishSaleCount(sold('回锅肉', 36, 40, 1440)), NONE, failure]);
+    await outlastToasts();
     const before = server.sent.length;
     await choosePreset('本 周');
 
@@ -215,7 +218,7 @@ describe('the category and dish pages', () => {
     expect(tableRows()).toEqual(seven.map((name, i) => [name, `¥${100 - i}`, '10%']));
 
     await choosePreset('昨 日');
-    expect(shownToasts()).toEqual(['暂无明星菜品', '暂无菜类记录']);
+    expect(shownToasts().sort()).toEqual(['暂无明星菜品', '暂无菜类记录'].sort());
     expect(screen.getByText('小吃')).toBeOnTheScreen();
 
     // The dish page never had a list: its indicator stays.
@@ -266,6 +269,7 @@ describe('the best-sellers page', () => {
     expect(option('包含套餐')).toBeChecked();
     expect(option('不包含套餐')).not.toBeChecked();
 
+    await outlastToasts();
     fireEvent.press(option('不包含套餐'));
     await settle();
     expect(shownToasts()).toEqual([NETWORK_FAILURE]);

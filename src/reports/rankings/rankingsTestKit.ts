@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import type { ReportContext } from '../../app/routes';
-import { decodeForm, type FakeServer, type SentRequest } from '../../testing/fakeFetch';
+import { decodeForm, type Answer, type FakeServer, type SentRequest } from '../../testing/fakeFetch';
 
 /**
  * Test support for the ranking screens, opened with `renderOnStack`. Test files stand in for the
@@ -38,6 +38,13 @@ export const periodSent = (sDate: string, eDate: string, type: string): [string,
 export const shownToasts = () =>
   screen.queryAllByRole('alert').map((toast) => cellText(within(toast).getByText(/./)));
 
+/** The same JSON answer, its headers held back for `ms`. */
+export const late = (scripted: Answer, ms: number): Answer =>
+  scripted.kind === 'json' ? { ...scripted, headersAfterMs: ms } : scripted;
+
+/** Lets the toasts shown so far run out their two seconds. */
+export const outlastToasts = () => act(async () => jest.advanceTimersByTime(2000));
+
 /** Lets pending replies arrive and be applied. */
 export const settle = () => act(async () => undefined);
 
@@ -52,7 +59,7 @@ export function tableRows(): string[][] {
   return rows;
 }
 
-/** The texts of a podium place, from the name down. */
+/** The texts of a podium place, from the name down to its block's label. */
 export const placeTexts = (rank: string) =>
   within(screen.getByLabelText(`第${rank}名`))
     .getAllByText(/./)

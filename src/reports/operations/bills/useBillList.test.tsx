@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { RouteName } from '../../../app/routes';
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../../testing/fakeFetch';
+import { answer, type Answer } from '../../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../../testing/memoryProtectedStore';
-import { openRoute, storeContext } from '../operationsTestKit';
+import { fakeServerPerTest, NETWORK_FAILURE, openRoute, storeContext } from '../operationsTestKit';
 
 jest.mock(
   '../../../store/protectedStore',
@@ -13,16 +13,12 @@ jest.mock(
 jest.mock('../../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 beforeEach(() => {
-  server = installFakeServer();
   memoryProtectedStore.values.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const LISTS: [Extract<RouteName, 'noCheckout' | 'checkedOut'>, string][] = [
   ['noCheckout', 'getBossSalesUncheckoutBillList.htm'],
@@ -49,7 +45,7 @@ describe.each(LISTS)('%s', (route, path) => {
     [
       'another status without a message shows the common text',
       answer.json({ iStatus: 3, iData: {} }),
-      ['网络不太给力，请稍后再试'],
+      [NETWORK_FAILURE],
     ],
     ['a refusal other than an expiry shows nothing', answer.refused(-1, '服务异常'), []],
     ['a network error shows nothing', answer.networkError(), []],
