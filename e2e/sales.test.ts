@@ -14,10 +14,7 @@ before(async () => {
   await chooseBusinessType(page, '餐饮用户');
   await fillSignInForm(page, session.demo);
   await pressSignIn(page);
-  await page
-    .getByRole('button', { name: /店 {2}/ })
-    .filter({ hasNotText: '请选择店铺' })
-    .waitFor();
+  await page.getByText('今日实收(元)', { exact: true }).waitFor();
 });
 after(async () => {
   await session?.close();
@@ -37,6 +34,12 @@ async function accepted(
   return { data: body.iData, sent: new URLSearchParams(reply.request().postData() ?? '') };
 }
 
+/** A screenshot once the charts and panels have finished their entrance. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(1500);
+  await settledScreenshot(page, name);
+}
+
 /** What a figure cell shows under its label. */
 async function cellValue(page: Page, label: string): Promise<string> {
   const text = await page.getByText(label, { exact: true }).first().locator('..').innerText();
@@ -49,7 +52,7 @@ const cents = (amount: number) => Math.round(amount * 100);
 async function openTile(page: Page, label: string, operation: string) {
   const reply = replyTo(page, operation);
   await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-  await page.getByRole('heading', { name: label }).waitFor();
+  await page.getByRole('heading', { name: label }).first().waitFor();
   return accepted(reply);
 }
 
@@ -61,7 +64,7 @@ async function choosePreset(page: Page, label: string, operation: string) {
 
 async function backToDashboard(page: Page, title: string) {
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: title }).first().waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^营业日报/ }).waitFor();
 }
 
@@ -81,7 +84,7 @@ test('daily report and its orders, then the collection composition of the same p
   // The daily report shows takings received less the member gift, and the gift on its own line.
   const dailyReceived =
     amountOf(await cellValue(page, '消费实收')) + amountOf(await cellValue(page, '会员(含卡)赠送'));
-  await screenshot(page, 'sales-daily-report');
+  await settledScreenshot(page, 'sales-daily-report');
 
   // The orders of the month: the list, and one order in its panel, which the back key closes.
   assert.ok(sales.billList.length > 0, 'the demo shop has orders this month');
@@ -92,7 +95,7 @@ test('daily report and its orders, then the collection composition of the same p
   const panel = page.getByRole('dialog', { name: '单笔详情' });
   await panel.getByText('菜品', { exact: true }).waitFor();
   await panel.getByText('消费金额：', { exact: false }).first().waitFor();
-  await screenshot(page, 'sales-order-panel');
+  await settledScreenshot(page, 'sales-order-panel');
   await page.keyboard.press('Escape');
   await panel.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -120,7 +123,7 @@ test('daily report and its orders, then the collection composition of the same p
     .getByText(/^\d+\.\d\d%$/)
     .first()
     .waitFor();
-  await screenshot(page, 'sales-collection-parts');
+  await settledScreenshot(page, 'sales-collection-parts');
   await backToDashboard(page, '收款构成');
 
   assert.deepEqual(session.pageErrors, []);
@@ -139,7 +142,7 @@ test('group report: the sums of all shops, another preset, and the detail of one
   const shops = week.data.GroupReportList as { c_shopname: string; f_amount: number }[];
   const received = shops.reduce((sum, shop) => sum + shop.f_amount, 0);
   assert.equal(cents(amountOf(await cellValue(page, '实收合计'))), cents(received));
-  await screenshot(page, 'sales-group-report');
+  await settledScreenshot(page, 'sales-group-report');
 
   await page.getByRole('button', { name: /^实收合计/ }).click();
   await page.getByRole('heading', { name: '实收合计' }).waitFor();
@@ -147,7 +150,7 @@ test('group report: the sums of all shops, another preset, and the detail of one
     .getByText(`起始时间:${week.sent.get('sDate')} - ${week.sent.get('eDate')}`, { exact: true })
     .waitFor();
   for (const shop of shops) await page.getByText(shop.c_shopname, { exact: true }).first().waitFor();
-  await screenshot(page, 'sales-group-detail');
+  await settledScreenshot(page, 'sales-group-detail');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '集团营业日报' }).waitFor();
   await backToDashboard(page, '集团营业日报');
@@ -163,7 +166,7 @@ test('customer flow: the counts, another preset, both charts', async () => {
   assert.equal(await cellValue(page, '进店人数'), `${counts.trafficSum}人`);
   await page.getByText('消费占比', { exact: true }).waitFor();
   await page.getByText('单位：人').first().waitFor();
-  await screenshot(page, 'sales-footfall');
+  await settledScreenshot(page, 'sales-footfall');
   await backToDashboard(page, '顾客流量');
 
   assert.deepEqual(session.pageErrors, []);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
-import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { DishDeadScreen } from './DishDeadScreen';
 import {
@@ -14,12 +13,6 @@ import {
   shownToasts,
   tableRows,
 } from './rankingsTestKit';
-
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const UNSALEABLE = 'getBossSalesUnsaleableDishList.htm';
 
@@ -36,7 +29,6 @@ beforeEach(() => {
   // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
   jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
   server = installFakeServer();
-  memoryProtectedStore.values.clear();
 });
 afterEach(() => {
   server.restore();

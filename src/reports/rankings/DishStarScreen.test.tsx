@@ -22,7 +22,6 @@ jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 // The podium and the best-sellers page ask the same operation; the page's requests carry `state`.
 const SALE_COUNT = 'getBossSalesTopDishBySaleCountList.htm';
@@ -228,14 +227,7 @@ describe('the category and dish pages', () => {
   });
 
   test('a first list that comes after the refresh does not replace the newer one', async () => {
-    server.on(
-      CATEGORIES,
-      answer.json(
-        { iStatus: 100, iData: { topDishByCata: [{ cataName: '旧的' }] } },
-        { headersAfterMs: 3000 },
-      ),
-      categories('新的'),
-    );
+    server.on(CATEGORIES, late(categories('旧的'), 3000), categories('新的'));
     await open([NONE, dishSaleCount()]);
     expect(screen.getByText('新的')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(3000));

@@ -3,11 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReportContext } from '../../app/routes';
 import { decodeForm, type Answer, type FakeServer, type SentRequest } from '../../testing/fakeFetch';
 
-/**
- * Test support for the ranking screens, opened with `renderOnStack`. Test files stand in for the
- * chart (ECharts cannot load under jest) and for protected storage:
- *   jest.mock('../../components/Chart', () => ({ Chart: () => null }));
- */
+/** Test support for the ranking screens, opened with `renderOnStack`. */
 export const rankingContext: ReportContext = {
   cloudUrl: 'http://g.example/',
   cShopid: '0002',
@@ -20,7 +16,7 @@ export const rankingContext: ReportContext = {
 
 export const NETWORK_FAILURE = '网络不太给力，请稍后再试';
 
-export const fieldsOf = (request: SentRequest | undefined) => decodeForm(request?.body ?? '');
+export const fieldsOf = (request: Pick<SentRequest, 'body'> | undefined) => decodeForm(request?.body ?? '');
 
 /** The form fields of each request sent to `pathEnd`, in order. */
 export const fieldsSentTo = (server: FakeServer, pathEnd: string) => server.sentTo(pathEnd).map(fieldsOf);

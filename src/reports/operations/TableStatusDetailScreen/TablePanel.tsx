@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f4f5f7' },
   valueLine: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
