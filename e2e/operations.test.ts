@@ -2,19 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
-import { chooseBusinessType, openSession, screenshot, type Session } from './harness';
-import { fillSignInForm, pressSignIn } from './signInForm';
+import { screenshot, type Session } from './harness';
+import { openSignedInSession } from './signInForm';
 
 let session: Session;
 before(async () => {
-  session = await openSession();
-  const { page, url } = session;
-  await page.goto(url);
-  await page.getByRole('button', { name: '登 录' }).waitFor();
-  await chooseBusinessType(page, '餐饮用户');
-  await fillSignInForm(page, session.demo);
-  await pressSignIn(page);
-  await page.getByRole('button', { name: /店\s/ }).filter({ hasNotText: '请选择店铺' }).waitFor();
+  session = await openSignedInSession();
 });
 after(async () => {
   await session?.close();

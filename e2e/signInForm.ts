@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Session } from './harness';
+import { chooseBusinessType, openSession, type Session, type SessionOptions } from './harness';
 
 /** Verifies the group number and fills in the account and password, ready for "登 录". */
 export async function fillSignInForm(page: Page, demo: Session['demo']): Promise<void> {
@@ -15,4 +15,22 @@ export async function fillSignInForm(page: Page, demo: Session['demo']): Promise
 /** The sign-in button pulses without end, so it never holds still for Playwright's checks. */
 export function pressSignIn(page: Page): Promise<void> {
   return page.getByRole('button', { name: '登 录' }).click({ force: true });
+}
+
+/** A fresh demo back office and a page signed in on its dashboard, with the first shop shown. */
+export async function openSignedInSession(options?: SessionOptions): Promise<Session> {
+  const session = await openSession(options);
+  try {
+    const { page, url } = session;
+    await page.goto(url);
+    await page.getByRole('button', { name: '登 录' }).waitFor();
+    await chooseBusinessType(page, '餐饮用户');
+    await fillSignInForm(page, session.demo);
+    await pressSignIn(page);
+    await page.getByRole('button', { name: /店\s/ }).filter({ hasNotText: '请选择店铺' }).waitFor();
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
 }
