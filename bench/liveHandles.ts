@@ -39,10 +39,13 @@ function wrapTimers(apis: TimerApi[]): void {
     const cancel = (globals[api.clear] as Canceller).bind(window);
     globals[api.set] = (callback: unknown, ...rest: unknown[]) => {
       if (typeof callback !== 'function') return schedule(callback, ...rest);
-      const id = schedule(function (this: unknown, ...args: unknown[]) {
-        if (api.endsWhenRun) pending.delete(id);
-        return (callback as Callback).apply(this, args);
-      }, ...rest);
+      const id = schedule(
+        function (this: unknown, ...args: unknown[]) {
+          if (api.endsWhenRun) pending.delete(id);
+          return (callback as Callback).apply(this, args);
+        },
+        ...rest,
+      );
       pending.add(id);
       return id;
     };
@@ -54,8 +57,8 @@ function wrapTimers(apis: TimerApi[]): void {
   globals.liveTimers = () => Object.fromEntries(Object.entries(live).map(([kind, ids]) => [kind, ids.size]));
 }
 
-export function trackTimers(page: Page): Promise<void> {
-  return page.addInitScript(wrapTimers, TIMER_APIS);
+export async function trackTimers(page: Page): Promise<void> {
+  await page.addInitScript(wrapTimers, TIMER_APIS);
 }
 
 export function liveTimers(page: Page): Promise<LiveTimers> {
@@ -96,7 +99,7 @@ export async function liveListeners(cdp: CDPSession): Promise<ListenerCounts> {
         for (const target of globalThis.${TARGETS_GLOBAL}) {
           const listeners = Object.values(getEventListeners(target)).reduce((sum, list) => sum + list.length, 0);
           if (listeners === 0) continue;
-          const where = target === window ? 'window'
+          const where = target instanceof Window ? 'window'
             : target === document ? 'document'
             : target instanceof Node ? (target.isConnected ? 'node in page' : 'detached node')
             : target.constructor.name;

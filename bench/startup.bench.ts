@@ -83,7 +83,9 @@ async function main(): Promise<void> {
   const servers = await Promise.all(subjects.map((subject) => startBenchServer(subject.outDir)));
   const browser = await launchChromium();
   try {
-    console.log(`\ncold start to the first text, fresh context per run, median of ${runs} after a discarded run`);
+    console.log(
+      `\ncold start to the first text, fresh context per run, median of ${runs} after a discarded run`,
+    );
     for (const [cpuRate, aim] of [
       [1, AIMS.start],
       [THROTTLED_RATE, AIMS.throttledStart],
@@ -92,7 +94,12 @@ async function main(): Promise<void> {
       // Side by side: each round starts both apps, so a noisy moment weighs on both.
       for (let round = 0; round <= runs; round++) {
         for (const [index, subject] of subjects.entries()) {
-          const ms = await coldStartMs(browser, (servers[index] as { url: string }).url, subject.firstText, cpuRate);
+          const ms = await coldStartMs(
+            browser,
+            (servers[index] as { url: string }).url,
+            subject.firstText,
+            cpuRate,
+          );
           if (round > 0) (times[index] as number[]).push(ms);
         }
       }

@@ -54,5 +54,9 @@ export function measureWebJs(outDir: string): WebJs {
     .readdirSync(path.join(outDir, JS_DIR))
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(outDir, JS_DIR, name));
-  return { initial: sum(initialScripts.map(sizeOf)), all: sum(allScripts.map(sizeOf)), files: allScripts.length };
+  return {
+    initial: sum(initialScripts.map(sizeOf)),
+    all: sum(allScripts.map(sizeOf)),
+    files: allScripts.length,
+  };
 }

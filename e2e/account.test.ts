@@ -54,7 +54,7 @@ test('change the password, sign out, and sign in again with the new password', a
   await shopLine(page).filter({ hasNotText: '请选择店铺' }).waitFor();
   const firstShop = await shopLine(page).innerText();
   await shopLine(page).click();
-  const otherShop = page.locator('[aria-selected="false"]').first();
+  const otherShop = page.getByRole('radio', { checked: false }).first();
   const otherShopId = (await otherShop.innerText()).split('\n')[0]?.trim() ?? '';
   assert.match(otherShopId, /^\d+$/);
   await otherShop.click();

@@ -78,12 +78,12 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   const picker = page.getByRole('dialog', { name: '选择店铺' });
   await picker.waitFor();
   assert.equal(
-    await picker.locator('[aria-selected="true"]').innerText(),
+    await picker.getByRole('radio', { checked: true }).innerText(),
     `${first.c_shopid}\n${first.c_alias}`,
   );
   await screenshot(page, 'home-shop-picker');
   const secondSalesReply = replyTo(page, 'getBossTodaySalesByCShopId');
-  await picker.getByRole('button', { name: new RegExp(second.c_alias) }).click();
+  await picker.getByRole('radio', { name: new RegExp(second.c_alias) }).click();
   await shopLine(page, second).waitFor();
   await expectFigures(page, await iData<TodaySales>(secondSalesReply, 'todaySales'));
   await picker.waitFor({ state: 'detached' });

@@ -16,6 +16,14 @@ before(async () => {
   await pressSignIn(page);
   await page.getByText('今日实收(元)', { exact: true }).waitFor();
 });
+
+/** Each test starts from the dashboard, signed in (the session record survives a reload). */
+async function fromDashboard(): Promise<Page> {
+  const { page, url } = session;
+  await page.goto(url);
+  await page.getByRole('button', { name: /^营业日报/ }).waitFor();
+  return page;
+}
 after(async () => {
   await session?.close();
 });
@@ -37,12 +45,17 @@ async function accepted(
 /** A screenshot once the charts and panels have finished their entrance. */
 async function settledScreenshot(page: Page, name: string) {
   await page.waitForTimeout(1500);
-  await settledScreenshot(page, name);
+  await screenshot(page, name);
 }
 
 /** What a figure cell shows under its label. */
 async function cellValue(page: Page, label: string): Promise<string> {
-  const text = await page.getByText(label, { exact: true }).first().locator('..').innerText();
+  const text = await page
+    .getByText(label, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .locator('..')
+    .innerText();
   return text.split('\n').at(-1)?.trim() ?? '';
 }
 
@@ -69,7 +82,7 @@ async function backToDashboard(page: Page, title: string) {
 }
 
 test('daily report and its orders, then the collection composition of the same period agrees with it', async () => {
-  const { page } = session;
+  const page = await fromDashboard();
   const opening = await openTile(page, '营业日报', 'getBossSalesReports');
   assert.equal(opening.sent.get('cHours')?.length, 2);
   await page.getByText('消费综合统计', { exact: true }).waitFor();
@@ -118,11 +131,11 @@ test('daily report and its orders, then the collection composition of the same p
   assert.equal(cents(collectionReceived), cents(dailyReceived), 'the daily report received as much');
   const [firstMethod] = [...without.map((method) => method.c_paymethod), ...Object.keys(include)];
   assert.ok(firstMethod);
-  await page.getByText(firstMethod, { exact: true }).first().waitFor();
-  await page
-    .getByText(/^\d+\.\d\d%$/)
-    .first()
-    .waitFor();
+  // The dashboard below keeps its own figures in the page, hidden: only what shows counts.
+  const shown = (text: string | RegExp) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await shown(firstMethod).waitFor();
+  await shown(/^\d+\.\d\d%$/).waitFor();
   await settledScreenshot(page, 'sales-collection-parts');
   await backToDashboard(page, '收款构成');
 
@@ -130,7 +143,7 @@ test('daily report and its orders, then the collection composition of the same p
 });
 
 test('group report: the sums of all shops, another preset, and the detail of one figure', async () => {
-  const { page } = session;
+  const page = await fromDashboard();
   const opening = replyTo(page, 'getBossSalesGroupReports');
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByText('查看集团营业报表', { exact: true }).click();
@@ -159,7 +172,7 @@ test('group report: the sums of all shops, another preset, and the detail of one
 });
 
 test('customer flow: the counts, another preset, both charts', async () => {
-  const { page } = session;
+  const page = await fromDashboard();
   await openTile(page, '顾客流量', 'getBossSalesCustomerCountList');
   const lastWeek = await choosePreset(page, '上 周', 'getBossSalesCustomerCountList');
   const counts = lastWeek.data.customerCount as { trafficSum: number };

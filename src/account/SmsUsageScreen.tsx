@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { Header } from '../components/Header';
+import { ScrollArea } from '../components/ScrollArea';
 import { colors } from '../components/theme';
 import { AccountRow } from './AccountRow';
 import { screenStyles } from './screenStyles';
@@ -29,7 +30,7 @@ export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>
   return (
     <View style={screenStyles.screen}>
       <Header title="门店短信" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollArea label="门店短信" contentContainerStyle={styles.content}>
         <Text style={styles.banner}>{smsBanner(params)}</Text>
         {smsRows(params).map(({ label, figure }) => (
           <AccountRow key={label} label={label} end={`${figure} 条`} />
@@ -41,7 +42,7 @@ export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>
             <TableLine key={index} cells={[line.comment, line.total, line.used, line.left]} />
           ))}
         </View>
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 16,
     color: colors.white,
-    backgroundColor: colors.chartBlue,
+    backgroundColor: colors.blue,
   },
   heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8, fontSize: 15, color: colors.textMuted },
   table: { backgroundColor: colors.white },

@@ -109,8 +109,9 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   frame: {
+    justifyContent: 'center',
+    minHeight: 44,
     paddingHorizontal: 12,
-    paddingVertical: 6,
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 4,
@@ -129,8 +130,9 @@ const styles = StyleSheet.create({
   },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
   panelButton: {
+    justifyContent: 'center',
+    minHeight: 44,
     paddingHorizontal: 20,
-    paddingVertical: 9,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.border,

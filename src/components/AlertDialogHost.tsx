@@ -28,7 +28,8 @@ export function AlertDialogHost() {
   const stacked = alert.buttons.length > 2;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+    // The web's modal element is a dialog of its own; the title names it too.
+    <Modal visible transparent animationType="fade" onRequestClose={ignore} aria-labelledby={titleId}>
       <View style={styles.backdrop}>
         {/* `accessible` makes the dialog itself an element that role queries find; the web ignores it. */}
         <View

@@ -1,11 +1,9 @@
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import SvgChart from '@wuba/react-native-echarts/svgChart';
 import { useRef } from 'react';
 
-import { registerChartModules, useChart, type ChartProps } from './chartModules';
+import { useChart, type ChartProps } from './useChart';
 
-export type { ChartProps } from './chartModules';
-
-registerChartModules(SVGRenderer);
+export type { ChartProps } from './useChart';
 
 /** A chart drawn by ECharts as react-native-svg elements. */
 export function Chart(props: ChartProps) {

@@ -1,12 +1,9 @@
-import { SVGRenderer } from 'echarts/renderers';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { registerChartModules, useChart, type ChartProps } from './chartModules';
+import { useChart, type ChartProps } from './useChart';
 
-export type { ChartProps } from './chartModules';
-
-registerChartModules(SVGRenderer);
+export type { ChartProps } from './useChart';
 
 /** A chart drawn by ECharts as SVG straight into the page (a View's ref is its DOM element). */
 export function Chart(props: ChartProps) {

@@ -21,6 +21,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
         },
         style: {
           fontSize: 18,
+          minHeight: 44,
           padding: '8px 12px',
           border: `1px solid ${colors.border}`,
           borderRadius: 6,

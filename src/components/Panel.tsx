@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dialogNaming } from './dialogNaming';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { APP_COLUMN_MAX_WIDTH, colors } from './theme';
 import { passBackPress } from './backHandler';
@@ -146,11 +147,11 @@ export function Panel({
   if (!mounted) return null;
 
   const full = placement === 'full';
+  const naming = dialogNaming(accessibilityLabel);
   const box = (
     <Animated.View
       accessibilityViewIsModal
-      role={accessibilityLabel ? 'dialog' : undefined}
-      aria-label={accessibilityLabel}
+      {...naming.box}
       style={[
         styles.box,
         full ? styles.fullBox : boxPlacement[placement],
@@ -166,6 +167,7 @@ export function Panel({
 
   return (
     <Modal
+      {...naming.modal}
       visible
       transparent
       animationType="none"

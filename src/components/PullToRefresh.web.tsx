@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   indicator: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, overflow: 'hidden' },
   hint: { fontSize: 13, color: colors.textMuted },
   hiddenButton: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  focusedButton: { alignItems: 'center', paddingVertical: 8 },
+  focusedButton: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
 });

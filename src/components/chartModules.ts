@@ -1,17 +1,23 @@
-import type { EChartsOption } from 'echarts';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-// `use` is ECharts' module registration, not a React hook.
-import { init, use as installEcharts, type ECharts } from 'echarts/core';
-import { useEffect, useRef, type RefObject } from 'react';
+import { init, use as installEcharts } from 'echarts/core';
+// One file per part rather than the `echarts/charts` and `echarts/components` indexes: the bundler
+// keeps every module an index names, and those name every chart and component ECharts has.
+import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
+import { install as LineChart } from 'echarts/lib/chart/line/install.js';
+import { install as PieChart } from 'echarts/lib/chart/pie/install.js';
+import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
+import { install as LegendComponent } from 'echarts/lib/component/legend/install.js';
+import { install as TitleComponent } from 'echarts/lib/component/title/install.js';
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
 
 export type { EChartsOption } from 'echarts';
 
+export type ChartEngine = { init: typeof init };
+
 /**
- * The parts of ECharts the app draws with (pie and ring, line and bar charts, with tooltip,
+ * ECharts with the parts the app draws with (pie and ring, line and bar charts, with tooltip,
  * legend, grid and title), registered with the platform's SVG renderer.
  */
-export function registerChartModules(renderer: Parameters<typeof installEcharts>[0]): void {
+export function createChartEngine(renderer: Parameters<typeof installEcharts>[0]): ChartEngine {
   installEcharts([
     PieChart,
     LineChart,
@@ -22,38 +28,5 @@ export function registerChartModules(renderer: Parameters<typeof installEcharts>
     TitleComponent,
   ]);
   installEcharts(renderer);
-}
-
-export type ChartProps = {
-  /** An ECharts option; a new object redraws the chart from scratch. */
-  option: EChartsOption;
-  width: number;
-  height: number;
-};
-
-/**
- * One ECharts instance drawing into `host` (a DOM element on the web, the SvgChart's handle on
- * phones) for as long as the component lives: resized with it, redrawn on each new option.
- */
-export function useChart(host: RefObject<unknown>, { option, width, height }: ChartProps): void {
-  const chart = useRef<ECharts | null>(null);
-  const initialSize = useRef({ width, height });
-
-  useEffect(() => {
-    if (!host.current) return undefined;
-    const instance = init(host.current as HTMLElement, null, { renderer: 'svg', ...initialSize.current });
-    chart.current = instance;
-    return () => {
-      chart.current = null;
-      instance.dispose();
-    };
-  }, [host]);
-
-  useEffect(() => {
-    chart.current?.resize({ width, height });
-  }, [width, height]);
-
-  useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
-  }, [option]);
+  return { init };
 }

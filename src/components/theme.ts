@@ -1,12 +1,22 @@
 /** Colours shared by the app's widgets. */
 export const colors = {
-  /** Brand and header colour; also the second series colour of two-line charts. */
-  brand: '#13c663',
+  /**
+   * Brand colour of headers, buttons, links and highlights: dark enough for white text on it and
+   * for it as text on white (contrast above 4.5:1 both ways).
+   */
+  brand: '#0b7f3f',
+  /** The bright green of charts, bars and table tiles; only dark text can sit on it. */
+  brightGreen: '#13c663',
   /** The other chart colour that comes up everywhere. */
   chartBlue: '#4a89dc',
+  /** A blue for banners with white text and for text on white or light grey. */
+  blue: '#2f6fc0',
+  /** A red for figures that call for attention, as text on white or light grey. */
+  red: '#c8372b',
   white: '#ffffff',
   text: '#333333',
-  textMuted: '#999999',
+  /** Secondary text; still readable on the light greys of bands and table heads. */
+  textMuted: '#666666',
   border: '#e5e5e5',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   toast: 'rgba(0, 0, 0, 0.78)',

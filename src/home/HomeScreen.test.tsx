@@ -278,13 +278,13 @@ describe("today's sales", () => {
     await openDashboard(sales(1000), sales(2000, 50));
     press('01店 总店');
     const picker = within(screen.UNSAFE_getByType(Modal));
-    expect(picker.getByRole('button', { name: /总店/ })).toBeSelected();
-    expect(picker.getByRole('button', { name: /分店/ })).not.toBeSelected();
+    expect(picker.getByRole('radio', { name: /总店/ })).toBeChecked();
+    expect(picker.getByRole('radio', { name: /分店/ })).not.toBeChecked();
 
     // The back key does not close it; on the dashboard alone the press leaves the app.
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(fakeBackKey.press()).toBe(false);
-    fireEvent.press(picker.getByRole('button', { name: /分店/ }));
+    fireEvent.press(picker.getByRole('radio', { name: /分店/ }));
     expect(shopLine('02', '分店')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Modal)).not.toBeNull();
 
@@ -300,7 +300,7 @@ describe("today's sales", () => {
   test("a chosen shop whose request fails shows over the previous shop's figures, and the picker closes", async () => {
     await openDashboard(sales(1000), answer.networkError());
     press('01店 总店');
-    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: /分店/ }));
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('radio', { name: /分店/ }));
 
     expect(await screen.findByText(TODAY_SALES_FAILURE_TEXT)).toBeOnTheScreen();
     expect(shopLine('02', '分店')).toBeOnTheScreen();
@@ -314,7 +314,7 @@ describe("today's sales", () => {
     await openDashboard(sales(1000), sales(1111, 3000), sales(2000));
     await act(async () => jest.advanceTimersByTime(60_000));
     press('01店 总店');
-    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: /分店/ }));
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('radio', { name: /分店/ }));
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('2000')).toBeOnTheScreen();
     await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull());
@@ -389,7 +389,7 @@ describe('the refresh timer', () => {
     expect(todayShops()).toEqual(['01', '01', '01']);
 
     press('01店 总店');
-    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: /分店/ }));
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('radio', { name: /分店/ }));
     await minutes(1);
     expect(todayShops()).toEqual(['01', '01', '01', '02', '02']);
     expect(screen.getByText('2001')).toBeOnTheScreen();

@@ -101,8 +101,8 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 32, backgroundColor: colors.white },
   logo: { alignItems: 'center', marginBottom: 28 },
-  savedLink: { alignSelf: 'flex-end', paddingVertical: 12 },
+  savedLink: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44 },
   signIn: { marginTop: 8 },
-  privacyLink: { alignSelf: 'center', marginTop: 20, paddingVertical: 8 },
+  privacyLink: { alignSelf: 'center', justifyContent: 'center', marginTop: 20, minHeight: 44 },
   linkText: { fontSize: 14, color: colors.brand },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
@@ -27,24 +27,27 @@ export function ShopPicker({ visible, shops, shown, onChoose, onClose }: ShopPic
       accessibilityLabel="选择店铺"
     >
       <Header title={shown.cAlias} onBack={onClose} />
-      <ScrollView contentContainerStyle={styles.buttons}>
-        {shops.map((shop, index) => {
-          const current = shop.cAlias === shown.cAlias;
-          return (
-            <Pressable
-              key={`${index}-${shop.cShopid}`}
-              role="button"
-              aria-selected={current}
-              onPress={() => onChoose(shop)}
-              style={({ pressed }) => [styles.shop, current && styles.current, pressed && styles.pressed]}
-            >
-              <Text style={[styles.id, current && styles.currentText]}>{shop.cShopid}</Text>
-              <Text numberOfLines={2} style={[styles.alias, current && styles.currentText]}>
-                {shop.cAlias}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <ScrollView>
+        {/* One shop of several is shown: the shops are the choices of a radio group. */}
+        <View role="radiogroup" aria-label="店铺" style={styles.buttons}>
+          {shops.map((shop, index) => {
+            const current = shop.cAlias === shown.cAlias;
+            return (
+              <Pressable
+                key={`${index}-${shop.cShopid}`}
+                role="radio"
+                aria-checked={current}
+                onPress={() => onChoose(shop)}
+                style={({ pressed }) => [styles.shop, current && styles.current, pressed && styles.pressed]}
+              >
+                <Text style={[styles.id, current && styles.currentText]}>{shop.cShopid}</Text>
+                <Text numberOfLines={2} style={[styles.alias, current && styles.currentText]}>
+                  {shop.cAlias}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </Panel>
   );

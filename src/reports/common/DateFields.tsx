@@ -30,7 +30,8 @@ export function DateFields({ period }: { period: PeriodControl }) {
   const dateButton = (field: Field, label: string, date: string) => (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      // The name says which date it is and, as a screen reader should, what the field shows.
+      accessibilityLabel={`${label} ${date} ${hour}`}
       onPress={() => open(field)}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
@@ -47,7 +48,6 @@ export function DateFields({ period }: { period: PeriodControl }) {
       <Pressable
         role="button"
         accessibilityLabel="查询"
-        hitSlop={6}
         onPress={period.search}
         style={({ pressed }) => [styles.search, pressed && styles.pressed]}
       >
@@ -57,6 +57,9 @@ export function DateFields({ period }: { period: PeriodControl }) {
     </View>
   );
 }
+
+// The smallest a touch target may be.
+const TARGET = 44;
 
 const styles = StyleSheet.create({
   line: {
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 32,
+    height: TARGET,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.border,
@@ -83,8 +86,8 @@ const styles = StyleSheet.create({
   to: { marginHorizontal: 6, fontSize: 14, color: colors.text },
   search: {
     marginLeft: 8,
-    width: 40,
-    height: 32,
+    width: TARGET,
+    height: TARGET,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,6 +18,7 @@ export type PeriodBarProps = {
 export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarProps) {
   const layout = period.table === 'group' ? GROUP_BAR : FULL_BAR;
 
+  const labelToo = highlight === 'fill-and-label';
   const button = (preset: Preset, tall = false) => {
     const active = preset.DataType === period.DataType;
     return (
@@ -26,16 +27,12 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
         role="radio"
         aria-checked={active}
         onPress={() => period.dateSet(preset.DataType, preset.type)}
-        style={({ pressed }) => [
-          styles.button,
-          tall && styles.tall,
-          active && styles.active,
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.target, tall && styles.tall, pressed && styles.pressed]}
       >
-        <Text style={[styles.label, active && highlight === 'fill-and-label' && styles.activeLabel]}>
-          {preset.label}
-        </Text>
+        {/* A white label needs the dark green; a dark one keeps the bright green. */}
+        <View style={[styles.face, active && (labelToo ? styles.active : styles.activeFillOnly)]}>
+          <Text style={[styles.label, active && labelToo && styles.activeLabel]}>{preset.label}</Text>
+        </View>
       </Pressable>
     );
   };
@@ -55,22 +52,24 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
 }
 
 const GAP = 6;
+// Each button answers touches over a full 44-point target; the drawn face leaves a gap around it.
+const TARGET = 44;
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    paddingHorizontal: GAP / 2,
-    paddingVertical: GAP / 2,
+    padding: GAP / 2,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   row: { flexDirection: 'row' },
   tallColumn: { flex: 1, flexDirection: 'row' },
-  button: {
+  target: { flex: 1, height: TARGET, padding: GAP / 2 },
+  // Spans both rows.
+  tall: { height: TARGET * 2 },
+  face: {
     flex: 1,
-    height: 30,
-    margin: GAP / 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
@@ -78,9 +77,8 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     backgroundColor: colors.white,
   },
-  // Spans both rows: two buttons' height and the gap between them.
-  tall: { height: 30 * 2 + GAP },
   active: { backgroundColor: colors.brand },
+  activeFillOnly: { backgroundColor: colors.brightGreen },
   pressed: { opacity: 0.7 },
   label: { fontSize: 13, color: colors.text },
   activeLabel: { color: colors.white },

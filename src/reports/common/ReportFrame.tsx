@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../../components/Header';
+import { ScrollArea } from '../../components/ScrollArea';
 import { Toast, type ToastHandle } from '../../components/Toast';
 
 export type ReportFrameProps = {
@@ -38,16 +39,16 @@ export function ReportFrame({
   return (
     <View style={styles.screen}>
       {scrollsWhole ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollArea label={title} style={styles.fill} contentContainerStyle={styles.content}>
           {top}
           {children}
-        </ScrollView>
+        </ScrollArea>
       ) : (
         <>
           {top}
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <ScrollArea label={title} style={styles.fill} contentContainerStyle={styles.content}>
             {children}
-          </ScrollView>
+          </ScrollArea>
         </>
       )}
       <Toast toast={toast} position="top" />

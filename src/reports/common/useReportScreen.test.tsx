@@ -299,7 +299,7 @@ test('popping the screen with its request outstanding leaves nothing behind', as
 
 test('a start picked after the end shows the date-order toast on search and sends nothing', async () => {
   await openReport(flowReply(1), flowReply(2));
-  fireEvent.press(screen.getByRole('button', { name: '起始日期' }));
+  fireEvent.press(screen.getByRole('button', { name: /^起始日期/ }));
   fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
   fireEvent.press(screen.getByRole('button', { name: '确定' }));
   await act(async () => jest.runOnlyPendingTimers());
@@ -310,7 +310,7 @@ test('a start picked after the end shows the date-order toast on search and send
   expect(reportRequests()).toHaveLength(1);
 
   // A later end makes the same start good to send, with the kind of the last preset.
-  fireEvent.press(screen.getByRole('button', { name: '结束日期' }));
+  fireEvent.press(screen.getByRole('button', { name: /^结束日期/ }));
   fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
   fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
   fireEvent.press(screen.getByRole('button', { name: '确定' }));

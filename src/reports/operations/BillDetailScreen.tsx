@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
+import { ScrollArea } from '../../components/ScrollArea';
 import { colors } from '../../components/theme';
 import { dishLineCells, settledBillLines } from './bills/billDetail';
 import { screenStyles } from './screenStyles';
@@ -16,7 +17,7 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
     <View style={screenStyles.screen}>
       <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
       <TableLine cells={HEADINGS} heading firstWidth={2} />
-      <ScrollView style={styles.body}>
+      <ScrollArea label="订单详情" style={styles.body}>
         {caipingArr.map((dishLine, index) => (
           <TableLine key={index} cells={dishLineCells(dishLine)} firstWidth={2} testID="dish-line" />
         ))}
@@ -34,7 +35,7 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
             ))}
           </View>
         ) : null}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

@@ -31,7 +31,8 @@ export function SignInButton({ label, onPress, size = 'wide', style }: SignInBut
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
-  small: { height: 32, paddingHorizontal: 14, borderRadius: 4 },
+  // Still a full 44-point target beside a field.
+  small: { height: 44, paddingHorizontal: 14, borderRadius: 4 },
   wide: { height: 46, borderRadius: 6 },
   pressed: { opacity: 0.7 },
   smallText: { fontSize: 14, color: colors.white },

@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
   name: { width: 72, fontSize: 14, color: colors.text },
   // Square ends, as the floor staff read it.
   track: { flex: 1, height: 12, marginHorizontal: 10, backgroundColor: '#eeeeee' },
-  fill: { height: '100%', backgroundColor: colors.brand },
+  fill: { height: '100%', backgroundColor: colors.brightGreen },
   count: { width: 56, textAlign: 'right', fontSize: 14, color: colors.text },
 });

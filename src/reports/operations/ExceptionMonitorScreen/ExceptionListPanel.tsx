@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
 import { ReportPanel } from '../../common';
-import { EXCEPTION_GREEN, type AbnormalBill, type ExceptionList } from './exceptionReports';
+import type { AbnormalBill, ExceptionList } from './exceptionReports';
 
 export type ExceptionListPanelProps = { list: ExceptionList; visible: boolean; onClose: () => void };
 
@@ -42,11 +43,11 @@ export function ExceptionListPanel({ list, visible, onClose }: ExceptionListPane
         {list.label}单数{'  '}
         <Text style={styles.total}>{list.total}</Text>
       </Text>
-      <ScrollView contentContainerStyle={styles.cards}>
+      <ScrollArea label={`${list.label}单`} contentContainerStyle={styles.cards}>
         {list.bills.map((bill, index) => (
           <BillCard key={index} bill={bill} />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </ReportPanel>
   );
 }
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  total: { color: '#e63b3b' },
+  total: { color: colors.red },
   cards: { padding: 10 },
   card: {
     marginBottom: 10,
@@ -71,7 +72,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   band: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  greenBand: { backgroundColor: EXCEPTION_GREEN },
+  // The band carries white text, so it takes the darker green rather than the chart's.
+  greenBand: { backgroundColor: colors.brand },
   greyBand: { marginTop: 6, backgroundColor: '#eeeeee' },
   bandText: { color: colors.white, fontSize: 14 },
   line: { paddingHorizontal: 10, paddingTop: 6, fontSize: 14, color: colors.text },

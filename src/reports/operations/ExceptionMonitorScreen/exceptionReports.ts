@@ -94,7 +94,7 @@ export function readExceptionList(data: Json, envelope: Json): ExceptionList | u
   return { label: first.label, total: readText(envelope.iTotalRecords), bills };
 }
 
-export const EXCEPTION_GREEN = '#13C663';
+const EXCEPTION_GREEN = '#13C663';
 
 /** The bar chart of the seven counts. */
 export function exceptionChart(counts: ExceptionCounts, width: number): ChartDescription {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/theme';
-import { TILE_FIGURES_COLOUR, tileLook, type FloorArea, type FloorTable } from './tableFloor';
+import { tileLook, type FloorArea, type FloorTable } from './tableFloor';
 
 const IDEOGRAPHIC_SPACES = '\u3000\u3000';
 
@@ -21,8 +21,8 @@ function Tile({ table, onPress }: { table: FloorTable; onPress: () => void }) {
         <Text style={[styles.name, { color: look.name }]} numberOfLines={1}>
           {table.cTable}
         </Text>
-        <Text style={styles.figure}>{table.guestsLine}</Text>
-        <Text style={styles.figure}>{table.amountLine}</Text>
+        <Text style={[styles.figure, { color: look.figures }]}>{table.guestsLine}</Text>
+        <Text style={[styles.figure, { color: look.figures }]}>{table.amountLine}</Text>
       </Pressable>
     </View>
   );
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
   section: { paddingTop: 12 },
   title: { textAlign: 'center', fontSize: 15, paddingBottom: 6 },
   rule: { color: colors.textMuted },
-  area: { fontWeight: 'bold', color: '#1e6fd9' },
+  area: { fontWeight: 'bold', color: colors.blue },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
   place: { width: '25%', aspectRatio: 1, padding: 4 },
   tile: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   pressed: { opacity: 0.7 },
   name: { fontSize: 15, fontWeight: '600' },
-  figure: { marginTop: 2, fontSize: 12, color: TILE_FIGURES_COLOUR },
+  figure: { marginTop: 2, fontSize: 12 },
 });

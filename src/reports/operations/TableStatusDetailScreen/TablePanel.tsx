@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../components/Header';
+import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
 import { ReportPanel } from '../../common';
 import { TableLine } from '../TableLine';
@@ -25,7 +26,7 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
   return (
     <ReportPanel placement="full" visible={visible} onRequestClose={onClose} accessibilityLabel="桌台明细">
       <Header title={`桌台:${table?.cTable ?? ''}`} onBack={onClose} tone="plain" />
-      <ScrollView style={styles.body}>
+      <ScrollArea label="点餐明细" style={styles.body}>
         {values.map(([label, value]) => (
           <View key={label} style={styles.valueLine}>
             <Text style={styles.muted}>{label}</Text>
@@ -42,7 +43,7 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
           />
         ))}
         <SupportLine />
-      </ScrollView>
+      </ScrollArea>
     </ReportPanel>
   );
 }

@@ -28,26 +28,27 @@ export const GOLD = '#FFD700';
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 
-export type TileLook = { background: string; border: string; name: string };
+/** A tile's fill and border, and the colours of its name and of its guests and amount lines. */
+export type TileLook = { background: string; border: string; name: string; figures: string };
 
-const FREE: TileLook = { background: WHITE, border: BLACK, name: BLACK };
-const UNKNOWN: TileLook = { background: WHITE, border: WHITE, name: WHITE };
+// White text cannot be read on the bright green and gold fills, so those tiles write in black.
+// The figures of a white tile stay white: on a free table only the name shows.
+const FREE: TileLook = { background: WHITE, border: BLACK, name: BLACK, figures: WHITE };
+const UNKNOWN: TileLook = { background: WHITE, border: WHITE, name: WHITE, figures: WHITE };
+const IN_USE: TileLook = { background: GREEN, border: WHITE, name: BLACK, figures: BLACK };
 
 const LOOKS: Record<number, TileLook> = {
   0: FREE,
-  1: { background: BLACK, border: WHITE, name: WHITE },
-  3: { background: GREEN, border: WHITE, name: WHITE },
-  4: { background: GOLD, border: WHITE, name: WHITE },
-  5: { background: GREEN, border: WHITE, name: WHITE },
+  1: { background: BLACK, border: WHITE, name: WHITE, figures: WHITE },
+  3: IN_USE,
+  4: { background: GOLD, border: WHITE, name: BLACK, figures: BLACK },
+  5: IN_USE,
 };
 
-/** A tile's colours by status; an unknown status gives a white tile with white border and name. */
+/** A tile's colours by status; an unknown status gives a white tile with white border and texts. */
 export function tileLook(istatus: number | undefined): TileLook {
   return (istatus === undefined ? undefined : LOOKS[istatus]) ?? UNKNOWN;
 }
-
-/** The guests and amount lines are white whatever the status. */
-export const TILE_FIGURES_COLOUR = WHITE;
 
 export const RESERVED_TEXT = '当前桌台处于预订状态';
 export const NO_DETAIL_TEXT = '当前桌台未产生桌台明细';

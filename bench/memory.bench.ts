@@ -1,0 +1,224 @@
+// Benchmark of memory and timers (not a timed test), on a web build made in this run, in the system Chromium
+// against the demo back office:
+//   - the dashboard's minute refresh, brought forward with Playwright's clock BENCH_REFRESHES times: the JS heap
+//     after a forced garbage collection against the heap after the first refresh (aim ≤ 1.05), and each
+//     refresh's main-thread work, from the timer to the frame that shows the reply (aim ≤ 16 ms);
+//   - every report screen opened from the dashboard and closed again, BENCH_ROUNDS rounds: the heap after the
+//     last round against the heap after the first (aim ≤ 1.1), and the timers and event listeners still
+//     alive at the dashboard after the last round against after the first (aim: none left behind).
+//
+//   node --import tsx bench/memory.bench.ts
+//
+// Settings (environment): BENCH_REFRESHES (default 60), BENCH_ROUNDS (default 50).
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import type { DemoServer } from '../demo-server/src/index';
+import { launchChromium, phoneContext, startBenchServer } from './browser';
+import { SUMMARY_TOAST, signInToDashboard } from './dashboard';
+import {
+  heapAfterGc,
+  liveListeners,
+  liveTimers,
+  trackTimers,
+  type ListenerCounts,
+  type LiveTimers,
+} from './liveHandles';
+import { countVisits, reportVisits, visitReport } from './reportTour';
+import { againstAim, median } from './stats';
+import { exportWeb, outputDir, repoRoot } from './webBuild';
+
+const refreshes = Number(process.env.BENCH_REFRESHES ?? 60);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 50);
+const AIMS = { refreshHeap: 1.05, refreshWorkMs: 16, reportHeap: 1.1 };
+
+const REFRESH_INTERVAL_MS = 60_000;
+// Longer than any toast the app shows, with its fade.
+const TOAST_RUN_OUT_MS = 3000;
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** In the page: a promise of the first frame after the dashboard's next summary toast is added. */
+function watchForSummaryToast(pattern: string): void {
+  const toast = new RegExp(pattern);
+  (window as unknown as { toastShown: Promise<void> }).toastShown = new Promise<void>((resolve) => {
+    const observer = new MutationObserver((records) => {
+      const added = records.some((record) =>
+        Array.from(record.addedNodes).some((node) => toast.test(node.textContent ?? '')),
+      );
+      if (!added) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve());
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Brings the minute refresh forward; the main-thread time from the timer to the frame with the reply. */
+async function refreshOnce(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(watchForSummaryToast, SUMMARY_TOAST.source);
+  const reply = page.waitForResponse((response) => response.url().includes('getBossTodaySalesByCShopId'));
+  const before = await mainThreadMs(cdp);
+  await page.clock.fastForward(REFRESH_INTERVAL_MS);
+  await reply;
+  await page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown);
+  const work = (await mainThreadMs(cdp)) - before;
+  await page.clock.runFor(TOAST_RUN_OUT_MS);
+  await page.getByText(SUMMARY_TOAST).waitFor({ state: 'detached' });
+  return work;
+}
+
+async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise<void> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await signInToDashboard(page, server);
+    await page.clock.runFor(TOAST_RUN_OUT_MS);
+    await page.getByText(SUMMARY_TOAST).waitFor({ state: 'detached' });
+
+    const work: number[] = [];
+    let firstHeap = 0;
+    for (let refresh = 1; refresh <= refreshes; refresh++) {
+      work.push(await refreshOnce(page, cdp));
+      if (refresh === 1) firstHeap = await heapAfterGc(cdp);
+    }
+    const lastHeap = await heapAfterGc(cdp);
+    const longest = Math.max(...work);
+    console.log(`dashboard: ${refreshes} refreshes with Playwright's clock`);
+    console.log(
+      `  heap after GC: after refresh 1 ${megabytes(firstHeap)}, after refresh ${refreshes} ${megabytes(lastHeap)} → ${againstAim(lastHeap / firstHeap, AIMS.refreshHeap)}`,
+    );
+    console.log(
+      `  main-thread work per refresh: median ${median(work).toFixed(1)} ms, longest ${longest.toFixed(1)} ms → ` +
+        `longest ÷ ${AIMS.refreshWorkMs} ms: ${againstAim(longest / AIMS.refreshWorkMs, 1)}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+type Snapshot = { heap: number; timers: LiveTimers; listeners: ListenerCounts };
+
+/** Counts requests in flight, so a screen counts as loaded, and the page as quiet, once none is left. */
+function watchNetwork(page: Page) {
+  let inFlight = 0;
+  let started = 0;
+  let waiting: (() => void)[] = [];
+  page.on('request', () => {
+    inFlight++;
+    started++;
+  });
+  const finished = () => {
+    inFlight--;
+    if (inFlight > 0) return;
+    waiting.forEach((resolve) => resolve());
+    waiting = [];
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  const idle = () =>
+    inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve));
+  return {
+    idle,
+    /** No request in flight and none for long enough that toasts and animations have run out. */
+    async quiet(): Promise<void> {
+      for (;;) {
+        const seen = started;
+        await idle();
+        await page.waitForTimeout(TOAST_RUN_OUT_MS);
+        if (started === seen && inFlight === 0) return;
+      }
+    },
+  };
+}
+
+async function snapshot(page: Page, cdp: CDPSession, quiet: () => Promise<void>): Promise<Snapshot> {
+  await quiet();
+  const listeners = await liveListeners(cdp);
+  return { heap: await heapAfterGc(cdp), timers: await liveTimers(page), listeners };
+}
+
+/** What the later count holds beyond the earlier one, kind by kind. */
+function leftBehind(earlier: Record<string, number>, later: Record<string, number>): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(later)
+      .map(([kind, count]) => [kind, count - (earlier[kind] ?? 0)] as const)
+      .filter(([, extra]) => extra > 0),
+  );
+}
+
+const counts = (values: Record<string, number>) =>
+  Object.entries(values)
+    .map(([kind, count]) => `${kind} ${count}`)
+    .join(', ') || 'none';
+
+async function reportScreens(browser: Browser, server: DemoServer): Promise<void> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await trackTimers(page);
+    const cdp = await context.newCDPSession(page);
+    const network = watchNetwork(page);
+    await signInToDashboard(page, server);
+    const atStart = await snapshot(page, cdp, network.quiet);
+
+    let afterFirst = atStart;
+    for (let round = 1; round <= rounds; round++) {
+      for (const visit of reportVisits) await visitReport(page, visit, network.idle);
+      if (round === 1) afterFirst = await snapshot(page, cdp, network.quiet);
+    }
+    const afterLast = await snapshot(page, cdp, network.quiet);
+
+    const extraTimers = leftBehind(afterFirst.timers, afterLast.timers);
+    const extraListeners = leftBehind(afterFirst.listeners, afterLast.listeners);
+    console.log(`report screens: ${countVisits(reportVisits)} screens opened and closed, ${rounds} rounds`);
+    console.log(
+      `  heap after GC: after round 1 ${megabytes(afterFirst.heap)}, after round ${rounds} ${megabytes(afterLast.heap)} → ${againstAim(afterLast.heap / afterFirst.heap, AIMS.reportHeap)}`,
+    );
+    for (const [label, of] of [
+      ['timers', (shot: Snapshot) => shot.timers],
+      ['listeners', (shot: Snapshot) => shot.listeners],
+    ] as const) {
+      console.log(
+        `  live ${label}: before any report: ${counts(of(atStart))}; after round 1: ${counts(of(afterFirst))}; after round ${rounds}: ${counts(of(afterLast))}`,
+      );
+    }
+    const extra = { ...extraTimers, ...extraListeners };
+    console.log(
+      `  left behind after round ${rounds} beyond round 1: ${counts(extra)} ${Object.keys(extra).length ? 'OVER' : 'ok'}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  console.log(
+    `memory benchmark — Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}`,
+  );
+  const webRoot = path.join(outputDir, 'memory-web');
+  exportWeb(repoRoot, webRoot);
+  const server = await startBenchServer(webRoot);
+  const browser = await launchChromium();
+  try {
+    await dashboardRefreshes(browser, server);
+    await reportScreens(browser, server);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { AxeResults } from 'axe-core';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { openSession, repoRoot, type Session } from './harness';
+import { walkEveryScreen } from './tourSteps';
+
+const AXE_SCRIPT = path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js');
+const SMALLEST_TARGET = 44;
+// What a finger or a switch can press; each needs a name and a target of its own.
+const PRESSABLE_ROLES = new Set(['button', 'link', 'tab', 'radio', 'checkbox']);
+// Focusable nodes that are not pressables: text fields, the date field and the privacy page.
+const FIELD_ROLES = new Set(['textbox', 'searchbox', 'spinbutton', 'combobox', 'Date', 'Iframe']);
+
+let session: Session;
+before(async () => {
+  session = await openSession({ viewport: { width: 360, height: 640 } });
+});
+after(async () => {
+  await session?.close();
+});
+
+/** The serious and critical violations on the page, one line per rule and element. */
+async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(() => {
+    const { axe } = window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } };
+    return axe.run(document, { resultTypes: ['violations'] });
+  });
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const reason = node.failureSummary?.split('\n')[1]?.trim() ?? '';
+        return `${violation.id}: ${node.html.slice(0, 120)} ${reason}`;
+      }),
+    );
+}
+
+type AxNode = {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value: unknown };
+  name?: { value: unknown };
+  properties?: { name: string; value: { value: unknown } }[];
+  backendDOMNodeId?: number;
+};
+
+type Drawn = { roleAttribute: string | null; width: number; height: number; seen: boolean };
+
+const OBJECT_GROUP = 'pressables';
+
+/** The element behind an accessibility node: its own role attribute, its size, and whether it shows. */
+async function drawn(cdp: CDPSession, backendNodeId: number): Promise<Drawn | undefined> {
+  const { object } = await cdp.send('DOM.resolveNode', { backendNodeId, objectGroup: OBJECT_GROUP });
+  if (!object.objectId) return undefined;
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: object.objectId,
+    returnByValue: true,
+    functionDeclaration: `function () {
+      const box = this.getBoundingClientRect();
+      return {
+        roleAttribute: this.getAttribute('role'),
+        width: box.width,
+        height: box.height,
+        seen: getComputedStyle(this).opacity !== '0',
+      };
+    }`,
+  });
+  return result.value as Drawn;
+}
+
+/**
+ * What a screen reader can reach, from the browser's own accessibility tree: every focusable
+ * node needs a role and a name, every pressable a target of at least 44 × 44.
+ */
+async function pressableFaults(cdp: CDPSession): Promise<{ unnamed: string[]; small: string[] }> {
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const roleOf = (node: AxNode) => String(node.role?.value ?? '');
+  // The browser's own parts of a date field (its picker button) belong to the field.
+  const inField = (node: AxNode): boolean => {
+    const parent = node.parentId === undefined ? undefined : byId.get(node.parentId);
+    return parent !== undefined && (FIELD_ROLES.has(roleOf(parent)) || inField(parent));
+  };
+  const unnamed: string[] = [];
+  const small: string[] = [];
+  for (const node of nodes) {
+    const role = roleOf(node);
+    if (node.ignored || node.backendDOMNodeId === undefined || role === 'RootWebArea') continue;
+    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value === true);
+    const pressable = PRESSABLE_ROLES.has(role);
+    if ((!pressable && (!focusable || FIELD_ROLES.has(role))) || inField(node)) continue;
+    const element = await drawn(cdp, node.backendDOMNodeId);
+    // The modal's focus guards keep the focus inside it; they are never pressed.
+    if (!element || element.roleAttribute === 'none') continue;
+    const name = String(node.name?.value ?? '').trim();
+    if (role === 'generic' || name === '') unnamed.push(`${role} "${name}"`);
+    // A control drawn only while it has the focus is no target for a finger.
+    if (!pressable || !element.seen || element.width === 0) continue;
+    if (element.width < SMALLEST_TARGET || element.height < SMALLEST_TARGET)
+      small.push(`${role} "${name}" ${Math.round(element.width)}×${Math.round(element.height)}`);
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: OBJECT_GROUP });
+  return { unnamed, small };
+}
+
+/** Faults by kind; a fault seen at several stops is listed once, with the stops. */
+class Findings {
+  private readonly byKind = new Map<string, Map<string, string[]>>();
+
+  add(kind: string, stop: string, faults: string[]): void {
+    const kindFaults = this.byKind.get(kind) ?? new Map<string, string[]>();
+    this.byKind.set(kind, kindFaults);
+    for (const fault of faults) kindFaults.set(fault, [...(kindFaults.get(fault) ?? []), stop]);
+  }
+
+  list(kind: string): string[] {
+    return [...(this.byKind.get(kind) ?? [])].map(([fault, stops]) => `${fault} [${stops.join(', ')}]`);
+  }
+}
+
+test('every screen and panel: no serious axe violation, every pressable named, with a 44 × 44 target', async () => {
+  const { page } = session;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  const findings = new Findings();
+  let stops = 0;
+  await walkEveryScreen(session, async ({ name }) => {
+    stops++;
+    const { unnamed, small } = await pressableFaults(cdp);
+    findings.add('axe', name, await axeViolations(page));
+    findings.add('unnamed', name, unnamed);
+    findings.add('small', name, small);
+  });
+  console.log(`${stops} screens and panels checked`);
+  assert.deepEqual(
+    {
+      'serious or critical axe violations': findings.list('axe'),
+      'focusable elements without a role or a name': findings.list('unnamed'),
+      'targets smaller than 44 × 44': findings.list('small'),
+    },
+    {
+      'serious or critical axe violations': [],
+      'focusable elements without a role or a name': [],
+      'targets smaller than 44 × 44': [],
+    },
+  );
+  assert.deepEqual(session.pageErrors, []);
+});

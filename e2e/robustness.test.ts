@@ -1,0 +1,644 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page, Route } from 'playwright-core';
+
+import { paths, type Operation } from '../src/net/operations';
+import { chooseBusinessType, openSession, type Session } from './harness';
+import { fillSignInForm, pressSignIn } from './signInForm';
+
+// Every operation the app sends, answered with every kind of bad reply a group server or a proxy
+// in front of it can give. Each case: no uncaught page error, the screen keeps its title (and
+// shows its failure text where it has one), and its back button still leaves it.
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const mapValues = (record: Json, change: (value: unknown) => unknown): Json =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, change(value)]));
+
+/** `change` applied to every leaf of `value`. */
+function eachLeaf(value: unknown, change: (leaf: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => eachLeaf(item, change));
+  if (isRecord(value)) return mapValues(value, (item) => eachLeaf(item, change));
+  return change(value);
+}
+
+function listsAsObjects(value: unknown): unknown {
+  if (Array.isArray(value))
+    return Object.fromEntries(value.map((item, index) => [index, listsAsObjects(item)]));
+  return isRecord(value) ? mapValues(value, listsAsObjects) : value;
+}
+
+function objectsAsLists(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(objectsAsLists);
+  return isRecord(value) ? Object.values(value).map(objectsAsLists) : value;
+}
+
+/** Lists keep their length, but every record in them (and every nested record) has no members. */
+function emptyRecords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(emptyRecords);
+  return isRecord(value) ? {} : value;
+}
+
+/** Numeric text becomes its number, any other text a number too (its length). */
+function textAsNumber(leaf: unknown): unknown {
+  if (typeof leaf !== 'string') return leaf;
+  const parsed = Number(leaf);
+  return leaf.trim() !== '' && Number.isFinite(parsed) ? parsed : leaf.length;
+}
+
+/** The payload's own members changed, the payload itself kept a record. */
+const eachMember =
+  (change: (value: unknown) => unknown) =>
+  (data: unknown): unknown =>
+    isRecord(data) ? mapValues(data, change) : data;
+
+type Variant = {
+  name: string;
+  /** No usable reply: the place's failure text shows. */
+  unusable: boolean;
+  /** Never answered: the place's time limit decides. */
+  silent?: boolean;
+  answer(route: Route, held: Route[]): Promise<void>;
+};
+
+const json = (envelope: unknown) => ({ contentType: 'application/json', body: JSON.stringify(envelope) });
+
+const fixed = (name: string, envelope: Json): Variant => ({
+  name,
+  unusable: false,
+  answer: (route) => route.fulfill(json(envelope)),
+});
+
+/** The real reply, with its envelope reshaped. */
+const fromReal = (name: string, reshape: (envelope: Json) => unknown): Variant => ({
+  name,
+  unusable: false,
+  async answer(route) {
+    const response = await route.fetch();
+    const envelope: unknown = JSON.parse(await response.text());
+    assert.ok(isRecord(envelope), 'the real reply is an envelope');
+    await route.fulfill({ response, body: JSON.stringify(reshape(envelope)) });
+  },
+});
+
+const dataOf =
+  (change: (data: unknown) => unknown) =>
+  (envelope: Json): Json => ({ ...envelope, iData: change(envelope.iData) });
+
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1><hr><p>nginx</p></body></html>';
+
+const VARIANTS: Variant[] = [
+  fixed('iData null', { iStatus: 100, iData: null }),
+  fixed('iData a string', { iStatus: 100, iData: 'iData' }),
+  fromReal('lists as objects', dataOf(eachMember(listsAsObjects))),
+  fromReal('objects as lists', dataOf(eachMember(objectsAsLists))),
+  fromReal('numbers as text', (envelope) =>
+    eachLeaf(envelope, (leaf) => (typeof leaf === 'number' ? String(leaf) : leaf)),
+  ),
+  fromReal(
+    'text as numbers',
+    dataOf((data) => eachLeaf(data, textAsNumber)),
+  ),
+  fromReal(
+    'required members missing',
+    dataOf(() => ({})),
+  ),
+  fromReal("records' members missing", dataOf(eachMember(emptyRecords))),
+  {
+    name: 'HTML error page',
+    unusable: true,
+    answer: (route) => route.fulfill({ status: 500, contentType: 'text/html', body: HTML_ERROR_PAGE }),
+  },
+  {
+    name: 'HTTP 500 with a valid envelope',
+    unusable: false,
+    async answer(route) {
+      const response = await route.fetch();
+      await route.fulfill({ response, status: 500 });
+    },
+  },
+  {
+    name: 'truncated JSON',
+    unusable: true,
+    async answer(route) {
+      const response = await route.fetch();
+      const text = await response.text();
+      await route.fulfill({ response, body: text.slice(0, Math.floor(text.length / 2)) });
+    },
+  },
+  {
+    name: 'no answer',
+    unusable: true,
+    silent: true,
+    answer: async (route, held) => {
+      held.push(route);
+    },
+  },
+];
+
+/** One place where the app sends an operation. */
+type Place = {
+  operation: Operation;
+  /** Tells places apart that send the same operation. */
+  where?: string;
+  /** From the group's start, with real replies, to where `send` makes the request. */
+  reach?: (page: Page, demo: Demo) => Promise<void>;
+  /** Makes the app send the operation. */
+  send: (page: Page) => Promise<void>;
+  /** Headings of the screens open when the request is sent, the topmost last. */
+  screens: string[];
+  /** What shows once the reply has been handled, when not the top screen's heading (or the start). */
+  shown?: (page: Page, variant: Variant) => Locator;
+  /** What the place shows when no usable reply came. */
+  failureText?: string;
+  limitMs?: number;
+  /** Opens what the reply fills in (a detail, the next screen) and closes it again. */
+  probe?: (page: Page) => Promise<void>;
+  /** A panel the reply may open, closed by the back key before the screens are left. */
+  panel?: string;
+  /** Only the first request gets the bad reply (a login, which a renewal would send again). */
+  once?: boolean;
+  /** Back to the group's start, instead of the back button of each screen. */
+  leave?: (page: Page, variant: Variant) => Promise<void>;
+};
+
+type Demo = Session['demo'];
+
+type Group = {
+  name: string;
+  places: Place[];
+  /** Brings a new session to the group's start. */
+  start(session: Session): Promise<void>;
+  /** What shows at the group's start. */
+  home(page: Page): Locator;
+  /** After a failed case: back to the start, whatever the page shows. */
+  recover(session: Session): Promise<void>;
+};
+
+const NETWORK_TEXT = '网络不太给力，请稍后再试';
+const PRESET = '本 月';
+// Waits end early in this test: a case that fails should not hold up the rest.
+const WAIT_MS = 8000;
+// Long enough for a reply's handling and drawing to have raised any error.
+const SETTLE_MS = 150;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
+const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+const dashboard = (page: Page) => page.getByRole('button', { name: /^营业日报/ });
+
+const matches = (operation: Operation) => (url: URL) => url.pathname.endsWith(`/${paths[operation]}`);
+const replyTo = (page: Page, operation: Operation) =>
+  page.waitForResponse((response) => matches(operation)(new URL(response.url())));
+
+/** Runs `open` and waits for the real reply to `operation` that it asks for. */
+async function opened(page: Page, operation: Operation, open: () => Promise<void>): Promise<void> {
+  const reply = replyTo(page, operation);
+  await open();
+  await reply;
+}
+
+const tile = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(label)}`) }).click();
+
+async function moreEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('dialog', { name: '更多' }).getByRole('button', { name: entry }).click();
+}
+
+const preset = (page: Page) => page.getByRole('radio', { name: PRESET }).click();
+
+/** Opens what `target` leads to, if there is one to tap, and closes it again. */
+async function visit(target: Locator, opens: Locator, close: () => Promise<void>) {
+  if ((await target.count()) === 0) return;
+  await target.first().click();
+  const shows = await opens.waitFor({ timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shows) return;
+  await expectNoBrokenValues(opens.page());
+  await close();
+}
+
+const backTo = (page: Page, title: string) => async () => {
+  await backButton(page).click();
+  await heading(page, title).waitFor();
+};
+
+const closeByBackKey = (page: Page, panel: Locator) => async () => {
+  await page.keyboard.press('Escape');
+  await panel.waitFor({ state: 'detached' });
+};
+
+/** A report screen with a period bar: opened with a real reply, then a preset asks again. */
+function periodScreen(
+  operation: Operation,
+  title: string,
+  open: (page: Page) => Promise<void>,
+  rest: Partial<Place> & { waitFor?: Operation },
+): Place {
+  const { waitFor = operation, ...place } = rest;
+  return {
+    operation,
+    reach: (page) => opened(page, waitFor, () => open(page)),
+    send: preset,
+    screens: [title],
+    ...place,
+  };
+}
+
+const dishStar = (operation: Operation, where?: string): Place =>
+  periodScreen(operation, '明星菜品', (page) => tile(page, '菜品信息'), { where, limitMs: 5000 });
+
+const waiterStar = (operation: Operation, failureText?: string): Place =>
+  periodScreen(operation, '明星服务', (page) => tile(page, '明星服务'), { limitMs: 5000, failureText });
+
+/** A screen below the table status, opened by one of its links. */
+const storeList = (
+  operation: Operation,
+  link: string,
+  title: string,
+  rest: Pick<Place, 'limitMs' | 'probe'>,
+): Place => ({
+  operation,
+  reach: (page) => opened(page, 'getBossSalesTableStatusReports', () => tile(page, '实时桌态')),
+  send: (page) => page.getByRole('link', { name: link }).click(),
+  screens: ['实时桌态', title],
+  ...rest,
+});
+
+const billLines = (page: Page) => page.getByRole('button', { name: /¥/ });
+const openFirstBill = (title: string) => (page: Page) =>
+  visit(billLines(page), heading(page, '订单详情'), backTo(page, title));
+
+// Until its first list the settled bills' screen is only the loading indicator, which the back
+// key leaves.
+const settledBills: Place = {
+  ...storeList('getBossSalesCheckoutBillList', '已结订单详情 >', '已结订单', {
+    limitMs: 50_000,
+    probe: openFirstBill('已结订单'),
+  }),
+  shown: (page, variant) =>
+    variant.unusable ? page.getByRole('progressbar', { name: '加载中' }) : heading(page, '已结订单'),
+  async leave(page, variant) {
+    if (!variant.unusable) return leaveScreens(page, settledBills);
+    await page.keyboard.press('Escape');
+    await heading(page, '实时桌态').waitFor();
+    await leaveScreens(page, settledBills, ['实时桌态']);
+  },
+};
+
+const dashboardPlaces: Place[] = [
+  {
+    operation: 'getSysShopListByCUid',
+    send: (page) => page.reload().then(() => undefined),
+    screens: [],
+    failureText: NETWORK_TEXT,
+    limitMs: 50_000,
+    // Only a new start asks for the shop list again, and a start with a good list restores it.
+    leave: async (page) => {
+      await opened(page, 'getBossTodaySalesByCShopId', () => page.reload().then(() => undefined));
+    },
+  },
+  {
+    operation: 'getBossTodaySalesByCShopId',
+    send: (page) => page.getByRole('button', { name: '刷新' }).press('Enter'),
+    screens: [],
+    failureText: `${NETWORK_TEXT}2`,
+    limitMs: 10_000,
+  },
+  {
+    operation: 'numberForMessageLeft',
+    send: (page) => page.getByRole('button', { name: '刷新' }).press('Enter'),
+    screens: [],
+    limitMs: 5000,
+    // The SMS usage screen shows the counts the dashboard gathered.
+    probe: async (page) => {
+      await moreEntry(page, '查看门店短信剩余');
+      await heading(page, '门店短信').waitFor();
+      await expectNoBrokenValues(page);
+      await backButton(page).click();
+      await heading(page, '门店短信').waitFor({ state: 'detached' });
+    },
+  },
+  periodScreen('getBossSalesReports', '营业日报', (page) => tile(page, '营业日报'), {
+    failureText: NETWORK_TEXT,
+    limitMs: 50_000,
+    probe: (page) =>
+      visit(
+        page.getByRole('button', { name: '点击查看订单详情' }),
+        heading(page, '订单详情'),
+        backTo(page, '营业日报'),
+      ),
+  }),
+  periodScreen('getBossSalesCashStructReports', '收款构成', (page) => tile(page, '收款构成'), {
+    failureText: '请求超时，请稍后再试',
+  }),
+  periodScreen('getBossSalesGroupReports', '集团营业日报', (page) => moreEntry(page, '查看集团营业报表'), {
+    limitMs: 1_000_000,
+    probe: (page) =>
+      visit(
+        page.getByRole('button', { name: /^实收合计/ }),
+        heading(page, '实收合计'),
+        backTo(page, '集团营业日报'),
+      ),
+  }),
+  periodScreen('getBossSalesCustomerCountList', '顾客流量', (page) => tile(page, '顾客流量'), {
+    failureText: NETWORK_TEXT,
+    limitMs: 5000,
+  }),
+  periodScreen('getBossSalesAbnormalReports', '异常监控', (page) => tile(page, '异常监控'), {
+    failureText: NETWORK_TEXT,
+    limitMs: 5000,
+  }),
+  {
+    operation: 'getBossSalesAbnormalList',
+    // This year holds bills of most kinds in the demo group.
+    reach: async (page) => {
+      await opened(page, 'getBossSalesAbnormalReports', () => tile(page, '异常监控'));
+      await opened(page, 'getBossSalesAbnormalReports', () =>
+        page.getByRole('radio', { name: '今 年' }).click(),
+      );
+    },
+    send: (page) =>
+      page
+        .getByRole('button', { name: /^(打折|挂账|免单|反结|赠送|抹零|退菜)/ })
+        .filter({ hasText: /[1-9]\d*$/ })
+        .first()
+        .click(),
+    screens: ['异常监控'],
+    panel: '异常账单',
+    failureText: NETWORK_TEXT,
+    limitMs: 5000,
+  },
+  {
+    operation: 'getBossSalesTableStatusReports',
+    send: (page) => tile(page, '实时桌态'),
+    screens: ['实时桌态'],
+    failureText: NETWORK_TEXT,
+    limitMs: 5000,
+  },
+  storeList('getBossSalesUncheckoutBillList', '未结订单详情 >', '未结订单', {
+    limitMs: 150_000,
+    probe: openFirstBill('未结订单'),
+  }),
+  settledBills,
+  storeList('getBossSalesTableStatusDetailReports', '桌台实时状态 >', '餐位状态', {
+    limitMs: 5000,
+    probe: (page) => {
+      const panel = page.getByRole('dialog', { name: '桌台明细' });
+      return visit(page.getByRole('button', { name: /人数/ }), panel, closeByBackKey(page, panel));
+    },
+  }),
+  periodScreen('getBossSalesMaterialExpendList', '食材消耗', (page) => moreEntry(page, '查看食材消耗'), {
+    failureText: NETWORK_TEXT,
+    limitMs: 5000,
+  }),
+  dishStar('getBossSalesTopDishBySaleCountList'),
+  dishStar('getBossSalesTopDishByCataList'),
+  dishStar('getBossSalesTopDishList'),
+  dishStar('getBossSalesUnsaleableDishList', 'star dishes tab'),
+  periodScreen('getBossSalesUnsaleableDishList', '滞销菜品', (page) => tile(page, '滞销菜品'), {
+    where: 'slow-selling screen',
+    failureText: NETWORK_TEXT,
+    limitMs: 5000,
+  }),
+  waiterStar('getBossSalesTopWaiterList'),
+  waiterStar('getBossSalesTopWaiterBySaleSumList', NETWORK_TEXT),
+  waiterStar('getBossSalesTopWaiterByServTableList', NETWORK_TEXT),
+  {
+    operation: 'upBossSalesAccountInfo',
+    // The password is "changed" to itself, so the real server's reply can be reshaped safely.
+    reach: async (page, demo) => {
+      await tile(page, '设置');
+      await page.getByRole('button', { name: '修改当前账户密码' }).click();
+      await heading(page, '修改密码').waitFor();
+      for (const field of ['请填写原密码', '请填写新密码', '请确认新密码']) {
+        await page.getByPlaceholder(field).fill(demo.password);
+      }
+    },
+    send: (page) => page.getByRole('button', { name: '确认修改' }).click(),
+    screens: ['设置', '修改密码'],
+    limitMs: 5000,
+    probe: async (page) => {
+      const alert = page.getByRole('alertdialog');
+      if ((await alert.count()) === 0) return;
+      await alert.getByRole('button', { name: '确定' }).click();
+      await alert.waitFor({ state: 'detached' });
+    },
+  },
+];
+
+async function signInFromForm(session: Session): Promise<void> {
+  const { page, demo } = session;
+  await fillSignInForm(page, demo);
+  await pressSignIn(page);
+  await shopShown(page).waitFor();
+}
+
+const shopShown = (page: Page) =>
+  page.getByRole('button', { name: /店\s/ }).filter({ hasNotText: '请选择店铺' });
+
+async function startApp(session: Session): Promise<void> {
+  const { page, url } = session;
+  page.setDefaultTimeout(WAIT_MS);
+  // The time limits run out on the page's own clock, which the cases move forward.
+  await page.clock.install();
+  await page.goto(url);
+  await page.getByRole('button', { name: '登 录' }).waitFor();
+  await chooseBusinessType(page, '餐饮用户');
+}
+
+const dashboardGroup = (name: string, places: Place[]): Group => ({
+  name,
+  places,
+  async start(session) {
+    await startApp(session);
+    await signInFromForm(session);
+  },
+  home: dashboard,
+  async recover({ page, url }) {
+    await page.goto(url);
+    await shopShown(page).waitFor();
+  },
+});
+
+const groupField = (page: Page) => page.getByPlaceholder('请输入集团编号');
+
+async function signOut(page: Page): Promise<void> {
+  await tile(page, '设置');
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: '您确定退出该账户么？' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await groupField(page).waitFor();
+}
+
+const signInGroup: Group = {
+  name: 'sign-in',
+  places: [
+    {
+      operation: 'getGroupCloudUrl',
+      reach: (page, demo) => groupField(page).fill(demo.groupId),
+      send: (page) => page.getByRole('button', { name: '验证' }).click(),
+      screens: [],
+      failureText: '集团号验证超时，请稍后再试',
+      limitMs: 50_000,
+    },
+    {
+      operation: 'login',
+      reach: fillSignInForm,
+      send: pressSignIn,
+      screens: [],
+      failureText: '用户登录请求超时，请稍后再试',
+      limitMs: 50_000,
+      once: true,
+      // Every status but a refusal signs in (a renewal replaces a token that does not work).
+      shown: (page, variant) => (variant.unusable ? groupField(page) : shopShown(page)),
+      leave: async (page, variant) => {
+        if (!variant.unusable) await signOut(page);
+      },
+    },
+  ],
+  start: startApp,
+  home: groupField,
+  async recover({ page, url }) {
+    await page.goto(url);
+    await groupField(page).or(shopShown(page)).waitFor();
+    if (await shopShown(page).isVisible()) await signOut(page);
+  },
+};
+
+type Outcome = { name: string; failure?: string };
+
+function caseName(place: Place, variant: Variant): string {
+  return `${place.operation}${place.where ? ` (${place.where})` : ''} × ${variant.name}`;
+}
+
+/** Settles once the route has answered the first request, or fails after a while. */
+function servedSignal(): { served: () => void; wait: (operation: Operation) => Promise<void> } {
+  let served = () => undefined as void;
+  const done = new Promise<void>((resolve) => (served = resolve));
+  return {
+    served: () => served(),
+    async wait(operation) {
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`the app did not send ${operation}`)), WAIT_MS);
+      });
+      await Promise.race([done, late]).finally(() => clearTimeout(timer));
+    },
+  };
+}
+
+// What a value that was read without care shows: a bad reply must show empty values instead.
+const BROKEN_VALUE = /NaN|undefined|null|Infinity|\[object Object\]/;
+
+async function expectNoBrokenValues(page: Page): Promise<void> {
+  const broken = (await page.locator('body').innerText())
+    .split('\n')
+    .filter((line) => BROKEN_VALUE.test(line));
+  assert.ok(broken.length === 0, `values read without care: ${JSON.stringify(broken).slice(0, 300)}`);
+}
+
+/** The back button of each screen, from the top; `screens` defaults to all of the place's. */
+async function leaveScreens(page: Page, place: Place, screens = place.screens): Promise<void> {
+  if (place.panel) {
+    const panel = page.getByRole('dialog', { name: place.panel });
+    if (await panel.isVisible()) await closeByBackKey(page, panel)();
+  }
+  for (const title of [...screens].reverse()) {
+    await backButton(page).click();
+    await heading(page, title).waitFor({ state: 'detached' });
+  }
+}
+
+async function runCase(
+  group: Group,
+  current: Session,
+  place: Place,
+  variant: Variant,
+): Promise<string | undefined> {
+  const { page, pageErrors } = current;
+  const errorsBefore = pageErrors.length;
+  const held: Route[] = [];
+  const signal = servedSignal();
+  const matcher = matches(place.operation);
+  const handler = async (route: Route) => {
+    await variant.answer(route, held);
+    signal.served();
+  };
+  let failure: string | undefined;
+  try {
+    await place.reach?.(page, current.demo);
+    await page.route(matcher, handler, place.once ? { times: 1 } : undefined);
+    await place.send(page);
+    await signal.wait(place.operation);
+    if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
+    const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
+    if (showsFailure && place.failureText) {
+      await page.getByText(place.failureText, { exact: true }).first().waitFor({ state: 'attached' });
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const top = place.screens.at(-1);
+    await (place.shown?.(page, variant) ?? (top ? heading(page, top) : group.home(page))).waitFor();
+    await expectNoBrokenValues(page);
+    await place.probe?.(page);
+    await page.unroute(matcher, handler);
+    await (place.leave ? place.leave(page, variant) : leaveScreens(page, place));
+    await group.home(page).waitFor();
+  } catch (error) {
+    failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  } finally {
+    await page.unroute(matcher, handler);
+    // Answered only now, after the screen has gone (or the limit has run out): nothing may change.
+    for (const route of held) await route.abort().catch(() => undefined);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  const errors = pageErrors.slice(errorsBefore);
+  if (errors.length > 0) {
+    failure = `page error: ${errors.map((error) => error.stack ?? error.message).join('\n')}`;
+  }
+  if (failure) await group.recover(current).catch(() => undefined);
+  return failure;
+}
+
+async function runGroup(group: Group): Promise<Outcome[]> {
+  const current = await openSession();
+  const outcomes: Outcome[] = [];
+  try {
+    await group.start(current);
+    for (const place of group.places) {
+      for (const variant of VARIANTS) {
+        const failure = await runCase(group, current, place, variant);
+        outcomes.push({ name: caseName(place, variant), failure });
+      }
+    }
+  } finally {
+    await current.close();
+  }
+  return outcomes;
+}
+
+const half = Math.ceil(dashboardPlaces.length / 2);
+const GROUPS: Group[] = [
+  signInGroup,
+  dashboardGroup('dashboard and reports', dashboardPlaces.slice(0, half)),
+  dashboardGroup('stock, rankings and account', dashboardPlaces.slice(half)),
+];
+
+test('every operation survives every kind of bad reply', async () => {
+  const started = Date.now();
+  const outcomes = (await Promise.all(GROUPS.map(runGroup))).flat();
+  const failed = outcomes.filter((outcome) => outcome.failure !== undefined);
+  console.log(
+    `robustness: ${outcomes.length} cases tried, ${failed.length} failed (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
+  for (const { name, failure } of failed) console.log(`  ${name}: ${failure}`);
+  assert.equal(failed.length, 0);
+});
