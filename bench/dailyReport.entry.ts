@@ -1,25 +1,49 @@
 // What the daily report benchmark runs, bundled into one script so that node and the page run the
-// very same code: reading an accepted reply as the app does, and splitting every order at once.
+// very same code: reading an accepted reply as the app does, against a bare JSON.parse of the body,
+// and splitting every order's dish lines at once, as the app does not.
 import { classifyEnvelope } from '../src/net/request';
 import { ordersAfter, readDailyReport } from '../src/reports/sales/DailyReportScreen/dailyReport';
-import type { OrderRecord } from '../src/reports/sales/orderRecord';
+import { dailyReportBody } from './dailyReportBody';
 
-export { dailyReportBody } from './dailyReportBody';
+export type Timed = 'parse' | 'apply' | 'split every order';
+export type Kept = 'nothing' | 'the parsed body' | 'the applied reply' | 'every order split';
+
+let body = '';
+/** The one result kept alive while the heap is measured. */
+let kept: { parsed?: unknown; applied?: ReturnType<typeof applyReply> } = {};
+
+/** Makes the reply body of `orders` orders; gives its size in bytes of UTF-8. */
+export function prepare(orders: number): number {
+  body = dailyReportBody(orders);
+  return new TextEncoder().encode(body).length;
+}
 
 /** The body as the app gets it from the network, read into what the screen keeps. */
-export function applyReply(text: string) {
+function applyReply(text: string) {
   const reply = classifyEnvelope(JSON.parse(text));
   const figures = reply.kind === 'accepted' ? readDailyReport(reply.data) : undefined;
   return { figures, orders: ordersAfter(reply, []) };
 }
 
-/** What splitting each order's dish lines on arrival would cost: all of them at once. */
-export function splitEveryOrder(orders: readonly OrderRecord[]): number {
+function splitEveryOrder(result: ReturnType<typeof applyReply>): number {
   let lines = 0;
-  for (const order of orders) lines += order.dishLines.length;
+  for (const order of result.orders) lines += order.dishLines.length;
   return lines;
 }
 
-export function parseOnly(text: string): unknown {
-  return JSON.parse(text);
+/** Milliseconds that one step takes on the prepared body. */
+export function time(step: Timed): number {
+  const start = performance.now();
+  if (step === 'parse') JSON.parse(body);
+  else if (step === 'apply') applyReply(body);
+  else splitEveryOrder(applyReply(body));
+  return performance.now() - start;
+}
+
+/** Keeps one result alive (and nothing else), for the heap to be measured with it. */
+export function keep(what: Kept): void {
+  if (what === 'the parsed body') kept = { parsed: JSON.parse(body) };
+  else if (what === 'the applied reply') kept = { applied: applyReply(body) };
+  else if (what === 'every order split' && kept.applied) splitEveryOrder(kept.applied);
+  else kept = {};
 }

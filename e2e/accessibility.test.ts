@@ -53,7 +53,10 @@ type Drawn = { roleAttribute: string | null; width: number; height: number; seen
 
 const OBJECT_GROUP = 'pressables';
 
-/** The element behind an accessibility node: its own role attribute, its size, and whether it shows. */
+/**
+ * The element behind an accessibility node: its own role attribute, its laid-out size (before
+ * any running entrance or pulse scales it), and whether it shows.
+ */
 async function drawn(cdp: CDPSession, backendNodeId: number): Promise<Drawn | undefined> {
   const { object } = await cdp.send('DOM.resolveNode', { backendNodeId, objectGroup: OBJECT_GROUP });
   if (!object.objectId) return undefined;
@@ -61,11 +64,10 @@ async function drawn(cdp: CDPSession, backendNodeId: number): Promise<Drawn | un
     objectId: object.objectId,
     returnByValue: true,
     functionDeclaration: `function () {
-      const box = this.getBoundingClientRect();
       return {
         roleAttribute: this.getAttribute('role'),
-        width: box.width,
-        height: box.height,
+        width: this.offsetWidth,
+        height: this.offsetHeight,
         seen: getComputedStyle(this).opacity !== '0',
       };
     }`,
@@ -96,13 +98,13 @@ async function pressableFaults(cdp: CDPSession): Promise<{ unnamed: string[]; sm
     if ((!pressable && (!focusable || FIELD_ROLES.has(role))) || inField(node)) continue;
     const element = await drawn(cdp, node.backendDOMNodeId);
     // The modal's focus guards keep the focus inside it; they are never pressed.
-    if (!element || element.roleAttribute === 'none') continue;
+    if (!element || element.roleAttribute === 'presentation') continue;
     const name = String(node.name?.value ?? '').trim();
     if (role === 'generic' || name === '') unnamed.push(`${role} "${name}"`);
     // A control drawn only while it has the focus is no target for a finger.
     if (!pressable || !element.seen || element.width === 0) continue;
     if (element.width < SMALLEST_TARGET || element.height < SMALLEST_TARGET)
-      small.push(`${role} "${name}" ${Math.round(element.width)}×${Math.round(element.height)}`);
+      small.push(`${role} "${name}" ${element.width}×${element.height}`);
   }
   await cdp.send('Runtime.releaseObjectGroup', { objectGroup: OBJECT_GROUP });
   return { unnamed, small };

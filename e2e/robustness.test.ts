@@ -59,6 +59,8 @@ type Variant = {
   name: string;
   /** No usable reply: the place's failure text shows. */
   unusable: boolean;
+  /** The real reply with only its HTTP status changed: used as usual, no failure text. */
+  sound?: boolean;
   /** Never answered: the place's time limit decides. */
   silent?: boolean;
   answer(route: Route, held: Route[]): Promise<void>;
@@ -117,6 +119,7 @@ const VARIANTS: Variant[] = [
   {
     name: 'HTTP 500 with a valid envelope',
     unusable: false,
+    sound: true,
     async answer(route) {
       const response = await route.fetch();
       await route.fulfill({ response, status: 500 });
@@ -170,7 +173,6 @@ type Place = {
 type Demo = Session['demo'];
 
 type Group = {
-  name: string;
   places: Place[];
   /** Brings a new session to the group's start. */
   start(session: Session): Promise<void>;
@@ -273,9 +275,10 @@ const storeList = (
   ...rest,
 });
 
-const billLines = (page: Page) => page.getByRole('button', { name: /¥/ });
+/** The lines of a list screen: every button but the header's back button. */
+const lines = (page: Page) => page.getByRole('button').and(page.locator(':not([aria-label="返回"])'));
 const openFirstBill = (title: string) => (page: Page) =>
-  visit(billLines(page), heading(page, '订单详情'), backTo(page, title));
+  visit(lines(page), heading(page, '订单详情'), backTo(page, title));
 
 // Until its first list the settled bills' screen is only the loading indicator, which the back
 // key leaves.
@@ -294,6 +297,45 @@ const settledBills: Place = {
   },
 };
 
+const EXPIRED = { iStatus: -100, iData: { iStatus: 0, cMessage: '登录已过期，请重新登录' } };
+
+/**
+ * The login a refresh sends when the server says the session has expired. A login that is
+ * accepted brings a new dashboard, which shows once today's figures have come.
+ */
+function silentRenewal(): Place {
+  let renewed: Promise<boolean> = Promise.resolve(false);
+  return {
+    operation: 'login',
+    where: 'silent renewal',
+    async reach(page) {
+      await page.route(matches('getBossTodaySalesByCShopId'), (route) => route.fulfill(json(EXPIRED)), {
+        times: 1,
+      });
+    },
+    async send(page) {
+      renewed = page
+        .waitForResponse(
+          async (response) =>
+            matches('getBossTodaySalesByCShopId')(new URL(response.url())) &&
+            (await response.json().catch(() => ({}))).iStatus === 100,
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      await refresh(page);
+    },
+    screens: [],
+    once: true,
+    async leave(page, variant) {
+      if (!variant.unusable) assert.ok(await renewed, 'a new dashboard after the renewal');
+    },
+  };
+}
+
+const refresh = (page: Page) => page.getByRole('button', { name: '刷新' }).press('Enter');
+
 const dashboardPlaces: Place[] = [
   {
     operation: 'getSysShopListByCUid',
@@ -308,14 +350,14 @@ const dashboardPlaces: Place[] = [
   },
   {
     operation: 'getBossTodaySalesByCShopId',
-    send: (page) => page.getByRole('button', { name: '刷新' }).press('Enter'),
+    send: refresh,
     screens: [],
     failureText: `${NETWORK_TEXT}2`,
     limitMs: 10_000,
   },
   {
     operation: 'numberForMessageLeft',
-    send: (page) => page.getByRole('button', { name: '刷新' }).press('Enter'),
+    send: refresh,
     screens: [],
     limitMs: 5000,
     // The SMS usage screen shows the counts the dashboard gathered.
@@ -331,11 +373,11 @@ const dashboardPlaces: Place[] = [
     failureText: NETWORK_TEXT,
     limitMs: 50_000,
     probe: (page) =>
-      visit(
-        page.getByRole('button', { name: '点击查看订单详情' }),
-        heading(page, '订单详情'),
-        backTo(page, '营业日报'),
-      ),
+      visit(page.getByRole('button', { name: '点击查看订单详情' }), heading(page, '订单详情'), async () => {
+        const order = page.getByRole('dialog', { name: '单笔详情' });
+        await visit(lines(page), order, closeByBackKey(page, order));
+        await backTo(page, '营业日报')();
+      }),
   }),
   periodScreen('getBossSalesCashStructReports', '收款构成', (page) => tile(page, '收款构成'), {
     failureText: '请求超时，请稍后再试',
@@ -412,6 +454,7 @@ const dashboardPlaces: Place[] = [
   waiterStar('getBossSalesTopWaiterList'),
   waiterStar('getBossSalesTopWaiterBySaleSumList', NETWORK_TEXT),
   waiterStar('getBossSalesTopWaiterByServTableList', NETWORK_TEXT),
+  silentRenewal(),
   {
     operation: 'upBossSalesAccountInfo',
     // The password is "changed" to itself, so the real server's reply can be reshaped safely.
@@ -455,8 +498,7 @@ async function startApp(session: Session): Promise<void> {
   await chooseBusinessType(page, '餐饮用户');
 }
 
-const dashboardGroup = (name: string, places: Place[]): Group => ({
-  name,
+const dashboardGroup = (places: Place[]): Group => ({
   places,
   async start(session) {
     await startApp(session);
@@ -479,8 +521,10 @@ async function signOut(page: Page): Promise<void> {
   await groupField(page).waitFor();
 }
 
+const LOGIN_FAILED_TEXT = '用户登录请求超时，请稍后再试';
+const entryForm = (page: Page) => page.getByRole('dialog', { name: '填写信息' });
+
 const signInGroup: Group = {
-  name: 'sign-in',
   places: [
     {
       operation: 'getGroupCloudUrl',
@@ -495,13 +539,38 @@ const signInGroup: Group = {
       reach: fillSignInForm,
       send: pressSignIn,
       screens: [],
-      failureText: '用户登录请求超时，请稍后再试',
+      failureText: LOGIN_FAILED_TEXT,
       limitMs: 50_000,
       once: true,
       // Every status but a refusal signs in (a renewal replaces a token that does not work).
       shown: (page, variant) => (variant.unusable ? groupField(page) : shopShown(page)),
       leave: async (page, variant) => {
         if (!variant.unusable) await signOut(page);
+      },
+    },
+    {
+      operation: 'login',
+      where: 'saving a group entry',
+      reach: async (page, demo) => {
+        await page.getByRole('button', { name: '已有集团号？点此登录' }).click();
+        await page.getByRole('button', { name: '+ 新增集团号' }).click();
+        const form = entryForm(page);
+        await form.getByPlaceholder('请输入集团号.').fill(demo.groupId);
+        await form.getByRole('button', { name: '验证' }).click();
+        const account = form.getByPlaceholder('请输入用于登录账号.');
+        await account.and(page.locator(':enabled')).waitFor();
+        await account.fill(demo.userId);
+        await form.getByPlaceholder('请输入用于登录密码.').fill(demo.password);
+        await form.getByPlaceholder('请输入别名.').fill('演示总店');
+      },
+      send: (page) => entryForm(page).getByRole('button', { name: '保存' }).click(),
+      screens: [],
+      failureText: LOGIN_FAILED_TEXT,
+      limitMs: 50_000,
+      // Every status but a refusal saves the entry, and the form closes.
+      shown: (page, variant) => (variant.unusable ? entryForm(page) : page.getByText('保存集团号成功')),
+      leave: async (page) => {
+        if (await entryForm(page).isVisible()) await closeByBackKey(page, entryForm(page))();
       },
     },
   ],
@@ -576,15 +645,17 @@ async function runCase(
   let failure: string | undefined;
   try {
     await place.reach?.(page, current.demo);
+    const failureText = place.failureText && page.getByText(place.failureText, { exact: true });
+    // A toast of the case before must not be taken for one of this case.
+    if (variant.sound && failureText) await failureText.first().waitFor({ state: 'detached' });
     await page.route(matcher, handler, place.once ? { times: 1 } : undefined);
     await place.send(page);
     await signal.wait(place.operation);
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
-    if (showsFailure && place.failureText) {
-      await page.getByText(place.failureText, { exact: true }).first().waitFor({ state: 'attached' });
-    }
+    if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });
     await page.waitForTimeout(SETTLE_MS);
+    if (variant.sound && failureText) assert.equal(await failureText.count(), 0, 'failure text shown');
     const top = place.screens.at(-1);
     await (place.shown?.(page, variant) ?? (top ? heading(page, top) : group.home(page))).waitFor();
     await expectNoBrokenValues(page);
@@ -604,7 +675,10 @@ async function runCase(
   if (errors.length > 0) {
     failure = `page error: ${errors.map((error) => error.stack ?? error.message).join('\n')}`;
   }
-  if (failure) await group.recover(current).catch(() => undefined);
+  if (failure) {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await group.recover(current).catch(() => undefined);
+  }
   return failure;
 }
 
@@ -625,11 +699,11 @@ async function runGroup(group: Group): Promise<Outcome[]> {
   return outcomes;
 }
 
-const half = Math.ceil(dashboardPlaces.length / 2);
+// Each group has a browser and a demo back office of its own, and the groups run side by side.
+const third = Math.ceil(dashboardPlaces.length / 3);
 const GROUPS: Group[] = [
   signInGroup,
-  dashboardGroup('dashboard and reports', dashboardPlaces.slice(0, half)),
-  dashboardGroup('stock, rankings and account', dashboardPlaces.slice(half)),
+  ...[0, 1, 2].map((part) => dashboardGroup(dashboardPlaces.slice(part * third, (part + 1) * third))),
 ];
 
 test('every operation survives every kind of bad reply', async () => {

@@ -8,10 +8,11 @@ export type Stop = { name: string; page: Page };
 export type AtStop = (stop: Stop) => Promise<void>;
 
 // Panels slide or fade in for 250 ms, the dashboard's figures zoom for 600 ms.
-const MOTION_MS = 650;
+const MOTION_MS = 600;
 // Report charts grow in for about a second.
-const CHART_MS = 1200;
-const QUIET_MS = 250;
+const CHART_MS = 1100;
+// No request may be open for this long before a stop.
+const QUIET_MS = 200;
 
 /** Counts the page's requests that have not been answered yet. */
 function trackRequests(page: Page): () => number {
@@ -223,9 +224,14 @@ async function operations(walk: Walk): Promise<void> {
 async function rankings(walk: Walk): Promise<void> {
   const { page } = walk;
   await walk.screen('dish-star', '明星菜品', walk.tile('菜品信息'), async () => {
-    for (const tab of ['明星菜品', '畅销菜品', '滞销菜品']) {
+    const tabs = [
+      ['明星菜品', 'dish-star-dishes'],
+      ['畅销菜品', 'dish-star-best-sellers'],
+      ['滞销菜品', 'dish-star-unsaleable'],
+    ] as const;
+    for (const [tab, name] of tabs) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await walk.stop(`dish-star-${tab}`);
+      await walk.stop(name);
     }
   });
   await walk.screen('waiter-star', '明星服务', walk.tile('明星服务'), async () => {

@@ -35,8 +35,11 @@ export function DateFields({ period }: { period: PeriodControl }) {
       onPress={() => open(field)}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
-      <Text style={styles.date}>{date}</Text>
-      <Text style={styles.hour}>{hour}</Text>
+      {/* One text, so that what shows reads as the end of the name. */}
+      <Text style={styles.date}>
+        {date}
+        <Text style={styles.hour}> {hour}</Text>
+      </Text>
     </Pressable>
   );
 
@@ -82,7 +85,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   date: { fontSize: 14, color: colors.text },
-  hour: { marginLeft: 4, fontSize: 11, color: colors.textMuted },
+  hour: { fontSize: 11, color: colors.textMuted },
   to: { marginHorizontal: 6, fontSize: 14, color: colors.text },
   search: {
     marginLeft: 8,

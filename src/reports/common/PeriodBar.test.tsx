@@ -64,8 +64,8 @@ describe('standard bar', () => {
     expect(dateSubmit).toHaveBeenLastCalledWith(expected);
     expect(checkedPresets()).toEqual([presetButton(label)]);
     // The date fields show what was sent.
-    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent(`${expected.sDate}05:00`);
-    expect(screen.getByRole('button', { name: /^结束日期/ })).toHaveTextContent(`${expected.eDate}05:00`);
+    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent(`${expected.sDate} 05:00`);
+    expect(screen.getByRole('button', { name: /^结束日期/ })).toHaveTextContent(`${expected.eDate} 05:00`);
   });
 
   test('a preset reads the clock when it is tapped, and the active one sends again', () => {
@@ -87,7 +87,7 @@ describe('standard bar', () => {
       [sent('2024-03-12', '2024-03-13', 0)],
       [sent('2024-03-13', '2024-03-14', 0)],
     ]);
-    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent('2024-03-1300:00');
+    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent('2024-03-13 00:00');
   });
 });
 
@@ -141,8 +141,8 @@ describe('date fields', () => {
     pickDay('起始日期', 2);
     pickDay('结束日期', -3);
 
-    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent('2024-03-1505:00');
-    expect(screen.getByRole('button', { name: /^结束日期/ })).toHaveTextContent('2024-03-1005:00');
+    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent('2024-03-15 05:00');
+    expect(screen.getByRole('button', { name: /^结束日期/ })).toHaveTextContent('2024-03-10 05:00');
     expect(dateSubmit).toHaveBeenCalledTimes(2);
     expect(checkedPresets()).toEqual([presetButton('上 月')]);
   });
@@ -162,6 +162,6 @@ describe('date fields', () => {
     fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByRole('button', { name: /^结束日期/ })).toHaveTextContent('2024-03-1305:00');
+    expect(screen.getByRole('button', { name: /^结束日期/ })).toHaveTextContent('2024-03-13 05:00');
   });
 });

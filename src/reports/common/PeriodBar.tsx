@@ -31,7 +31,9 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
       >
         {/* A white label needs the dark green; a dark one keeps the bright green. */}
         <View style={[styles.face, active && (labelToo ? styles.active : styles.activeFillOnly)]}>
-          <Text style={[styles.label, active && labelToo && styles.activeLabel]}>{preset.label}</Text>
+          <Text numberOfLines={1} style={[styles.label, active && labelToo && styles.activeLabel]}>
+            {preset.label}
+          </Text>
         </View>
       </Pressable>
     );
@@ -80,6 +82,7 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.brand },
   activeFillOnly: { backgroundColor: colors.brightGreen },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 13, color: colors.text },
+  // Four characters still fit on one line of the narrowest phone's buttons.
+  label: { fontSize: 12, color: colors.text },
   activeLabel: { color: colors.white },
 });

@@ -8,6 +8,9 @@ import { screenStyles } from './screenStyles';
 import { SmallLoading } from './SmallLoading';
 
 const HEADINGS = ['订单号', '桌台', '结账时间', '消费金额'];
+// Bill numbers (a date and a counter) are the longest cells: a wider column shows them whole
+// on a small phone.
+const WIDTHS = [1.5, 1, 1, 1];
 
 /** The shop's settled bills; a bill opens its dish lines and its deductions and payment. */
 export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
@@ -20,6 +23,7 @@ export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'
       <BillTable
         headings={HEADINGS}
         bills={list.figures}
+        widths={WIDTHS}
         onOpen={(bill) =>
           navigation.push('diningDetial', { caipingArr: bill.dishes, caipingInfo: bill.info })
         }

@@ -8,17 +8,20 @@ export type BillTableProps = {
   headings: readonly string[];
   bills: readonly BillRecord[];
   onOpen: (bill: BillRecord) => void;
+  /** How wide each column is against the others; equal when left out. */
+  widths?: readonly number[];
 };
 
 const ARROW_WIDTH = 28;
 
 /** A bill list: the heading line, then one line per bill with an arrow, scrolling; a tap opens the bill. */
-export function BillTable({ headings, bills, onOpen }: BillTableProps) {
+export function BillTable({ headings, bills, onOpen, widths = [] }: BillTableProps) {
+  const width = (column: number) => ({ flex: widths[column] ?? 1 });
   return (
     <View style={styles.table}>
       <View style={[styles.line, styles.heading]}>
-        {headings.map((heading) => (
-          <Text key={heading} style={[styles.cell, styles.headingText]}>
+        {headings.map((heading, column) => (
+          <Text key={heading} style={[styles.cell, width(column), styles.headingText]}>
             {heading}
           </Text>
         ))}
@@ -33,7 +36,7 @@ export function BillTable({ headings, bills, onOpen }: BillTableProps) {
             style={({ pressed }) => [styles.line, pressed && styles.pressed]}
           >
             {bill.cells.map((cell, column) => (
-              <Text key={column} style={styles.cell} numberOfLines={1}>
+              <Text key={column} style={[styles.cell, width(column)]} numberOfLines={1}>
                 {cell}
               </Text>
             ))}
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
   },
   heading: { backgroundColor: '#fafafa' },
   pressed: { backgroundColor: '#f0f0f0' },
-  cell: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
+  cell: { fontSize: 14, color: colors.text, textAlign: 'center' },
   headingText: { color: colors.textMuted },
   arrow: { width: ARROW_WIDTH, alignItems: 'center' },
 });
