@@ -3,6 +3,8 @@
 // against 100 in the web build (time to first rows, DOM nodes mounted, long tasks while scrolling).
 //
 //   npm run build:web && node --import tsx bench/dailyReport.bench.ts
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -83,7 +85,13 @@ const KEPT: readonly Exclude<Kept, 'nothing'>[] = [
 async function measureReading(rig: ReadingRig): Promise<ReadingFigures> {
   const times = new Map<Timed, number[]>(STEPS.map((step) => [step, []]));
   for (let run = 0; run < RUNS; run++) {
-    for (const step of STEPS) times.get(step)?.push(await rig.time(step));
+    // Each run starts with another step, so that none is always the first.
+    for (let index = 0; index < STEPS.length; index++) {
+      const step = STEPS[(run + index) % STEPS.length] as Timed;
+      // From a collected heap, so that no step pays for the garbage of the one before.
+      await rig.heap();
+      times.get(step)?.push(await rig.time(step));
+    }
   }
   await rig.keep('nothing');
   const base = await rig.heap();
@@ -146,7 +154,7 @@ async function readingInChromium(code: string): Promise<ReadingFigures> {
 }
 
 type Opening = { firstRowsMs: number; nodes: number };
-type OrderDetailFigures = { opening: Opening; longTasks?: number[]; lastRowShown?: boolean };
+type OrderDetailFigures = { opening: Opening; scroll?: ScrollFigures };
 
 const ROW_XPATH = "//*[text()[starts-with(., '订单编号：')]]";
 
@@ -183,17 +191,32 @@ async function openOrderDetail(page: Page): Promise<Opening> {
   });
 }
 
-/** Wheels down through the list, jumps to its middle and its end, wheels on, and gathers the long tasks. */
-async function scrollThrough(page: Page): Promise<{ longTasks: number[]; lastRowShown: boolean }> {
+type ScrollFigures = { longTasks: number[]; wheeledPx: number; lastRowShown: boolean };
+
+/**
+ * Wheels down through the list, jumps to its middle and wheels on, jumps to its end (where the last
+ * order must show), wheels back up; gathers the long tasks of all that.
+ */
+async function scrollThrough(page: Page): Promise<ScrollFigures> {
   await page.evaluate(() => {
     const tasks: number[] = [];
     (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
-    new PerformanceObserver((list) =>
+    const observer = new PerformanceObserver((list) =>
       list.getEntries().forEach((entry) => tasks.push(entry.duration)),
-    ).observe({
-      type: 'longtask',
-    });
+    );
+    observer.observe({ type: 'longtask' });
   });
+  // The order list is the page's tallest scrolling element.
+  const scroll = (to?: number) =>
+    page.evaluate((fraction) => {
+      const scrollers = Array.from(document.querySelectorAll('div')).filter((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!list) return 0;
+      if (fraction !== undefined) list.scrollTop = (list.scrollHeight - list.clientHeight) * fraction;
+      return list.scrollTop;
+    }, to);
   const box = await page.getByRole('heading', { name: '订单详情' }).boundingBox();
   await page.mouse.move(195, (box?.y ?? 0) + 300);
   const wheel = async (steps: number, dy: number) => {
@@ -202,42 +225,55 @@ async function scrollThrough(page: Page): Promise<{ longTasks: number[]; lastRow
       await page.waitForTimeout(16);
     }
   };
-  const jump = (fraction: number) =>
-    page.evaluate((at) => {
-      const list = Array.from(document.querySelectorAll('div')).find(
-        (element) => element.scrollHeight > 1_000_000,
-      );
-      if (list) list.scrollTop = (list.scrollHeight - list.clientHeight) * at;
-    }, fraction);
   await wheel(120, 700);
-  await jump(0.5);
+  const wheeledPx = await scroll();
+  await scroll(0.5);
   await page.waitForTimeout(300);
   await wheel(40, 700);
-  await jump(1);
-  await page.waitForTimeout(500);
-  await wheel(40, -700);
-  await wheel(10, 700);
+  await scroll(1);
   await page.waitForTimeout(500);
   const lastRowShown = await page
-    .getByText(`订单编号：2026120${String(ORDERS - 1).padStart(7, '0')}`)
+    .getByText(`订单编号：2026120${String(ORDERS - 1).padStart(7, '0')}`, { exact: true })
     .isVisible();
+  await wheel(40, -700);
+  await page.waitForTimeout(500);
   const longTasks = await page.evaluate(
     () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
   );
-  return { longTasks, lastRowShown };
+  return { longTasks, wheeledPx, lastRowShown };
+}
+
+/**
+ * A loopback server that answers every request with `body`. The page's daily report request is sent
+ * there instead of the demo back office: a hundred megabytes are too much for an answer made up inside
+ * the browser's debugging connection.
+ */
+async function serveBody(body: string): Promise<{ url: string; close(): void }> {
+  const bytes = Buffer.from(body);
+  const server = http.createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      response.writeHead(200, {
+        'Content-Type': 'application/json;charset=UTF-8',
+        'Content-Length': bytes.length,
+      });
+      response.end(bytes);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/getBossSalesReports.htm`, close: () => server.close() };
 }
 
 async function orderDetailIn(orders: number): Promise<OrderDetailFigures> {
-  const body = dailyReportBody(orders);
+  const reply = await serveBody(dailyReportBody(orders));
   const server = await startBenchServer(path.join(repoRoot, 'dist'));
   const browser = await launchChromium();
   try {
     const page = await (await phoneContext(browser)).newPage();
     page.on('crash', () => console.error(`the page crashed with ${orders} orders`));
     page.on('pageerror', (error) => console.error(`page error with ${orders} orders:`, error));
-    await page.route('**/getBossSalesReports.htm*', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json;charset=UTF-8', body }),
-    );
+    await page.route('**/getBossSalesReports.htm*', (route) => route.continue({ url: reply.url }));
     await signInToDashboard(page, server);
     await page.getByRole('button', { name: /^营业日报/ }).click();
     await page.getByText(`¥${BENCH_RECEIVABLE}`, { exact: true }).waitFor({ timeout: 180_000 });
@@ -255,10 +291,11 @@ async function orderDetailIn(orders: number): Promise<OrderDetailFigures> {
       nodes: median(openings.map((o) => o.nodes)),
     };
     if (orders < ORDERS) return { opening };
-    return { opening, ...(await scrollThrough(page)) };
+    return { opening, scroll: await scrollThrough(page) };
   } finally {
     await browser.close();
     await server.close();
+    reply.close();
   }
 }
 
@@ -295,12 +332,12 @@ async function main() {
     `chromium order detail, DOM nodes mounted: ${FEW_ORDERS} orders ${nodes(few)}, ` +
       `${ORDERS} orders ${nodes(many)} → ${againstAim(nodes(many) / nodes(few), 1.2)}`,
   );
-  const longTasks = many.longTasks ?? [];
+  const { longTasks = [], wheeledPx = 0, lastRowShown = false } = many.scroll ?? {};
   const longest = Math.max(0, ...longTasks);
   console.log(
-    `chromium order detail, scripted scroll through ${ORDERS} orders: ${longTasks.length} long tasks, ` +
-      `longest ${ms(longest)} (aim: none over 50 ms) ${longest <= 50 ? 'ok' : 'OVER'}; ` +
-      `last order shown at the end: ${many.lastRowShown ? 'yes' : 'NO'}`,
+    `chromium order detail, scripted scroll through ${ORDERS} orders (${wheeledPx} px of wheel, jumps to the ` +
+      `middle and the end): ${longTasks.length} long tasks, longest ${ms(longest)} ` +
+      `(aim: none over 50 ms) ${longest <= 50 ? 'ok' : 'OVER'}; the last order shows at the end: ${lastRowShown ? 'yes' : 'NO'}`,
   );
 }
 

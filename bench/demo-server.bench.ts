@@ -17,6 +17,7 @@ import { ensureDatabase } from '../demo-server/src/db/open';
 import { startDemoServer, type DemoServer } from '../demo-server/src/index';
 import { defaultDataSize, defaultDemoAccount } from '../demo-server/src/settings';
 import { addDays, localDay } from '../demo-server/src/util/dates';
+import { median, percentile } from './stats';
 
 const FILL_TARGET_MS = 20_000;
 const OP_TARGET_MS = 50;
@@ -29,17 +30,6 @@ const [bigShops, bigDays, bigBills] = (process.env.BENCH_SIZE ?? '5,400,300').sp
   number,
   number,
 ];
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
-
-function percentile(xs: number[], p: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(p * s.length))] as number;
-}
 
 function fmt(ms: number): string {
   return ms < 10 ? ms.toFixed(2) : ms.toFixed(1);

@@ -12,20 +12,13 @@ import os from 'node:os';
 
 import { chooseBusinessType, openSession, type Session } from '../e2e/harness';
 import { fillSignInForm, pressSignIn } from '../e2e/signInForm';
+import { median } from './stats';
 
 const OWN_WORK_TARGET_MS = 100;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const ROUND_TRIPS = /\/(login\.htm|getSysShopListByCUid\.htm|getBossTodaySalesByCShopId\.htm)\?/;
 
 type Measurement = { totalMs: number; roundTripsMs: number; trips: { name: string; ms: number }[] };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 /**
  * In the page: the moment of the press (capture phase, before the app sees it), and the first frame

@@ -1,7 +1,65 @@
-// Counting what a page keeps running or listening: timers through a small wrapper installed before the
-// page's own scripts, event listeners through the DevTools protocol on every event target still alive
-// after a garbage collection (window, document, the nodes in and out of the page, media queries, …).
+// What a page keeps: its JS heap after a garbage collection, its timers through a small wrapper installed
+// before the page's own scripts, and its event listeners through the DevTools protocol on every event
+// target still alive after a garbage collection (window, document, the nodes in and out of the page, …).
 import type { CDPSession, Page } from 'playwright-core';
+
+export type HeapUse = {
+  /** Everything V8 holds for the page. */
+  total: number;
+  /**
+   * Of that, compiled code. V8 goes on compiling functions as they grow hot, over many more runs
+   * than a benchmark's first one, so this part grows without the page holding on to anything.
+   */
+  compiledCode: number;
+};
+
+async function collectGarbage(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+function compiledCodeBytes({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeField] === codeType) bytes += nodes[node + sizeField] as number;
+  }
+  return bytes;
+}
+
+/** A full garbage collection, then the JS heap in use. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await collectGarbage(cdp);
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+export async function heapUseAfterGc(cdp: CDPSession): Promise<HeapUse> {
+  const total = await heapAfterGc(cdp);
+  return { total, compiledCode: compiledCodeBytes(await takeSnapshot(cdp)) };
+}
+
+/** The heap without compiled code: what the page's own objects take. */
+export const heldByPage = (heap: HeapUse) => heap.total - heap.compiledCode;
 
 export type LiveTimers = { timeouts: number; intervals: number; animationFrames: number };
 
@@ -65,13 +123,6 @@ export function liveTimers(page: Page): Promise<LiveTimers> {
   return page.evaluate(() => (window as unknown as { liveTimers(): LiveTimers }).liveTimers());
 }
 
-/** A full garbage collection, then the JS heap in use. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /** Listener counts by where they listen: "window", "document", "node in page", "detached node", or a type. */
 export type ListenerCounts = Record<string, number>;
 
@@ -79,7 +130,7 @@ const TARGETS_GLOBAL = '__benchEventTargets';
 
 /** Listeners on every event target alive after a garbage collection (the page's CDP session `cdp`). */
 export async function liveListeners(cdp: CDPSession): Promise<ListenerCounts> {
-  await heapAfterGc(cdp);
+  await collectGarbage(cdp);
   const prototype = await cdp.send('Runtime.evaluate', { expression: 'EventTarget.prototype' });
   const { objects } = await cdp.send('Runtime.queryObjects', {
     prototypeObjectId: prototype.result.objectId as string,

@@ -3,6 +3,7 @@
 //   - the dashboard's minute refresh, brought forward with Playwright's clock BENCH_REFRESHES times: the JS heap
 //     after a forced garbage collection against the heap after the first refresh (aim ≤ 1.05), and each
 //     refresh's main-thread work, from the timer to the frame that shows the reply (aim ≤ 16 ms);
+//     the heap ratios leave out compiled code (see liveHandles.ts) and are printed with it too;
 //   - every report screen opened from the dashboard and closed again, BENCH_ROUNDS rounds: the heap after the
 //     last round against the heap after the first (aim ≤ 1.1), and the timers and event listeners still
 //     alive at the dashboard after the last round against after the first (aim: none left behind).
@@ -18,15 +19,17 @@ import type { DemoServer } from '../demo-server/src/index';
 import { launchChromium, phoneContext, startBenchServer } from './browser';
 import { SUMMARY_TOAST, signInToDashboard } from './dashboard';
 import {
-  heapAfterGc,
+  heapUseAfterGc,
+  heldByPage,
   liveListeners,
   liveTimers,
   trackTimers,
+  type HeapUse,
   type ListenerCounts,
   type LiveTimers,
 } from './liveHandles';
 import { countVisits, reportVisits, visitReport } from './reportTour';
-import { againstAim, median } from './stats';
+import { againstAim, median, percentile } from './stats';
 import { exportWeb, outputDir, repoRoot } from './webBuild';
 
 const refreshes = Number(process.env.BENCH_REFRESHES ?? 60);
@@ -36,8 +39,23 @@ const AIMS = { refreshHeap: 1.05, refreshWorkMs: 16, reportHeap: 1.1 };
 const REFRESH_INTERVAL_MS = 60_000;
 // Longer than any toast the app shows, with its fade.
 const TOAST_RUN_OUT_MS = 3000;
+// Well inside the minute between refreshes.
+const QUIET_JUMP_MS = 1000;
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function printHeaps(first: [string, HeapUse], last: [string, HeapUse], aim: number): void {
+  const [firstLabel, firstHeap] = first;
+  const [lastLabel, lastHeap] = last;
+  console.log(
+    `  JS heap after GC, compiled code left out: ${firstLabel} ${megabytes(heldByPage(firstHeap))}, ` +
+      `${lastLabel} ${megabytes(heldByPage(lastHeap))} → ${againstAim(heldByPage(lastHeap) / heldByPage(firstHeap), aim)}`,
+  );
+  console.log(
+    `  with compiled code: ${megabytes(firstHeap.total)} → ${megabytes(lastHeap.total)} ` +
+      `(${(lastHeap.total / firstHeap.total).toFixed(2)}×)`,
+  );
+}
 
 async function mainThreadMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -74,6 +92,14 @@ async function refreshOnce(page: Page, cdp: CDPSession): Promise<number> {
   return work;
 }
 
+/** A clock jump with no refresh due, and a frame: what measuring a refresh costs by itself. */
+async function quietJumpOnce(page: Page, cdp: CDPSession): Promise<number> {
+  const before = await mainThreadMs(cdp);
+  await page.clock.fastForward(QUIET_JUMP_MS);
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  return (await mainThreadMs(cdp)) - before;
+}
+
 async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise<void> {
   const context = await phoneContext(browser);
   try {
@@ -85,28 +111,32 @@ async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise
     await page.clock.runFor(TOAST_RUN_OUT_MS);
     await page.getByText(SUMMARY_TOAST).waitFor({ state: 'detached' });
 
-    const work: number[] = [];
-    let firstHeap = 0;
-    for (let refresh = 1; refresh <= refreshes; refresh++) {
+    const work = [await refreshOnce(page, cdp)];
+    const firstHeap = await heapUseAfterGc(cdp);
+    const quiet: number[] = [];
+    while (work.length < refreshes) {
+      quiet.push(await quietJumpOnce(page, cdp));
       work.push(await refreshOnce(page, cdp));
-      if (refresh === 1) firstHeap = await heapAfterGc(cdp);
     }
-    const lastHeap = await heapAfterGc(cdp);
+    const lastHeap = await heapUseAfterGc(cdp);
     const longest = Math.max(...work);
     console.log(`dashboard: ${refreshes} refreshes with Playwright's clock`);
+    printHeaps(['after refresh 1', firstHeap], [`after refresh ${refreshes}`, lastHeap], AIMS.refreshHeap);
     console.log(
-      `  heap after GC: after refresh 1 ${megabytes(firstHeap)}, after refresh ${refreshes} ${megabytes(lastHeap)} → ${againstAim(lastHeap / firstHeap, AIMS.refreshHeap)}`,
+      `  main-thread work per refresh: median ${median(work).toFixed(1)} ms, 90th percentile ${percentile(work, 0.9).toFixed(1)} ms, ` +
+        `longest ${longest.toFixed(1)} ms → ` +
+        `longest ÷ ${AIMS.refreshWorkMs} ms: ${againstAim(longest / AIMS.refreshWorkMs, 1)}`,
     );
     console.log(
-      `  main-thread work per refresh: median ${median(work).toFixed(1)} ms, longest ${longest.toFixed(1)} ms → ` +
-        `longest ÷ ${AIMS.refreshWorkMs} ms: ${againstAim(longest / AIMS.refreshWorkMs, 1)}`,
+      `  the same clock jump with no refresh due (the measuring's own share): median ${median(quiet).toFixed(1)} ms, ` +
+        `longest ${Math.max(...quiet).toFixed(1)} ms`,
     );
   } finally {
     await context.close();
   }
 }
 
-type Snapshot = { heap: number; timers: LiveTimers; listeners: ListenerCounts };
+type Snapshot = { heap: HeapUse; timers: LiveTimers; listeners: ListenerCounts };
 
 /** Counts requests in flight, so a screen counts as loaded, and the page as quiet, once none is left. */
 function watchNetwork(page: Page) {
@@ -144,7 +174,7 @@ function watchNetwork(page: Page) {
 async function snapshot(page: Page, cdp: CDPSession, quiet: () => Promise<void>): Promise<Snapshot> {
   await quiet();
   const listeners = await liveListeners(cdp);
-  return { heap: await heapAfterGc(cdp), timers: await liveTimers(page), listeners };
+  return { heap: await heapUseAfterGc(cdp), timers: await liveTimers(page), listeners };
 }
 
 /** What the later count holds beyond the earlier one, kind by kind. */
@@ -158,6 +188,7 @@ function leftBehind(earlier: Record<string, number>, later: Record<string, numbe
 
 const counts = (values: Record<string, number>) =>
   Object.entries(values)
+    .sort(([a], [b]) => a.localeCompare(b))
     .map(([kind, count]) => `${kind} ${count}`)
     .join(', ') || 'none';
 
@@ -181,8 +212,10 @@ async function reportScreens(browser: Browser, server: DemoServer): Promise<void
     const extraTimers = leftBehind(afterFirst.timers, afterLast.timers);
     const extraListeners = leftBehind(afterFirst.listeners, afterLast.listeners);
     console.log(`report screens: ${countVisits(reportVisits)} screens opened and closed, ${rounds} rounds`);
-    console.log(
-      `  heap after GC: after round 1 ${megabytes(afterFirst.heap)}, after round ${rounds} ${megabytes(afterLast.heap)} → ${againstAim(afterLast.heap / afterFirst.heap, AIMS.reportHeap)}`,
+    printHeaps(
+      ['after round 1', afterFirst.heap],
+      [`after round ${rounds}`, afterLast.heap],
+      AIMS.reportHeap,
     );
     for (const [label, of] of [
       ['timers', (shot: Snapshot) => shot.timers],

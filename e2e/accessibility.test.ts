@@ -100,7 +100,8 @@ async function pressableFaults(cdp: CDPSession): Promise<{ unnamed: string[]; sm
     // The modal's focus guards keep the focus inside it; they are never pressed.
     if (!element || element.roleAttribute === 'presentation') continue;
     const name = String(node.name?.value ?? '').trim();
-    if (role === 'generic' || name === '') unnamed.push(`${role} "${name}"`);
+    if (role === 'generic' || name === '')
+      unnamed.push(`${role} "${name}" (role attribute ${element.roleAttribute ?? 'none'})`);
     // A control drawn only while it has the focus is no target for a finger.
     if (!pressable || !element.seen || element.width === 0) continue;
     if (element.width < SMALLEST_TARGET || element.height < SMALLEST_TARGET)
@@ -129,6 +130,8 @@ test('every screen and panel: no serious axe violation, every pressable named, w
   const { page } = session;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
+  // Kept up to date from here on, rather than built afresh (and possibly stale) on each request.
+  await cdp.send('Accessibility.enable');
   const findings = new Findings();
   let stops = 0;
   await walkEveryScreen(session, async ({ name }) => {

@@ -4,7 +4,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
 import { chooseBusinessType, openSession, type Session } from './harness';
-import { fillSignInForm, pressSignIn } from './signInForm';
+import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
 
 // Every operation the app sends, answered with every kind of bad reply a group server or a proxy
 // in front of it can give. Each case: no uncaught page error, the screen keeps its title (and
@@ -48,6 +48,9 @@ function textAsNumber(leaf: unknown): unknown {
   const parsed = Number(leaf);
   return leaf.trim() !== '' && Number.isFinite(parsed) ? parsed : leaf.length;
 }
+
+const eachText = (change: (text: string) => string) => (data: unknown) =>
+  eachLeaf(data, (leaf) => (typeof leaf === 'string' ? change(leaf) : leaf));
 
 /** The payload's own members changed, the payload itself kept a record. */
 const eachMember =
@@ -111,6 +114,9 @@ const VARIANTS: Variant[] = [
     dataOf(() => ({})),
   ),
   fromReal("records' members missing", dataOf(eachMember(emptyRecords))),
+  // Text that cannot go back to the server as it came (a token in a header, a shop id in a form).
+  fromReal('control characters in text', dataOf(eachText((text) => `\u0006${text}\u0008`))),
+  fromReal('half surrogate pairs in text', dataOf(eachText((text) => `${text}\ud800`))),
   {
     name: 'HTML error page',
     unusable: true,
@@ -174,8 +180,8 @@ type Demo = Session['demo'];
 
 type Group = {
   places: Place[];
-  /** Brings a new session to the group's start. */
-  start(session: Session): Promise<void>;
+  /** A new session at the group's start. */
+  open(): Promise<Session>;
   /** What shows at the group's start. */
   home(page: Page): Locator;
   /** After a failed case: back to the start, whatever the page shows. */
@@ -478,32 +484,32 @@ const dashboardPlaces: Place[] = [
   },
 ];
 
-async function signInFromForm(session: Session): Promise<void> {
-  const { page, demo } = session;
-  await fillSignInForm(page, demo);
-  await pressSignIn(page);
-  await shopShown(page).waitFor();
-}
-
 const shopShown = (page: Page) =>
   page.getByRole('button', { name: /店\s/ }).filter({ hasNotText: '请选择店铺' });
 
-async function startApp(session: Session): Promise<void> {
-  const { page, url } = session;
-  page.setDefaultTimeout(WAIT_MS);
-  // The time limits run out on the page's own clock, which the cases move forward.
-  await page.clock.install();
-  await page.goto(url);
-  await page.getByRole('button', { name: '登 录' }).waitFor();
-  await chooseBusinessType(page, '餐饮用户');
+/**
+ * Runs `steps` on a new session, with waits that end early, and with the page's clock under the
+ * test's control from the start of the app: the time limits run out when a case moves it forward.
+ */
+async function prepared(session: Session, steps: (page: Page) => Promise<void>): Promise<Session> {
+  try {
+    session.page.setDefaultTimeout(WAIT_MS);
+    await session.page.clock.install();
+    await steps(session.page);
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
 }
 
 const dashboardGroup = (places: Place[]): Group => ({
   places,
-  async start(session) {
-    await startApp(session);
-    await signInFromForm(session);
-  },
+  open: async () =>
+    prepared(await openSignedInSession(), async (page) => {
+      await page.reload();
+      await shopShown(page).waitFor();
+    }),
   home: dashboard,
   async recover({ page, url }) {
     await page.goto(url);
@@ -574,12 +580,20 @@ const signInGroup: Group = {
       },
     },
   ],
-  start: startApp,
+  open: async () => {
+    const session = await openSession();
+    return prepared(session, async (page) => {
+      await page.goto(session.url);
+      await page.getByRole('button', { name: '登 录' }).waitFor();
+      await chooseBusinessType(page, '餐饮用户');
+    });
+  },
   home: groupField,
+  // Signed in or not, with a token that works or not: the settings sign out all the same.
   async recover({ page, url }) {
     await page.goto(url);
-    await groupField(page).or(shopShown(page)).waitFor();
-    if (await shopShown(page).isVisible()) await signOut(page);
+    await groupField(page).or(dashboard(page)).waitFor();
+    if (await dashboard(page).isVisible()) await signOut(page);
   },
 };
 
@@ -683,10 +697,9 @@ async function runCase(
 }
 
 async function runGroup(group: Group): Promise<Outcome[]> {
-  const current = await openSession();
+  const current = await group.open();
   const outcomes: Outcome[] = [];
   try {
-    await group.start(current);
     for (const place of group.places) {
       for (const variant of VARIANTS) {
         const failure = await runCase(group, current, place, variant);

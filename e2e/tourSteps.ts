@@ -41,7 +41,7 @@ class Walk {
       if (this.openRequests() > 0) quietSince = Date.now();
       await page.waitForTimeout(50);
     }
-    await page.getByRole('progressbar', { name: '加载中' }).first().waitFor({ state: 'detached' });
+    await page.getByRole('progressbar', { name: '加载中' }).first().waitFor({ state: 'hidden' });
     const charts = await page.locator('[_echarts_instance_]').count();
     await page.waitForTimeout(charts > 0 ? CHART_MS : MOTION_MS);
     await this.atStop({ name, page });
@@ -94,11 +94,15 @@ class Walk {
 
 async function signInScreens(walk: Walk, session: Session): Promise<void> {
   const { page } = walk;
+  const { demo } = session;
   await page.goto(session.url);
   await page.getByText('请选择业务类型').waitFor();
   await walk.stop('signin-business-type');
   await chooseBusinessType(page, '餐饮用户');
   await walk.stop('signin');
+  await pressSignIn(page);
+  await page.getByText('请将登录信息填写完整').waitFor();
+  await walk.stop('signin-toast');
 
   await walk.panel(
     'signin-privacy',
@@ -107,22 +111,38 @@ async function signInScreens(walk: Walk, session: Session): Promise<void> {
     () => walk.button('同意').click(),
   );
   // The list hands over to the entry form: one of the two is open at a time.
+  const groupList = page.getByRole('dialog', { name: '集团号列表' });
   await walk.panel(
     'signin-group-list',
-    page.getByRole('dialog', { name: '集团号列表' }),
+    groupList,
     () => walk.button('已有集团号？点此登录').click(),
     () => walk.button('+ 新增集团号').click(),
   );
   const entryForm = page.getByRole('dialog', { name: '填写信息' });
   await entryForm.waitFor();
   await walk.stop('signin-entry-form');
-  await walk.button('返回').click();
+  await page.getByPlaceholder('请输入集团号.').fill(demo.groupId);
+  await entryForm.getByRole('button', { name: '验证' }).click();
+  const account = page.getByPlaceholder('请输入用于登录账号.');
+  await account.and(page.locator(':enabled')).waitFor();
+  await account.fill(demo.userId);
+  await page.getByPlaceholder('请输入用于登录密码.').fill(demo.password);
+  await page.getByPlaceholder('请输入别名.').fill('演示总店');
+  await walk.button('保存').click();
   await entryForm.waitFor({ state: 'detached' });
+  // A saved entry, opened to show its buttons.
+  await walk.panel(
+    'signin-group-list-saved',
+    groupList,
+    async () => {
+      await walk.button('已有集团号？点此登录').click();
+      await walk.button('演示总店').click();
+      await groupList.getByRole('button', { name: '删除' }).waitFor();
+    },
+    () => walk.button('返回').click(),
+  );
 
-  await pressSignIn(page);
-  await page.getByText('请将登录信息填写完整').waitFor();
-  await walk.stop('signin-toast');
-  await fillSignInForm(page, session.demo);
+  await fillSignInForm(page, demo);
   await walk.stop('signin-filled');
   await pressSignIn(page);
   await page.getByText('今日实收(元)', { exact: true }).waitFor();
@@ -150,6 +170,20 @@ async function salesReports(walk: Walk): Promise<void> {
   await walk.screen('daily-report', '营业日报', walk.tile('营业日报'), async () => {
     await walk.preset('本 月');
     await walk.stop('daily-report-month');
+    // The month holds returned dishes, discounts and back-office receipts, each with its panel.
+    const details = [
+      ['daily-report-returns', /^退菜合计/, '退菜明细'],
+      ['daily-report-discounts', /^优惠合计/, '优惠明细'],
+      ['daily-report-receipts', /储值.*>$/, /储值明细$/],
+    ] as const;
+    for (const [name, cell, title] of details) {
+      await walk.panel(
+        name,
+        page.getByRole('dialog', { name: title }),
+        () => page.getByRole('button', { name: cell }).first().click(),
+        walk.escape,
+      );
+    }
     await walk.panel(
       'daily-report-date-picker',
       page.getByRole('dialog', { name: '选择日期' }),
@@ -174,6 +208,16 @@ async function salesReports(walk: Walk): Promise<void> {
   await walk.screen('group-report', '集团营业日报', walk.more('查看集团营业报表'), () =>
     walk.screen('group-report-detail', '实收合计', () => walk.button(/^实收合计/).click()),
   );
+}
+
+type FloorReply = { iData?: { iData?: { table?: { cTable: string; istatus: number }[] }[] } };
+
+/** How the tile of the first table in use on the floor is named: the table, then its guests. */
+function tableInUse(reply: FloorReply): RegExp {
+  const tables = (reply.iData?.iData ?? []).flatMap((area) => area.table ?? []);
+  const table = tables.find(({ istatus }) => istatus === 3 || istatus === 5);
+  if (!table) throw new Error('the demo floor has no table in use');
+  return new RegExp(`^${table.cTable.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*人数`);
 }
 
 async function operations(walk: Walk): Promise<void> {
@@ -205,15 +249,22 @@ async function operations(walk: Walk): Promise<void> {
       () => page.getByRole('link', { name: '已结订单详情 >' }).click(),
       billDetail('settled-bill-detail'),
     );
+    // Only a table in use opens its panel; the floor's reply says which tables are.
+    let tile: Promise<RegExp> | undefined;
     await walk.screen(
       'table-floor',
       '餐位状态',
-      () => page.getByRole('link', { name: '桌台实时状态 >' }).click(),
+      async () => {
+        tile = page
+          .waitForResponse((response) => response.url().includes('getBossSalesTableStatusDetailReports'))
+          .then(async (response) => tableInUse(await response.json()));
+        await page.getByRole('link', { name: '桌台实时状态 >' }).click();
+      },
       () =>
         walk.panel(
           'table-floor-panel',
           page.getByRole('dialog', { name: '桌台明细' }),
-          () => page.getByRole('button', { name: /人数/ }).filter({ hasText: /[1-9]/ }).first().click(),
+          async () => page.getByRole('button', { name: await tile }).click(),
           () => walk.button('返回').click(),
         ),
     );
@@ -283,4 +334,6 @@ export async function walkEveryScreen(session: Session, atStop: AtStop): Promise
   await operations(walk);
   await rankings(walk);
   await account(walk);
+  // Back where it started, with the toasts of signing in long gone.
+  await walk.stop('home-back');
 }

@@ -56,6 +56,25 @@ describe('addresses, headers and bodies', () => {
     expect(sent?.headers).toEqual({ token: 'tok/en+=', 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(decodeForm(sent?.body ?? '')).toEqual([['groupId', '8'], ['cPassword', 'p&w+d=%']]);
   });
+
+  // A token from a login reply, or a shop id from a shop list, is whatever the server sent.
+  test.each([
+    ['control characters', 'to\u0006ken\u0008', 'to%06ken%08'],
+    ['non-ASCII characters left by percent-decoding', 'tok中', 'tok%E4%B8%AD'],
+    ['half a surrogate pair', 'tok\ud800', 'tok%EF%BF%BD'],
+  ])('a token with %s is sent percent-encoded, not refused by the platform', async (_label, token, sentToken) => {
+    server.otherwise(answer.accepted({}));
+    const reply = await send({ base, path: 'qiv/x.htm', method: 'POST', fields: [], token });
+    expect(reply.kind).toBe('accepted');
+    expect(server.sent[0]?.headers.token).toBe(sentToken);
+  });
+
+  test('half a surrogate pair in a field value is sent as U+FFFD instead of failing the call', async () => {
+    server.otherwise(answer.accepted({}));
+    const reply = await send({ base, path: 'qiv/x.htm', method: 'POST', fields: [['cShopid', '00\udc001']], token: 't' });
+    expect(reply.kind).toBe('accepted');
+    expect(decodeForm(server.sent[0]?.body ?? '')).toEqual([['cShopid', '00\ufffd1']]);
+  });
 });
 
 describe('replies', () => {

@@ -1,5 +1,5 @@
 import { fetchTimeout, TIMEOUT } from './fetchTimeout';
-import { formEncode, type Fields } from './formEncoding';
+import { formEncode, headerValue, type Fields } from './formEncoding';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
 
 export type RequestDescription = {
@@ -39,7 +39,7 @@ export function buildRequest(request: RequestDescription): { url: string; init: 
     url: address,
     init: {
       method: 'POST',
-      headers: { token: request.token ?? '', 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { token: headerValue(request.token ?? ''), 'Content-Type': 'application/x-www-form-urlencoded' },
       body: encoded,
     },
   };

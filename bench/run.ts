@@ -1,0 +1,29 @@
+// Every benchmark (bench/*.bench.ts) in turn, each in its own Node process as when it runs alone.
+// Those built on the browser-test harness serve dist/, so the web build is made there first.
+//
+//   npm run bench
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb, repoRoot } from './webBuild';
+
+const benchmarks = fs
+  .readdirSync(__dirname)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
+
+exportWeb(repoRoot, path.join(repoRoot, 'dist'));
+const failed: string[] = [];
+for (const name of benchmarks) {
+  console.log(`\n=== ${name}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, name)], {
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) failed.push(name);
+}
+console.log(`\n${benchmarks.length - failed.length} of ${benchmarks.length} benchmarks ran to the end`);
+if (failed.length) {
+  console.log(`failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}
