@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the system Chromium, a demo back office serving a given web build,
 // and a fresh phone-sized browser context.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/src/index';
 
@@ -45,4 +45,11 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: TIME_ZONE,
   });
+}
+
+/** The page's uncaught errors, as they come; figures count only from a run that had none. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
 }

@@ -11,12 +11,13 @@
 //   node --import tsx bench/memory.bench.ts
 //
 // Settings (environment): BENCH_REFRESHES (default 60), BENCH_ROUNDS (default 50).
+import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { DemoServer } from '../demo-server/src/index';
-import { launchChromium, phoneContext, startBenchServer } from './browser';
+import { launchChromium, pageErrors, phoneContext, startBenchServer } from './browser';
 import { SUMMARY_TOAST, signInToDashboard } from './dashboard';
 import {
   heapUseAfterGc,
@@ -104,6 +105,7 @@ async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    const errors = pageErrors(page);
     await page.clock.install();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -131,6 +133,7 @@ async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise
       `  the same clock jump with no refresh due (the measuring's own share): median ${median(quiet).toFixed(1)} ms, ` +
         `longest ${Math.max(...quiet).toFixed(1)} ms`,
     );
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
@@ -196,6 +199,7 @@ async function reportScreens(browser: Browser, server: DemoServer): Promise<void
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    const errors = pageErrors(page);
     await trackTimers(page);
     const cdp = await context.newCDPSession(page);
     const network = watchNetwork(page);
@@ -229,6 +233,7 @@ async function reportScreens(browser: Browser, server: DemoServer): Promise<void
     console.log(
       `  left behind after round ${rounds} beyond round 1: ${counts(extra)} ${Object.keys(extra).length ? 'OVER' : 'ok'}`,
     );
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

@@ -69,16 +69,15 @@ function headingsTitled(page: Page, title: string): Promise<number> {
   );
 }
 
-function waitForHeadings(page: Page, title: string, shown: 'more than' | 'as many as', count: number) {
-  return page.waitForFunction(
-    ([text, more, expected]) => {
-      const found = Array.from(document.querySelectorAll('[role="heading"]')).filter(
-        (node) => node.textContent === text,
-      ).length;
-      return more ? found > expected : found === expected;
-    },
-    [title, shown === 'more than', count] as const,
-  );
+const POLL_MS = 20;
+const WAIT_MS = 30_000;
+
+async function waitForHeadings(page: Page, title: string, done: (count: number) => boolean): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!done(await headingsTitled(page, title))) {
+    if (Date.now() > deadline) throw new Error(`the headings "${title}" did not come or go`);
+    await page.waitForTimeout(POLL_MS);
+  }
 }
 
 /** Opens the screen, waits until it has loaded (`settled`), visits the screens inside it, and closes it. */
@@ -89,7 +88,7 @@ export async function visitReport(
 ): Promise<void> {
   const before = await headingsTitled(page, visit.heading);
   await visit.open(page);
-  await waitForHeadings(page, visit.heading, 'more than', before);
+  await waitForHeadings(page, visit.heading, (count) => count > before);
   // Once the screen has come in, the one below is hidden and a single back button is left.
   const back = page.getByRole('button', { name: '返回' });
   await page.waitForFunction(
@@ -100,5 +99,5 @@ export async function visitReport(
   await settled();
   for (const inner of visit.inside ?? []) await visitReport(page, inner, settled);
   await back.click();
-  await waitForHeadings(page, visit.heading, 'as many as', before);
+  await waitForHeadings(page, visit.heading, (count) => count === before);
 }

@@ -9,11 +9,12 @@
 //   node --import tsx bench/startup.bench.ts
 //
 // Settings (environment): BENCH_RUNS (timed runs per app and speed, default 5).
+import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, phoneContext, startBenchServer } from './browser';
+import { launchChromium, pageErrors, phoneContext, startBenchServer } from './browser';
 import { againstAim, kilobytes, median } from './stats';
 import { blankAppRoot, exportWeb, measureWebJs, outputDir, repoRoot, type WebJs } from './webBuild';
 
@@ -50,11 +51,14 @@ async function coldStartMs(browser: Browser, url: string, text: string, cpuRate:
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    const errors = pageErrors(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => (window as unknown as { textShown: Promise<number> }).textShown);
+    const ms = await page.evaluate(() => (window as unknown as { textShown: Promise<number> }).textShown);
+    assert.deepEqual(errors, []);
+    return ms;
   } finally {
     await context.close();
   }

@@ -249,20 +249,20 @@ function periodScreen(
   operation: Operation,
   title: string,
   open: (page: Page) => Promise<void>,
-  rest: Partial<Place> & { waitFor?: Operation },
+  rest: Partial<Place>,
 ): Place {
-  const { waitFor = operation, ...place } = rest;
   return {
     operation,
-    reach: (page) => opened(page, waitFor, () => open(page)),
+    reach: (page) => opened(page, operation, () => open(page)),
     send: preset,
     screens: [title],
-    ...place,
+    ...rest,
   };
 }
 
-const dishStar = (operation: Operation, where?: string): Place =>
-  periodScreen(operation, '明星菜品', (page) => tile(page, '菜品信息'), { where, limitMs: 5000 });
+// The podium fails silently; its tab pages each show the network text on their own toast.
+const dishStar = (operation: Operation, rest: Partial<Place> = {}): Place =>
+  periodScreen(operation, '明星菜品', (page) => tile(page, '菜品信息'), { limitMs: 5000, ...rest });
 
 const waiterStar = (operation: Operation, failureText?: string): Place =>
   periodScreen(operation, '明星服务', (page) => tile(page, '明星服务'), { limitMs: 5000, failureText });
@@ -449,9 +449,9 @@ const dashboardPlaces: Place[] = [
     limitMs: 5000,
   }),
   dishStar('getBossSalesTopDishBySaleCountList'),
-  dishStar('getBossSalesTopDishByCataList'),
-  dishStar('getBossSalesTopDishList'),
-  dishStar('getBossSalesUnsaleableDishList', 'star dishes tab'),
+  dishStar('getBossSalesTopDishByCataList', { failureText: NETWORK_TEXT }),
+  dishStar('getBossSalesTopDishList', { failureText: NETWORK_TEXT }),
+  dishStar('getBossSalesUnsaleableDishList', { where: 'star dishes tab', failureText: NETWORK_TEXT }),
   periodScreen('getBossSalesUnsaleableDishList', '滞销菜品', (page) => tile(page, '滞销菜品'), {
     where: 'slow-selling screen',
     failureText: NETWORK_TEXT,
@@ -603,18 +603,26 @@ function caseName(place: Place, variant: Variant): string {
   return `${place.operation}${place.where ? ` (${place.where})` : ''} × ${variant.name}`;
 }
 
-/** Settles once the route has answered the first request, or fails after a while. */
-function servedSignal(): { served: () => void; wait: (operation: Operation) => Promise<void> } {
-  let served = () => undefined as void;
-  const done = new Promise<void>((resolve) => (served = resolve));
+/**
+ * The route's handler: answers with the variant and tells `wait` so, or why it could not. `wait`
+ * fails too when the app sends nothing.
+ */
+function answering(operation: Operation, variant: Variant, held: Route[]) {
+  let settle: (failure: unknown) => void = () => undefined;
+  const answered = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
   return {
-    served: () => served(),
-    async wait(operation) {
+    async handler(route: Route) {
+      settle(await variant.answer(route, held).catch((error: unknown) => error ?? 'no answer given'));
+    },
+    async wait() {
       let timer: NodeJS.Timeout | undefined;
-      const late = new Promise<never>((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error(`the app did not send ${operation}`)), WAIT_MS);
+      const late = new Promise<Error>((resolve) => {
+        timer = setTimeout(() => resolve(new Error(`the app did not send ${operation}`)), WAIT_MS);
       });
-      await Promise.race([done, late]).finally(() => clearTimeout(timer));
+      const failure = await Promise.race([answered, late]).finally(() => clearTimeout(timer));
+      if (failure !== undefined) throw failure;
     },
   };
 }
@@ -650,12 +658,8 @@ async function runCase(
   const { page, pageErrors } = current;
   const errorsBefore = pageErrors.length;
   const held: Route[] = [];
-  const signal = servedSignal();
+  const { handler, wait } = answering(place.operation, variant, held);
   const matcher = matches(place.operation);
-  const handler = async (route: Route) => {
-    await variant.answer(route, held);
-    signal.served();
-  };
   let failure: string | undefined;
   try {
     await place.reach?.(page, current.demo);
@@ -664,7 +668,7 @@ async function runCase(
     if (variant.sound && failureText) await failureText.first().waitFor({ state: 'detached' });
     await page.route(matcher, handler, place.once ? { times: 1 } : undefined);
     await place.send(page);
-    await signal.wait(place.operation);
+    await wait();
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
     if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });

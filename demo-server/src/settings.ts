@@ -62,8 +62,10 @@ export const limits = {
   maxBodyBytes: 64 * 1024,
   /** Beyond this the connection is cut instead of reading the body to its end. */
   maxDrainBytes: 8 * 1024 * 1024,
-  /** Longest list of bills in a report reply (orders, returned dishes, discounted bills, abnormal bills). */
+  /** Longest list of bills in a report reply (returned dishes, discounted bills, abnormal bills). */
   listLimit: 200,
+  /** Longest order list of a daily report: the newest orders of the period, enough for weeks of a busy shop. */
+  orderListLimit: 2000,
   /** Largest data size the generator accepts. */
   maxShops: 50,
   maxDays: 1500,

@@ -15,6 +15,7 @@ import {
   type Json,
   type TestServer,
 } from './helpers';
+import { limits } from '../src/settings';
 
 let t: TestServer;
 
@@ -104,7 +105,7 @@ describe('daily business report', () => {
       assert.equal(typeof r.c_table, 'string');
     }
     const orders = s.billList as Json[];
-    assert.ok(orders.length > 0 && orders.length <= 200);
+    assert.ok(orders.length > 0 && orders.length <= limits.orderListLimit);
     for (const o of orders) {
       assert.match(o.dt_end as string, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       for (const k of [

@@ -115,7 +115,7 @@ export const dailyReport: Op = {
       shop.sid,
       sDate,
       eDate,
-      limits.listLimit,
+      limits.orderListLimit,
     );
     const details = dishLineTexts(
       app,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/theme';
-import { DetailPanel, TableRow } from '../DetailPanel';
+import { DetailPanel, TableRow } from './DetailPanel';
 import {
   RECEIPT_FAMILIES,
   TUICAI_PANELS,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { ReportPanel } from '../common';
+import { colors } from '../../../components/theme';
+import { ReportPanel } from '../../common';
 
 export type DetailPanelProps = {
   title: string;
