@@ -49,7 +49,13 @@ type AxNode = {
   backendDOMNodeId?: number;
 };
 
-type Drawn = { roleAttribute: string | null; width: number; height: number; seen: boolean };
+type Drawn = {
+  roleAttribute: string | null;
+  inTabOrder: boolean;
+  width: number;
+  height: number;
+  seen: boolean;
+};
 
 const OBJECT_GROUP = 'pressables';
 
@@ -66,6 +72,7 @@ async function drawn(cdp: CDPSession, backendNodeId: number): Promise<Drawn | un
     functionDeclaration: `function () {
       return {
         roleAttribute: this.getAttribute('role'),
+        inTabOrder: this.tabIndex >= 0,
         width: this.offsetWidth,
         height: this.offsetHeight,
         seen: getComputedStyle(this).opacity !== '0',
@@ -97,11 +104,12 @@ async function pressableFaults(cdp: CDPSession): Promise<{ unnamed: string[]; sm
     const pressable = PRESSABLE_ROLES.has(role);
     if ((!pressable && (!focusable || FIELD_ROLES.has(role))) || inField(node)) continue;
     const element = await drawn(cdp, node.backendDOMNodeId);
-    // The modal's focus guards keep the focus inside it; they are never pressed.
-    if (!element || element.roleAttribute === 'presentation') continue;
+    if (!element) continue;
+    // The modal's focus guards and the box it parks the focus on keep the focus inside the
+    // modal; they are never pressed.
+    if (!pressable && (element.roleAttribute === 'presentation' || !element.inTabOrder)) continue;
     const name = String(node.name?.value ?? '').trim();
-    if (role === 'generic' || name === '')
-      unnamed.push(`${role} "${name}" (role attribute ${element.roleAttribute ?? 'none'})`);
+    if (role === 'generic' || name === '') unnamed.push(`${role} "${name}"`);
     // A control drawn only while it has the focus is no target for a finger.
     if (!pressable || !element.seen || element.width === 0) continue;
     if (element.width < SMALLEST_TARGET || element.height < SMALLEST_TARGET)
@@ -130,8 +138,6 @@ test('every screen and panel: no serious axe violation, every pressable named, w
   const { page } = session;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
-  // Kept up to date from here on, rather than built afresh (and possibly stale) on each request.
-  await cdp.send('Accessibility.enable');
   const findings = new Findings();
   let stops = 0;
   await walkEveryScreen(session, async ({ name }) => {
