@@ -1,4 +1,4 @@
-import { asList, asRecord, readText, type Json } from '../../net/reply';
+import { asList, asRecord, type Json } from '../../net/reply';
 import type { ReportReader } from '../common';
 
 /** The three places of a podium, place 1 first. */
@@ -40,9 +40,4 @@ export function podiumReader<Entry>(
 export function podiumDishName(name: string): string {
   const characters = Array.from(name);
   return characters.length < 5 ? name : `${characters.slice(0, 4).join('')}..`;
-}
-
-/** A number shown as the server wrote it; a missing or unreadable one shows 0. */
-export function asReceived(value: unknown): string {
-  return readText(value) || '0';
 }

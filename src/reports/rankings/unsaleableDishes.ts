@@ -1,5 +1,5 @@
 import { asList, asRecord, readText, type Json } from '../../net/reply';
-import { asReceived } from './podium';
+import { receivedFigure } from '../common/figures';
 
 /** A dish without sales in the period, with its unit price as received. */
 export type UnsaleableDish = { dishName: string; price: string };
@@ -8,7 +8,7 @@ export type UnsaleableDish = { dishName: string; price: string };
 export function readUnsaleableDishes(data: Json): UnsaleableDish[] {
   return asList(data.detailList).map((entry) => {
     const dish = asRecord(entry);
-    return { dishName: readText(dish.dishName), price: asReceived(dish.price) };
+    return { dishName: readText(dish.dishName), price: receivedFigure(dish.price) };
   });
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import type { FigureCell } from './figures';
+import type { FigureCell } from '../common/figures';
 
 /** The band that heads a section of a report. */
 export function TitleBand({ title }: { title: string }) {

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../app/routes';
 import { paths } from '../../net/operations';
 import { PeriodBar, periodFields, ReportFrame, useReportScreen } from '../common';
 import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
-import type { FigureCell } from './figures';
+import type { FigureCell } from '../common/figures';
 import {
   EMPTY_GROUP_REPORT,
   readGroupReport,

@@ -1,6 +1,6 @@
 import { asList, asRecord, readOptionalNumber, readText, type Json } from '../../net/reply';
 import { DISH_FIELD, dishField, splitDishLines, type DishLine } from '../common';
-import { shortestDecimal } from './figures';
+import { shortestDecimal } from '../common/figures';
 
 /** The members of an order record that the order detail shows, each as received. */
 export type OrderField =

@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import { receivedFigure } from '../figures';
+import { receivedFigure } from '../../common/figures';
 
 /** One cell of the summary: its label over its value as shown. */
 export type StatusCell = { label: string; value: string };

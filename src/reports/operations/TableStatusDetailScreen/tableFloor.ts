@@ -1,6 +1,5 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
-import { twoDecimals } from '../../sales/figures';
-import { readTwoDecimals } from '../figures';
+import { readTwoDecimals, twoDecimals } from '../../common/figures';
 
 export type OrderedItem = { desc: string; quant: string; price: string; subtotal: string };
 

@@ -1,5 +1,5 @@
 import { DISH_FIELD, dishField, dishKindLabel, dishNumber, type DishLine } from '../../common';
-import { twoDecimals } from '../../sales/figures';
+import { twoDecimals } from '../../common/figures';
 import type { SettledBillInfo } from './billRecords';
 
 /**

@@ -1,6 +1,6 @@
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
 import { splitDishLines, type DishLine } from '../../common';
-import { readTwoDecimals } from '../figures';
+import { readTwoDecimals } from '../../common/figures';
 
 /**
  * The time part of a date-time text: the piece after its first blank, up to the next blank if

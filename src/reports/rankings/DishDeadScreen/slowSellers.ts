@@ -1,5 +1,5 @@
 import { asRecord, type Json } from '../../../net/reply';
-import { asReceived } from '../podium';
+import { receivedFigure } from '../../common/figures';
 import { readUnsaleableDishes, type UnsaleableDish } from '../unsaleableDishes';
 
 /** How many dishes did not sell, their share of all dishes in percent, and the dishes. */
@@ -11,8 +11,8 @@ export const NO_SLOW_SELLERS: SlowSellers = { count: '0', rate: '0', dishes: [] 
 export function readSlowSellers(data: Json): SlowSellers {
   const summary = asRecord(data.unsaleableDish);
   return {
-    count: asReceived(summary.unsaleableDishCount),
-    rate: asReceived(summary.rate),
+    count: receivedFigure(summary.unsaleableDishCount),
+    rate: receivedFigure(summary.rate),
     dishes: readUnsaleableDishes(data),
   };
 }

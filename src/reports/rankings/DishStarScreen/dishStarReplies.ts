@@ -1,7 +1,8 @@
 import { paths } from '../../../net/operations';
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
 import type { ReportReader } from '../../common';
-import { asReceived, podiumDishName, podiumReader } from '../podium';
+import { receivedFigure } from '../../common/figures';
+import { podiumDishName, podiumReader } from '../podium';
 import type { PodiumPlace } from '../PodiumView';
 import type { RefreshName } from '../refreshTable';
 
@@ -13,9 +14,9 @@ export const NO_DISH: SoldDish = { dishName: '暂无', price: '0', saleCount: '0
 function readSoldDish(entry: Json): SoldDish {
   return {
     dishName: readText(entry.dishName),
-    price: asReceived(entry.price),
-    saleCount: asReceived(entry.saleCount),
-    saleSum: asReceived(entry.saleSum),
+    price: receivedFigure(entry.price),
+    saleCount: receivedFigure(entry.saleCount),
+    saleSum: receivedFigure(entry.saleSum),
   };
 }
 
@@ -79,8 +80,8 @@ export function shareListReader(list: ShareList): ReportReader<ShareEntry[]> {
       const entry = asRecord(item);
       return {
         name: readText(entry[list.nameField]),
-        saleSum: asReceived(entry.saleSum),
-        sumRate: asReceived(entry.sumRate),
+        saleSum: receivedFigure(entry.saleSum),
+        sumRate: receivedFigure(entry.sumRate),
       };
     });
     return entries.length === 0 ? undefined : entries;

@@ -1,7 +1,8 @@
 import { paths } from '../../../net/operations';
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { ChartDescription, ReportReader } from '../../common';
-import { asReceived, podiumReader } from '../podium';
+import { receivedFigure } from '../../common/figures';
+import { podiumReader } from '../podium';
 import type { PodiumPlace } from '../PodiumView';
 import type { RefreshName } from '../refreshTable';
 import { ringSlices, type RingEntry } from '../ringSlices';
@@ -23,9 +24,9 @@ export const NO_WAITER: PodiumWaiter = {
 
 export const readWaiterPodium = podiumReader('waiterServTable', (entry): PodiumWaiter => ({
   waiterName: readText(entry.waiterName),
-  servTable: asReceived(entry.servTable),
-  servPersonCount: asReceived(entry.servPersonCount),
-  saleSum: asReceived(entry.saleSum),
+  servTable: receivedFigure(entry.servTable),
+  servPersonCount: receivedFigure(entry.servPersonCount),
+  saleSum: receivedFigure(entry.saleSum),
 }));
 
 export function waiterPlace(waiter: PodiumWaiter): PodiumPlace {
@@ -68,10 +69,10 @@ export const EARNINGS_TAB: WaiterTab = {
       ring: { name, value: readNumber(entry.saleSum), share: readNumber(entry.sumRate) },
       cells: [
         name,
-        `¥${asReceived(entry.saleSum)}`,
-        asReceived(entry.customSum),
-        asReceived(entry.tableSum),
-        `${asReceived(entry.sumRate)}%`,
+        `¥${receivedFigure(entry.saleSum)}`,
+        receivedFigure(entry.customSum),
+        receivedFigure(entry.tableSum),
+        `${receivedFigure(entry.sumRate)}%`,
       ],
     };
   },
@@ -89,7 +90,7 @@ export const SERVICE_TAB: WaiterTab = {
     const name = readText(entry.waiterName);
     return {
       ring: { name, value: readNumber(entry.servTable), share: readNumber(entry.servRate) },
-      cells: [name, asReceived(entry.servTable), `${asReceived(entry.servRate)}%`],
+      cells: [name, receivedFigure(entry.servTable), `${receivedFigure(entry.servRate)}%`],
     };
   },
 };

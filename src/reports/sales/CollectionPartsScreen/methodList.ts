@@ -1,6 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common';
-import { share, twoDecimals, withoutFloatNoise } from '../figures';
+import { share, twoDecimals, withoutFloatNoise } from '../../common/figures';
 
 export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
 

@@ -2,7 +2,7 @@ import { asList, asRecord, readNumber, readText, type Json } from '../../../net/
 import type { Reply } from '../../../net/request';
 import type { ChartDescription } from '../../common';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { twoDecimals, type FigureCell } from '../figures';
+import { twoDecimals, type FigureCell } from '../../common/figures';
 import { readOrders, type OrderRecord } from '../orderRecord';
 
 /** The figures of `todaySales` that the screen shows. */

@@ -1,7 +1,7 @@
 import { asRecord, readNumber, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { withoutFloatNoise, type FigureCell } from '../figures';
+import { withoutFloatNoise, type FigureCell } from '../../common/figures';
 
 export type CustomerFlow = {
   readonly trafficSum: number;

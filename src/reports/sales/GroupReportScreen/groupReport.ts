@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
-import { fixedDecimals, twoDecimals, type FigureCell } from '../figures';
+import { fixedDecimals, twoDecimals, type FigureCell } from '../../common/figures';
 
 /** The five figures of a shop that the group report sums. */
 const SUMMED_FIELDS = ['sum_sum', 'f_amount', 'service_sum', 'bill_num', 'custom_num'] as const;

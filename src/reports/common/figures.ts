@@ -1,4 +1,5 @@
-/** How the sales reports write their figures. */
+/** How the reports write their figures. */
+import { readNumber, readText } from '../../net/reply';
 
 /** A figure as shown: its label, its value, and what a tap on it opens (nothing when absent). */
 export type FigureCell<Opens = never> = {
@@ -33,4 +34,17 @@ export function withoutFloatNoise(value: number): number {
 /** The shortest decimal text of a computed number ("21", "59.7"). */
 export function shortestDecimal(value: number): string {
   return String(withoutFloatNoise(value));
+}
+
+/**
+ * A figure shown exactly as the server wrote it; a missing or unreadable one shows 0, as the
+ * screen did before its first reply.
+ */
+export function receivedFigure(value: unknown): string {
+  return readText(value) || '0';
+}
+
+/** A value from the server read as a number (0 when it is not one), with two decimals. */
+export function readTwoDecimals(value: unknown): string {
+  return twoDecimals(readNumber(value));
 }
