@@ -5,6 +5,7 @@ export { formatDate, getcurrentdate } from './dates';
 export { DateFields } from './DateFields';
 export { DISH_FIELD, dishField, dishKindLabel, dishNumber, splitDishLines } from './dishLines';
 export type { DishLine } from './dishLines';
+export { LoadingBand } from './LoadingBand';
 export { PeriodBar } from './PeriodBar';
 export type { Period, PeriodTable } from './periods';
 export type { PeriodKind, PresetNumber } from './presets';

@@ -2,10 +2,10 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
+import { LoadingBand } from '../common';
 import { BillTable } from './bills/BillTable';
 import { useBillList } from './bills/useBillList';
 import { screenStyles } from './screenStyles';
-import { SmallLoading } from './SmallLoading';
 
 const HEADINGS = ['订单号', '桌台', '结账时间', '消费金额'];
 // Bill numbers (a date and a counter) are the longest cells: a wider column shows them whole
@@ -16,7 +16,7 @@ const WIDTHS = [1.5, 1, 1, 1];
 export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
   const list = useBillList(route.params, 'settled');
   // Until the first list the whole screen waits; the back key still leaves it.
-  if (!list.ready) return <SmallLoading fill />;
+  if (!list.ready) return <LoadingBand size={10} fill />;
   return (
     <View style={screenStyles.screen}>
       <Header title="已结订单" onBack={navigation.goBack} tone="plain" />

@@ -4,11 +4,10 @@ import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/ro
 import { useToast } from '../../components/Toast';
 import { colors } from '../../components/theme';
 import { paths } from '../../net/operations';
-import { ReportFrame } from '../common';
+import { LoadingBand, ReportFrame } from '../common';
 import { AreaBars } from './DiningStationScreen/AreaBars';
 import { StatusCells } from './DiningStationScreen/StatusCells';
 import { NO_TABLE_STATUS, readTableStatus } from './DiningStationScreen/tableStatus';
-import { SmallLoading } from './SmallLoading';
 import { useOneTimeReport } from './useOneTimeReport';
 
 type LinkedRoute = Extract<keyof RootStackParamList, 'noCheckout' | 'checkedOut' | 'tableStatusDetail'>;
@@ -54,7 +53,7 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
           </Pressable>
         ))}
       </View>
-      {report.ready ? <AreaBars areas={report.figures.areas} /> : <SmallLoading />}
+      {report.ready ? <AreaBars areas={report.figures.areas} /> : <LoadingBand size={10} height={80} />}
     </ReportFrame>
   );
 }

@@ -4,18 +4,19 @@ import type { ScreenProps } from '../../app/routes';
 import { Toast, useToast } from '../../components/Toast';
 import { paths } from '../../net/operations';
 import { PeriodBar, periodFields, ReportChart, ReportFrame, useReportScreen } from '../common';
-import { useChartWidth } from './chartWidth';
 import { ExceptionListPanel } from './ExceptionMonitorScreen/ExceptionListPanel';
 import { exceptionChart, NO_COUNTS, readExceptionCounts } from './ExceptionMonitorScreen/exceptionReports';
 import { KindCells } from './ExceptionMonitorScreen/KindCells';
 import { useExceptionList } from './ExceptionMonitorScreen/useExceptionList';
+import { useScreenArea } from '../../components/useScreenArea';
 
 const CENTRE_TOAST_MS = 1000;
 
 /** How many bills of each exception kind the period holds; a kind's cell lists its bills. */
 export function ExceptionMonitorScreen({ route, navigation }: ScreenProps<'exceptionMonitor'>) {
   const session = route.params;
-  const chartWidth = useChartWidth();
+  // The chart spans the app's column, less a margin on each side.
+  const chartWidth = useScreenArea().width - 20;
   const report = useReportScreen({
     session,
     table: 'standard',

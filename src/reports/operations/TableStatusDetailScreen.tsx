@@ -3,8 +3,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '../../app/routes';
 import { useToast } from '../../components/Toast';
 import { paths } from '../../net/operations';
-import { ReportFrame } from '../common';
-import { SmallLoading } from './SmallLoading';
+import { LoadingBand, ReportFrame } from '../common';
 import { AreaSection } from './TableStatusDetailScreen/AreaSection';
 import { Legend } from './TableStatusDetailScreen/Legend';
 import { SupportLine } from './TableStatusDetailScreen/SupportLine';
@@ -53,7 +52,7 @@ export function TableStatusDetailScreen({ route, navigation }: ScreenProps<'tabl
       {floor.ready ? (
         floor.figures.map((area, index) => <AreaSection key={index} area={area} onTable={openTableModal} />)
       ) : (
-        <SmallLoading />
+        <LoadingBand size={10} height={80} />
       )}
       <SupportLine />
       <TablePanel table={shown} visible={panelOpen} onClose={closeTableModal} />

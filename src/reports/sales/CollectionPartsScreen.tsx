@@ -9,7 +9,7 @@ import {
   methodLines,
 } from './CollectionPartsScreen/methodList';
 import { FigureGrid, TitleBand } from './FigureCells';
-import { useScreenArea } from './useScreenArea';
+import { useScreenArea } from '../../components/useScreenArea';
 
 /** How the shop's takings were collected: totals, a pie of the payment methods, and their table. */
 export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collectionParts'>) {

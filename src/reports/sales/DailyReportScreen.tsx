@@ -15,7 +15,7 @@ import {
 } from './DailyReportScreen/dailyReport';
 import { useDailyReport } from './DailyReportScreen/useDailyReport';
 import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
-import { useScreenArea } from './useScreenArea';
+import { useScreenArea } from '../../components/useScreenArea';
 
 const NO_ORDERS_TEXT = '该时间段内未产生订单';
 

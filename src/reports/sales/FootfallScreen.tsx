@@ -9,7 +9,7 @@ import {
   readCustomerFlow,
   spendingRing,
 } from './FootfallScreen/customerFlow';
-import { useScreenArea } from './useScreenArea';
+import { useScreenArea } from '../../components/useScreenArea';
 
 /** The shop's guests over a period: counts, members and walk-in guests by day, and their split of spending. */
 export function FootfallScreen({ route, navigation }: ScreenProps<'footfall'>) {
