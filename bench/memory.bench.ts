@@ -133,7 +133,7 @@ async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise
       `  the same clock jump with no refresh due (the measuring's own share): median ${median(quiet).toFixed(1)} ms, ` +
         `longest ${Math.max(...quiet).toFixed(1)} ms`,
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(errors.map(String), []);
   } finally {
     await context.close();
   }
@@ -233,7 +233,7 @@ async function reportScreens(browser: Browser, server: DemoServer): Promise<void
     console.log(
       `  left behind after round ${rounds} beyond round 1: ${counts(extra)} ${Object.keys(extra).length ? 'OVER' : 'ok'}`,
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(errors.map(String), []);
   } finally {
     await context.close();
   }

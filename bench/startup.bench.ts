@@ -57,7 +57,7 @@ async function coldStartMs(browser: Browser, url: string, text: string, cpuRate:
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await page.evaluate(() => (window as unknown as { textShown: Promise<number> }).textShown);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(errors.map(String), []);
     return ms;
   } finally {
     await context.close();

@@ -37,7 +37,7 @@ class Walk {
   /** Waits for the replies, the loading indicators and the motion to end, then stops. */
   async stop(name: string): Promise<void> {
     const { page } = this;
-    for (let quietSince = Date.now(); Date.now() - quietSince < QUIET_MS; ) {
+    for (let quietSince = Date.now(); Date.now() - quietSince < QUIET_MS;) {
       if (this.openRequests() > 0) quietSince = Date.now();
       await page.waitForTimeout(50);
     }
@@ -198,7 +198,11 @@ async function salesReports(walk: Walk): Promise<void> {
         walk.panel(
           'order-detail-panel',
           page.getByRole('dialog', { name: '单笔详情' }),
-          () => page.getByText(/^订单编号：/).first().click(),
+          () =>
+            page
+              .getByText(/^订单编号：/)
+              .first()
+              .click(),
           walk.escape,
         ),
     );
@@ -235,7 +239,10 @@ async function operations(walk: Walk): Promise<void> {
   await walk.screen('table-status', '实时桌态', walk.tile('实时桌态'), async () => {
     const billDetail = (name: string) => () =>
       walk.screen(name, '订单详情', () =>
-        page.getByRole('button', { name: /¥\d+\.\d\d/ }).first().click(),
+        page
+          .getByRole('button', { name: /¥\d+\.\d\d/ })
+          .first()
+          .click(),
       );
     await walk.screen(
       'open-bills',
