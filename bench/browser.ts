@@ -1,32 +1,11 @@
 // What the browser benchmarks share: the system Chromium, a demo back office serving a given web build,
 // and a fresh phone-sized browser context.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/src/index';
+import { TIME_ZONE } from '../e2e/browser';
 
-// The browser and the demo data share one time zone, so both agree on what "today" is.
-const TIME_ZONE = 'Asia/Shanghai';
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { launchChromium, phoneContext } from '../e2e/browser';
 
 /** A demo back office on a free loopback port with a small in-memory group, serving `webRoot`. */
 export function startBenchServer(webRoot: string): Promise<DemoServer> {
@@ -35,15 +14,6 @@ export function startBenchServer(webRoot: string): Promise<DemoServer> {
     data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     webRoot,
     timeZone: TIME_ZONE,
-  });
-}
-
-/** A new context (empty cache and storage) with a phone-sized viewport. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: TIME_ZONE,
   });
 }
 

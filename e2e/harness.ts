@@ -1,27 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src/index';
+import { launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'e2e-output');
-
-/** The system Chromium: a setting, or the one on PATH. */
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
-}
 
 export type Session = {
   url: string;
@@ -35,11 +21,8 @@ export type Session = {
 
 export type SessionOptions = {
   tokenLifetimeMs?: number;
-  viewport?: { width: number; height: number };
+  viewport?: Viewport;
 };
-
-// The browser and the demo data share one time zone, so both agree on what "today" is.
-const TIME_ZONE = 'Asia/Shanghai';
 
 /** A demo back office on a free loopback port with a fresh small database, and a phone-sized page. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
@@ -54,22 +37,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 390, height: 844 },
-      locale: 'zh-CN',
-      timezoneId: TIME_ZONE,
-    });
+    browser = await launchChromium();
+    const context = await phoneContext(browser, options.viewport);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));

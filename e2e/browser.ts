@@ -1,0 +1,43 @@
+// The system Chromium and the phone-sized page that browser tests and benchmarks share.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+// The browser and the demo data share one time zone, so both agree on what "today" is.
+export const TIME_ZONE = 'Asia/Shanghai';
+
+export type Viewport = { width: number; height: number };
+const PHONE: Viewport = { width: 390, height: 844 };
+
+/** The system Chromium: a setting, or the one on PATH. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // Without the network extras a closed network answers Chromium's background calls with errors.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A new context (empty cache and storage) with a phone-sized viewport, in Chinese. */
+export function phoneContext(browser: Browser, viewport: Viewport = PHONE): Promise<BrowserContext> {
+  return browser.newContext({ viewport, locale: 'zh-CN', timezoneId: TIME_ZONE });
+}
