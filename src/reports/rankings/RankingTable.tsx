@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
@@ -7,12 +6,10 @@ export type RankingTableProps = {
   headings: readonly string[];
   /** The cells of each line, as many as there are headings. */
   rows: readonly (readonly string[])[];
-  /** A line between the headings and the entries (the best-sellers' set-meal option). */
-  belowHeadings?: ReactNode;
 };
 
 /** A heading line over the entries, in the order given. */
-export function RankingTable({ headings, rows, belowHeadings }: RankingTableProps) {
+export function RankingTable({ headings, rows }: RankingTableProps) {
   return (
     <View role="table" style={styles.table}>
       <View role="row" style={[styles.row, styles.headingRow]}>
@@ -22,7 +19,6 @@ export function RankingTable({ headings, rows, belowHeadings }: RankingTableProp
           </Text>
         ))}
       </View>
-      {belowHeadings}
       {rows.map((cells, index) => (
         <View key={index} role="row" style={styles.row}>
           {cells.map((cell, column) => (

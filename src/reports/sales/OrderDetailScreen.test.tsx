@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { colors } from '../../components/theme';
+
 import { readOrders } from './orderRecord';
 import { openRoute, routeNames } from './salesTestKit';
 
@@ -78,7 +80,7 @@ test('each order is a row of three lines, the amount in red', async () => {
   for (const text of ['2024-03-12 19:40:00', '订单状态：已结账', '折扣方案：会员九折', '就餐人数：3人']) {
     expect(row.getByText(text)).toBeOnTheScreen();
   }
-  expect(row.getByText('金额:88.5元')).toHaveStyle({ color: '#e54235' });
+  expect(row.getByText('金额:88.5元')).toHaveStyle({ color: colors.red });
   expect(screen.getByText('订单编号：0002')).toBeOnTheScreen();
 });
 

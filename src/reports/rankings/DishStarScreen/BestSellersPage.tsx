@@ -52,16 +52,9 @@ export function BestSellersPage({ inputs }: { inputs: TabInputs }) {
   return (
     <TabPageView toast={page.toast}>
       <ReadySlot ready={page.ready}>
-        <RankingTable
-          headings={HEADINGS}
-          rows={shown.dishes.map(bestSellerCells)}
-          belowHeadings={
-            <SetMealOptions
-              current={shown.option}
-              onChoose={(option) => fetch(shown.start, shown.end, option)}
-            />
-          }
-        />
+        {/* Over the table rather than inside it: a table may hold only its rows. */}
+        <SetMealOptions current={shown.option} onChoose={(option) => fetch(shown.start, shown.end, option)} />
+        <RankingTable headings={HEADINGS} rows={shown.dishes.map(bestSellerCells)} />
       </ReadySlot>
     </TabPageView>
   );
@@ -105,15 +98,15 @@ const styles = StyleSheet.create({
   // Together the two buttons take the right half of the line.
   option: {
     width: '25%',
-    height: 28,
+    height: 44,
     marginLeft: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
   },
-  chosen: { backgroundColor: colors.white, borderColor: colors.chartBlue },
+  chosen: { backgroundColor: colors.white, borderColor: colors.blue },
   dimmed: { backgroundColor: '#e6e6e6', borderColor: '#e6e6e6' },
-  chosenLabel: { color: colors.chartBlue, fontSize: 13 },
+  chosenLabel: { color: colors.blue, fontSize: 13 },
   dimmedLabel: { color: colors.textMuted, fontSize: 13 },
 });

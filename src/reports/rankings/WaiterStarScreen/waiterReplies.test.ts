@@ -10,7 +10,7 @@ describe.each([
     {},
   );
 
-  test("a ring from 30 % to 80 % with labels, the legend at the left, and the tab's tooltip", () => {
+  test("a ring from 30 % to 80 % with labels, clear of the legend at the left, and the tab's tooltip", () => {
     expect(waiterRing(tab, rows ?? [], 360)).toEqual({
       size: { width: 360, height: expect.any(Number) },
       tooltip: { on: 'item', text: tooltip },
@@ -20,6 +20,7 @@ describe.each([
           kind: 'pie',
           name: tab.label,
           radius: ['30%', '80%'],
+          center: ['61%', '50%'],
           sliceLabels: true,
           slices: [
             { name: '张三', value: 300 },

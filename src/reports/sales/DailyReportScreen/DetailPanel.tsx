@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
 import { ReportPanel } from '../../common';
 
@@ -27,7 +28,10 @@ export function DetailPanel({ title, visible, onClose, heads, children }: Detail
         {title}
       </Text>
       {heads ? <TableRow cells={heads} head /> : null}
-      <ScrollView style={styles.rows}>{children}</ScrollView>
+      {/* Named apart from the panel itself, so that the two are told apart when read out. */}
+      <ScrollArea label={`${title}内容`} style={styles.rows}>
+        {children}
+      </ScrollArea>
     </ReportPanel>
   );
 }
@@ -48,8 +52,10 @@ export function TableRow({ cells, head = false }: { cells: readonly string[]; he
 const styles = StyleSheet.create({
   title: { paddingVertical: 12, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
   rows: { flex: 1 },
+  // Centred across, so that Latin-only cells line up with Chinese ones despite their shorter line boxes.
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -55,9 +55,12 @@ const NAMES = ['会员', '散客'] as const;
 
 type Screen = { width: number; height: number };
 
+/** Below this the legend, the unit and the axes leave the plot too short for its value labels to stay apart. */
+const FLOW_CHART_MIN_HEIGHT = 300;
+
 export function flowLineChart({ chart }: CustomerFlow, screen: Screen): ChartDescription {
   return {
-    size: { width: screen.width, height: Math.round(screen.height * 0.32) },
+    size: { width: screen.width, height: Math.max(Math.round(screen.height * 0.32), FLOW_CHART_MIN_HEIGHT) },
     tooltip: { on: 'axis' },
     palette: FLOW_PALETTE,
     legend: { names: NAMES, place: { topFromLeft: 220 } },

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
 import { ReportPanel } from '../../common';
 import type { OrderRecord } from '../orderRecord';
@@ -18,7 +19,8 @@ export function OrderPanel({ order, visible, onClose }: OrderPanelProps) {
       enterFrom="bottom"
       accessibilityLabel="单笔详情"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Named apart from the panel itself, so that the two are told apart when read out. */}
+      <ScrollArea label="单笔详情内容" contentContainerStyle={styles.content}>
         <Text role="heading" style={styles.title}>
           单笔详情
         </Text>
@@ -37,7 +39,7 @@ export function OrderPanel({ order, visible, onClose }: OrderPanelProps) {
         {order?.dishLines.map((line, index) => (
           <DishLineRow key={index} cells={dishRow(line)} />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </ReportPanel>
   );
 }
@@ -59,9 +61,11 @@ const styles = StyleSheet.create({
   title: { paddingVertical: 12, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
   figureLine: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 5 },
   figure: { flex: 1, fontSize: 13, color: colors.text },
-  red: { color: '#e54235' },
+  red: { color: colors.red },
+  // Centred across, so that Latin-only cells line up with Chinese ones despite their shorter line boxes.
   dishLine: {
     flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: 24, alignItems: 'center' },
   item: { flex: 1, fontSize: 13, color: colors.text },
-  amount: { color: '#e54235' },
+  amount: { color: colors.red },
 });
