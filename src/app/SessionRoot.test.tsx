@@ -6,7 +6,10 @@ import { keys } from '../store/keys';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { SessionRoot } from './SessionRoot';
 
-jest.mock('../store/protectedStore', () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore);
+jest.mock(
+  '../store/protectedStore',
+  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
+);
 
 // The dashboard is replaced by a probe that can sign out, so the test sees which side is shown.
 let mockSignOut: (() => Promise<void>) | undefined;
@@ -23,7 +26,10 @@ jest.mock('../home/HomeScreen', () => {
 jest.mock('../signin/LoginScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    LoginScreen: function LoginProbe(props: { loginType?: string; saveUserInfo?: (r: object) => Promise<void> }) {
+    LoginScreen: function LoginProbe(props: {
+      loginType?: string;
+      saveUserInfo?: (r: object) => Promise<void>;
+    }) {
       mockSignIn = props.saveUserInfo;
       return <Text>{`sign-in ${props.loginType ?? ''}`}</Text>;
     },
@@ -42,7 +48,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function promptButtons(): AlertButton[] {
-  const call = jest.mocked(Alert.alert).mock.calls.find(([title, message]) => title === '提示' && message === '请选择业务类型');
+  const call = jest
+    .mocked(Alert.alert)
+    .mock.calls.find(([title, message]) => title === '提示' && message === '请选择业务类型');
   return call?.[2] ?? [];
 }
 
@@ -60,7 +68,11 @@ test.each([
 ])('the prompt button %s saves the business type %s, and the prompt does not return', async (label, data) => {
   const first = render(<SessionRoot />);
   await waitFor(() => expect(promptButtons()).toHaveLength(2));
-  await act(async () => promptButtons().find((button) => button.text === label)?.onPress?.());
+  await act(async () =>
+    promptButtons()
+      .find((button) => button.text === label)
+      ?.onPress?.(),
+  );
   const stored = JSON.parse((await AsyncStorage.getItem(keys.productType)) ?? 'null');
   expect(stored.rawData).toEqual({ data });
   first.unmount();

@@ -28,9 +28,13 @@ export function commonReplyAction(reply: Reply, options: CommonReplyOptions = {}
     case 'refused':
       if (reply.sub === SUB_EXPIRED) return { kind: 'renew' };
       if (reply.sub === SUB_SERVICE_FAILURE) {
-        return options.serviceFailureText ? { kind: 'toast', text: options.serviceFailureText } : { kind: 'none' };
+        return options.serviceFailureText
+          ? { kind: 'toast', text: options.serviceFailureText }
+          : { kind: 'none' };
       }
-      return options.showRefusalMessage && reply.message ? { kind: 'toast', text: reply.message } : { kind: 'none' };
+      return options.showRefusalMessage && reply.message
+        ? { kind: 'toast', text: reply.message }
+        : { kind: 'none' };
     case 'other':
     case 'failed':
       return { kind: 'toast', text: failureText };

@@ -25,7 +25,9 @@ export function formEncodeComponent(text: string): string {
 
 /** "name=value&name=value" in the given order, no leading or trailing "&". */
 export function formEncode(fields: Fields): string {
-  return fields.map(([name, value]) => `${formEncodeComponent(name)}=${formEncodeComponent(value)}`).join('&');
+  return fields
+    .map(([name, value]) => `${formEncodeComponent(name)}=${formEncodeComponent(value)}`)
+    .join('&');
 }
 
 // What a header value cannot carry on every platform: control characters and anything beyond ASCII.

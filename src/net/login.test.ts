@@ -7,7 +7,12 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const values = { cloudUrl: 'http://g.example/groups/8888/', groupId: '8888', userId: 'boss', password: '密码&+1' };
+const values = {
+  cloudUrl: 'http://g.example/groups/8888/',
+  groupId: '8888',
+  userId: 'boss',
+  password: '密码&+1',
+};
 
 test.each([
   ['', 'd41d8cd98f00b204e9800998ecf8427e'],
@@ -30,8 +35,16 @@ test('sends groupId, cUid and the digest in this order as a GET', async () => {
 });
 
 test.each([
-  ['accepted, token decoded', answer.accepted({ token: 'a%2Bb%2F%3D' }), { kind: 'accepted', token: 'a+b/=' }],
-  ['any status but -100 is accepted', answer.json({ iStatus: 3, iData: { token: 'x' } }), { kind: 'accepted', token: 'x' }],
+  [
+    'accepted, token decoded',
+    answer.accepted({ token: 'a%2Bb%2F%3D' }),
+    { kind: 'accepted', token: 'a+b/=' },
+  ],
+  [
+    'any status but -100 is accepted',
+    answer.json({ iStatus: 3, iData: { token: 'x' } }),
+    { kind: 'accepted', token: 'x' },
+  ],
   ['refused', answer.refused(-3, '密码错误'), { kind: 'refused', sub: -3, message: '密码错误' }],
   ['HTML page', answer.text('<html></html>'), { kind: 'failed', reason: 'bad-data' }],
 ])('%s', async (_label, scripted, expected) => {

@@ -3,7 +3,10 @@ import { answer, installFakeServer, type Answer, type FakeServer } from '../test
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { loginBackground } from './loginBackground';
 
-jest.mock('../store/protectedStore', () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore);
+jest.mock(
+  '../store/protectedStore',
+  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
+);
 
 let server: FakeServer;
 beforeEach(() => {

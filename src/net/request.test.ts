@@ -20,14 +20,20 @@ describe('form encoding', () => {
     ['plus and percent', '1+1%', '1%2B1%25'],
     ['space', 'a b', 'a+b'],
     ['Chinese', '店铺', '%E5%BA%97%E9%93%BA'],
-    ['characters the URI escaper leaves', "!'()~*", "%21%27%28%29%7E*"],
+    ['characters the URI escaper leaves', "!'()~*", '%21%27%28%29%7E*'],
   ])('%s', (_label, value, encoded) => {
     expect(formEncode([['v', value]])).toBe(`v=${encoded}`);
     expect(decodeForm(formEncode([['v', value]]))).toEqual([['v', value]]);
   });
 
   test('keeps the field order and adds no stray "&"', () => {
-    expect(formEncode([['b', '2'], ['a', '1'], ['c', '']])).toBe('b=2&a=1&c=');
+    expect(
+      formEncode([
+        ['b', '2'],
+        ['a', '1'],
+        ['c', ''],
+      ]),
+    ).toBe('b=2&a=1&c=');
     expect(formEncode([])).toBe('');
   });
 });
@@ -35,7 +41,15 @@ describe('form encoding', () => {
 describe('addresses, headers and bodies', () => {
   test('a GET puts the fields in the query and adds no header', async () => {
     server.otherwise(answer.accepted({}));
-    await send({ base, path: 'qiv/app/boss/user/login.htm', method: 'GET', fields: [['groupId', '8'], ['cUid', 'a b&c']] });
+    await send({
+      base,
+      path: 'qiv/app/boss/user/login.htm',
+      method: 'GET',
+      fields: [
+        ['groupId', '8'],
+        ['cUid', 'a b&c'],
+      ],
+    });
     const [sent] = server.sent;
     expect(sent?.url).toBe(`${base}qiv/app/boss/user/login.htm?groupId=8&cUid=a+b%26c`);
     expect(sent?.method).toBe('GET');
@@ -48,13 +62,19 @@ describe('addresses, headers and bodies', () => {
       base,
       path: 'qiv/app/boss/user/getBossTodaySalesByCShopId.htm',
       method: 'POST',
-      fields: [['groupId', '8'], ['cPassword', 'p&w+d=%']],
+      fields: [
+        ['groupId', '8'],
+        ['cPassword', 'p&w+d=%'],
+      ],
       token: 'tok/en+=',
     });
     const [sent] = server.sent;
     expect(sent?.url).toBe(`${base}qiv/app/boss/user/getBossTodaySalesByCShopId.htm?`);
     expect(sent?.headers).toEqual({ token: 'tok/en+=', 'Content-Type': 'application/x-www-form-urlencoded' });
-    expect(decodeForm(sent?.body ?? '')).toEqual([['groupId', '8'], ['cPassword', 'p&w+d=%']]);
+    expect(decodeForm(sent?.body ?? '')).toEqual([
+      ['groupId', '8'],
+      ['cPassword', 'p&w+d=%'],
+    ]);
   });
 
   // A token from a login reply, or a shop id from a shop list, is whatever the server sent.
@@ -62,16 +82,25 @@ describe('addresses, headers and bodies', () => {
     ['control characters', 'to\u0006ken\u0008', 'to%06ken%08'],
     ['non-ASCII characters left by percent-decoding', 'tok中', 'tok%E4%B8%AD'],
     ['half a surrogate pair', 'tok\ud800', 'tok%EF%BF%BD'],
-  ])('a token with %s is sent percent-encoded, not refused by the platform', async (_label, token, sentToken) => {
-    server.otherwise(answer.accepted({}));
-    const reply = await send({ base, path: 'qiv/x.htm', method: 'POST', fields: [], token });
-    expect(reply.kind).toBe('accepted');
-    expect(server.sent[0]?.headers.token).toBe(sentToken);
-  });
+  ])(
+    'a token with %s is sent percent-encoded, not refused by the platform',
+    async (_label, token, sentToken) => {
+      server.otherwise(answer.accepted({}));
+      const reply = await send({ base, path: 'qiv/x.htm', method: 'POST', fields: [], token });
+      expect(reply.kind).toBe('accepted');
+      expect(server.sent[0]?.headers.token).toBe(sentToken);
+    },
+  );
 
   test('half a surrogate pair in a field value is sent as U+FFFD instead of failing the call', async () => {
     server.otherwise(answer.accepted({}));
-    const reply = await send({ base, path: 'qiv/x.htm', method: 'POST', fields: [['cShopid', '00\udc001']], token: 't' });
+    const reply = await send({
+      base,
+      path: 'qiv/x.htm',
+      method: 'POST',
+      fields: [['cShopid', '00\udc001']],
+      token: 't',
+    });
     expect(reply.kind).toBe('accepted');
     expect(decodeForm(server.sent[0]?.body ?? '')).toEqual([['cShopid', '00\ufffd1']]);
   });
@@ -81,14 +110,26 @@ describe('replies', () => {
   const request: RequestDescription = { base, path: 'qiv/x.htm', method: 'POST', fields: [], token: 't' };
 
   test.each([
-    ['accepted even under HTTP 500', answer.json({ iStatus: 100, iData: { a: 1 } }, { status: 500 }), { kind: 'accepted', data: { a: 1 } }],
+    [
+      'accepted even under HTTP 500',
+      answer.json({ iStatus: 100, iData: { a: 1 } }, { status: 500 }),
+      { kind: 'accepted', data: { a: 1 } },
+    ],
     ['expired session', answer.refused(0, '过期'), { kind: 'refused', sub: 0, message: '过期' }],
     ['service failure', answer.refused(-1, '异常'), { kind: 'refused', sub: -1, message: '异常' }],
-    ['refusal without iData', answer.json({ iStatus: -100 }), { kind: 'refused', sub: undefined, message: '' }],
+    [
+      'refusal without iData',
+      answer.json({ iStatus: -100 }),
+      { kind: 'refused', sub: undefined, message: '' },
+    ],
     ['status as text', answer.json({ iStatus: '100', iData: null }), { kind: 'accepted', data: {} }],
     ['another status', answer.json({ iStatus: 7 }), { kind: 'other', status: 7 }],
     ['JSON that is not an object', answer.json([1, 2]), { kind: 'other', status: undefined }],
-    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), { kind: 'failed', reason: 'bad-data' }],
+    [
+      'an HTML error page',
+      answer.text('<html>502 Bad Gateway</html>', 502),
+      { kind: 'failed', reason: 'bad-data' },
+    ],
     ['truncated JSON', answer.text('{"iStatus":100,"iDa'), { kind: 'failed', reason: 'bad-data' }],
     ['an empty body', answer.text(''), { kind: 'failed', reason: 'bad-data' }],
     ['a network failure', answer.networkError(), { kind: 'failed', reason: 'network' }],
@@ -119,7 +160,9 @@ describe('time limit', () => {
 
   test('a slow body after fast headers is not a timeout', async () => {
     jest.useFakeTimers();
-    server.otherwise(answer.json({ iStatus: 100, iData: { ok: 1 } }, { headersAfterMs: 100, bodyAfterMs: 5000 }));
+    server.otherwise(
+      answer.json({ iStatus: 100, iData: { ok: 1 } }, { headersAfterMs: 100, bodyAfterMs: 5000 }),
+    );
     const outcome = send(limited);
     await jest.advanceTimersByTimeAsync(6000);
     await expect(outcome).resolves.toMatchObject({ kind: 'accepted', data: { ok: 1 } });

@@ -39,7 +39,10 @@ export function buildRequest(request: RequestDescription): { url: string; init: 
     url: address,
     init: {
       method: 'POST',
-      headers: { token: headerValue(request.token ?? ''), 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        token: headerValue(request.token ?? ''),
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
       body: encoded,
     },
   };
@@ -77,9 +80,13 @@ export async function send(request: RequestDescription): Promise<Reply> {
   let response: Response;
   try {
     const pending = fetch(url, init);
-    response = request.limitMs === undefined ? await pending : await fetchTimeout.timeout(request.limitMs, pending);
+    response =
+      request.limitMs === undefined ? await pending : await fetchTimeout.timeout(request.limitMs, pending);
   } catch (error) {
-    return { kind: 'failed', reason: error instanceof Error && error.message === TIMEOUT ? 'timeout' : 'network' };
+    return {
+      kind: 'failed',
+      reason: error instanceof Error && error.message === TIMEOUT ? 'timeout' : 'network',
+    };
   }
   try {
     return parseBody(await response.text());

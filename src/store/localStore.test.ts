@@ -8,7 +8,10 @@ import { loadRecordData, saveRecordData, storage } from './storage';
 
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 
-jest.mock('./protectedStore', () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore);
+jest.mock(
+  './protectedStore',
+  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
+);
 const mockProtected = memoryProtectedStore.values;
 
 beforeEach(async () => {
@@ -20,7 +23,12 @@ beforeEach(async () => {
 describe('record store', () => {
   function makeStore(capacity = 1000) {
     let clock = 1_000_000;
-    const records = createRecordStore({ store: plainStore, capacity, defaultLifetimeMs: 86_400_000, now: () => clock });
+    const records = createRecordStore({
+      store: plainStore,
+      capacity,
+      defaultLifetimeMs: 86_400_000,
+      now: () => clock,
+    });
     return { records, advance: (ms: number) => (clock += ms) };
   }
 
@@ -29,7 +37,10 @@ describe('record store', () => {
     await records.save('shopData', { data: '{"cShopid":"1"}' });
     const stored = JSON.parse((await AsyncStorage.getItem('shopData')) ?? 'null');
     expect(stored).toEqual({ rawData: { data: '{"cShopid":"1"}' }, expires: 1_000_000 + 86_400_000 });
-    await expect(records.load('shopData')).resolves.toEqual({ found: true, value: { data: '{"cShopid":"1"}' } });
+    await expect(records.load('shopData')).resolves.toEqual({
+      found: true,
+      value: { data: '{"cShopid":"1"}' },
+    });
   });
 
   test('a record expires after the default day but stays stored', async () => {

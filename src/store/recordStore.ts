@@ -27,7 +27,12 @@ function readStoredRecord(text: string | null): StoredRecord | undefined {
   }
 }
 
-export function createRecordStore({ store, capacity, defaultLifetimeMs, now = Date.now }: RecordStoreOptions) {
+export function createRecordStore({
+  store,
+  capacity,
+  defaultLifetimeMs,
+  now = Date.now,
+}: RecordStoreOptions) {
   const memory = new Map<string, StoredRecord>();
 
   function remember(key: string, record: StoredRecord) {
