@@ -132,3 +132,32 @@ export function decodeForm(text: string): [string, string][] {
     return [decode(name), decode(value)];
   });
 }
+
+/** The form fields of each request sent to `pathEnd`, in order. */
+export function fieldsSentTo(server: Pick<FakeServer, 'sentTo'>, pathEnd: string): [string, string][][] {
+  return server.sentTo(pathEnd).map((request) => decodeForm(request.body));
+}
+
+/**
+ * A fresh fake server and fake timers (at `now`, when given) for each test of the file, restored
+ * after it. Call at the top level of a test file.
+ */
+export function fakeServerPerTest(now?: Date): Pick<FakeServer, 'on' | 'sentTo'> {
+  let current: FakeServer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers(now ? { now } : {});
+    current = installFakeServer();
+  });
+  afterEach(() => {
+    current?.restore();
+    jest.useRealTimers();
+  });
+  const server = () => {
+    if (!current) throw new Error('the fake server exists only inside a test');
+    return current;
+  };
+  return {
+    on: (pathEnd, ...answers) => server().on(pathEnd, ...answers),
+    sentTo: (pathEnd) => server().sentTo(pathEnd),
+  };
+}

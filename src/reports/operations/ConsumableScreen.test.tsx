@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer } from '../../testing/fakeFetch';
-import { fakeServerPerTest, fieldsSentTo, late, openRoute, reportContext } from './operationsTestKit';
+import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { late, openRoute, reportContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));

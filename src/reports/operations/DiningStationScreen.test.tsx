@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer, type Answer } from '../../testing/fakeFetch';
+import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import {
-  fakeServerPerTest,
-  fieldsSentTo,
   NETWORK_FAILURE,
   openRoute,
   reportContext,

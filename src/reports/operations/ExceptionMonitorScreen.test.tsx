@@ -2,16 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { keys } from '../../store/keys';
-import { answer, type Answer } from '../../testing/fakeFetch';
+import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import {
-  fakeServerPerTest,
-  fieldsSentTo,
-  NETWORK_FAILURE,
-  openRoute,
-  reportContext,
-  routeNames,
-} from './operationsTestKit';
+import { NETWORK_FAILURE, openRoute, reportContext, routeNames } from './operationsTestKit';
 
 jest.mock(
   '../../store/protectedStore',

@@ -1,16 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer } from '../../testing/fakeFetch';
-import {
-  fakeServerPerTest,
-  fieldsSentTo,
-  late,
-  openRoute,
-  routeNames,
-  storeContext,
-  textsIn,
-  topParams,
-} from './operationsTestKit';
+import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));

@@ -2,15 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
-import { answer, type Answer } from '../../testing/fakeFetch';
-import {
-  fakeServerPerTest,
-  fieldsSentTo,
-  late,
-  openRoute,
-  routeNames,
-  storeContext,
-} from './operationsTestKit';
+import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { late, openRoute, routeNames, storeContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/Chart', () => ({ Chart: () => null }));

@@ -3,7 +3,7 @@ import { act, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import type { ReportContext, RootStackParamList, RouteName, StoreContext } from '../../app/routes';
-import { decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import type { Answer } from '../../testing/fakeFetch';
 import { renderStack, stackRoutes } from '../../testing/renderStack';
 
 /**
@@ -28,25 +28,6 @@ export const NETWORK_FAILURE = '网络不太给力，请稍后再试';
  * The scripted server of every test in the file, installed afresh before each with fake timers
  * (set to `now` when given) and removed after it.
  */
-export function fakeServerPerTest(now?: Date): Pick<FakeServer, 'on' | 'sentTo'> {
-  let current: FakeServer | undefined;
-  beforeEach(() => {
-    jest.useFakeTimers(now ? { now } : {});
-    current = installFakeServer();
-  });
-  afterEach(() => {
-    current?.restore();
-    jest.useRealTimers();
-  });
-  const server = () => {
-    if (!current) throw new Error('the fake server exists only inside a test');
-    return current;
-  };
-  return {
-    on: (pathEnd, ...answers) => server().on(pathEnd, ...answers),
-    sentTo: (pathEnd) => server().sentTo(pathEnd),
-  };
-}
 
 /** The same JSON answer, its headers held back for `ms`. */
 export const late = (scripted: Answer, ms: number): Answer =>
@@ -64,10 +45,6 @@ export const routeNames = () => stackRoutes().map((route) => route.name);
 
 /** The top route's parameters. */
 export const topParams = () => stackRoutes().at(-1)?.params;
-
-/** The form fields of each request sent to `pathEnd`, in order. */
-export const fieldsSentTo = (server: Pick<FakeServer, 'sentTo'>, pathEnd: string) =>
-  server.sentTo(pathEnd).map((request) => decodeForm(request.body));
 
 /** The texts inside a line, cell by cell. */
 export const textsIn = (element: Parameters<typeof within>[0]) =>

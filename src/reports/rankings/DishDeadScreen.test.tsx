@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import {
+  answer,
+  type Answer,
+  type FakeServer,
+  fieldsSentTo,
+  installFakeServer,
+} from '../../testing/fakeFetch';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { DishDeadScreen } from './DishDeadScreen';
 import {
-  fieldsSentTo,
   late,
   NETWORK_FAILURE,
   periodSent,

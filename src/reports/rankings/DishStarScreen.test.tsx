@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import {
+  answer,
+  type Answer,
+  type FakeServer,
+  fieldsSentTo,
+  installFakeServer,
+} from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_PROBE, renderOnStack } from '../../testing/renderOnStack';
 import { DishStarScreen } from './DishStarScreen';
 import {
   fieldsOf,
-  fieldsSentTo,
   late,
   NETWORK_FAILURE,
   outlastToasts,

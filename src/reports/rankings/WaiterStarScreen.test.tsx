@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import {
+  answer,
+  type Answer,
+  type FakeServer,
+  fieldsSentTo,
+  installFakeServer,
+} from '../../testing/fakeFetch';
 import { renderOnStack } from '../../testing/renderOnStack';
 import {
-  fieldsSentTo,
   NETWORK_FAILURE,
   outlastToasts,
   periodSent,

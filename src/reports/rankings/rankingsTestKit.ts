@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import type { ReportContext } from '../../app/routes';
-import { decodeForm, type Answer, type FakeServer, type SentRequest } from '../../testing/fakeFetch';
+import { decodeForm, type Answer, type SentRequest } from '../../testing/fakeFetch';
 
 /** Test support for the ranking screens, opened with `renderOnStack`. */
 export const rankingContext: ReportContext = {
@@ -17,9 +17,6 @@ export const rankingContext: ReportContext = {
 export const NETWORK_FAILURE = '网络不太给力，请稍后再试';
 
 export const fieldsOf = (request: Pick<SentRequest, 'body'> | undefined) => decodeForm(request?.body ?? '');
-
-/** The form fields of each request sent to `pathEnd`, in order. */
-export const fieldsSentTo = (server: FakeServer, pathEnd: string) => server.sentTo(pathEnd).map(fieldsOf);
 
 /** The fields every ranking request sends, for the test shop. */
 export const periodSent = (sDate: string, eDate: string, type: string): [string, string][] => [

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_TEXT } from './salesStandIns';
-import { expectToast, fieldsSentTo, openRoute, routeNames, salesContext, settle } from './salesTestKit';
+import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
 
 jest.mock(
   '../../store/protectedStore',
@@ -68,17 +68,9 @@ const todaySales = {
 const dailyReply = (sales: object = todaySales) =>
   answer.accepted({ todaySales: sales, charts: { key: ['03-12'], val: [[1000], [880.5]] } });
 
-let server: FakeServer;
-beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-  memoryProtectedStore.values.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
+beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_TEXT } from './salesStandIns';
-import { expectToast, fieldsSentTo, openRoute, salesContext, settle } from './salesTestKit';
+import { expectToast, openRoute, salesContext, settle } from './salesTestKit';
 
 jest.mock(
   '../../store/protectedStore',
@@ -27,16 +27,8 @@ const flow = answer.accepted({
   charts: { key: ['03-12'], val: [[40], [80]] },
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-  memoryProtectedStore.values.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
+beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);

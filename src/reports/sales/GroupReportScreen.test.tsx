@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { expectToast, fieldsSentTo, openRoute, routeNames, salesContext, settle } from './salesTestKit';
+import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
 
 jest.mock(
   '../../store/protectedStore',
@@ -46,17 +46,9 @@ const lists = {
   ],
 };
 
-let server: FakeServer;
-beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30; the group report knows no business-day hour.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-  memoryProtectedStore.values.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+// Wednesday 13 March 2024, 05:30; the group report knows no business-day hour.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
+beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);

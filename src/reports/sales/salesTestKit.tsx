@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import type { ReportContext, RootStackParamList, RouteName } from '../../app/routes';
-import { decodeForm, type FakeServer } from '../../testing/fakeFetch';
 import { renderStack, stackRoutes } from '../../testing/renderStack';
 
 /**
@@ -29,10 +28,6 @@ export async function openRoute<Name extends RouteName>(name: Name, params: Root
 }
 
 export const routeNames = () => stackRoutes().map((route) => route.name);
-
-/** The form fields of each request sent to `pathEnd`, in order. */
-export const fieldsSentTo = (server: FakeServer, pathEnd: string) =>
-  server.sentTo(pathEnd).map((request) => decodeForm(request.body));
 
 /** The report toast showing `text`, or none when `text` is null. */
 export function expectToast(text: string | null) {

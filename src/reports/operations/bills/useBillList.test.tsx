@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { RouteName } from '../../../app/routes';
-import { answer, type Answer } from '../../../testing/fakeFetch';
+import { type Answer, answer, fakeServerPerTest } from '../../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../../testing/memoryProtectedStore';
-import { fakeServerPerTest, NETWORK_FAILURE, openRoute, storeContext } from '../operationsTestKit';
+import { NETWORK_FAILURE, openRoute, storeContext } from '../operationsTestKit';
 
 jest.mock(
   '../../../store/protectedStore',
