@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformHost } from '../components/PlatformHost';
 import { showAlert } from '../components/alert';
 import { LoginScreen } from '../signin/LoginScreen';
-import { AppNavigator } from './AppNavigator';
+import { lazyScreen } from './lazyScreen';
 import { SessionContext, type Session } from './SessionContext';
 import {
   businessTypes,
@@ -16,6 +16,10 @@ import {
   writeLoginTime,
   writeSessionRecord,
 } from './sessionStart';
+
+// The signed-in part (the navigation stack and the dashboard) comes in its own chunk, fetched while
+// the sign-in screen shows, so that the sign-in screen does not wait for it.
+const AppNavigator = lazyScreen(() => import('./AppNavigator'), 'AppNavigator');
 
 function askBusinessType() {
   showAlert(
@@ -34,6 +38,7 @@ export function SessionRoot() {
 
   useEffect(() => {
     let mounted = true;
+    AppNavigator.preload();
     void loadUserInfo().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });

@@ -1,9 +1,7 @@
 import type { ChartEngine } from './chartModules';
+import { loadOnce } from './loadOnce';
 
-let loading: Promise<ChartEngine> | undefined;
-
-/** ECharts, fetched once with the first chart, so that starting the app never waits for it. */
-export function loadChartEngine(): Promise<ChartEngine> {
-  loading ??= import('./chartEngine').then(({ chartEngine }) => chartEngine);
-  return loading;
-}
+/** ECharts, fetched with the first chart, so that starting the app never waits for it. */
+export const loadChartEngine = loadOnce<ChartEngine>(() =>
+  import('./chartEngine').then(({ chartEngine }) => chartEngine),
+);

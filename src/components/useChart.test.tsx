@@ -8,8 +8,10 @@ import { useChart } from './useChart';
 const mockEvents: string[] = [];
 const mockArrival: { engine?: Promise<ChartEngine>; arrive?: (engine: ChartEngine) => void } = {};
 jest.mock('./loadChartEngine', () => ({
-  loadChartEngine: () =>
-    (mockArrival.engine ??= new Promise<ChartEngine>((resolve) => (mockArrival.arrive = resolve))),
+  loadChartEngine: Object.assign(
+    () => (mockArrival.engine ??= new Promise<ChartEngine>((resolve) => (mockArrival.arrive = resolve))),
+    { current: () => undefined },
+  ),
 }));
 
 type Size = { width: number; height: number };

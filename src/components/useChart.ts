@@ -1,8 +1,9 @@
 import type { ECharts } from 'echarts/core';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import type { ChartEngine, EChartsOption } from './chartModules';
 import { loadChartEngine } from './loadChartEngine';
+import { useLoaded } from './loadOnce';
 
 export type ChartProps = {
   /** An ECharts option; a new object redraws the chart from scratch. */
@@ -12,17 +13,9 @@ export type ChartProps = {
 };
 
 function useChartEngine(): ChartEngine | undefined {
-  const [engine, setEngine] = useState<ChartEngine>();
-  useEffect(() => {
-    let mounted = true;
-    void loadChartEngine().then((loaded) => {
-      if (mounted) setEngine(loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return engine;
+  // A chart whose engine did not come stays empty; the figures around it still show.
+  const engine = useLoaded(loadChartEngine);
+  return engine.state === 'loaded' ? engine.value : undefined;
 }
 
 /**

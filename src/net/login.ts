@@ -1,14 +1,12 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { percentDecode } from './formEncoding';
+import { md5Hex } from './md5';
 import { paths } from './operations';
 import { readText } from './reply';
 import { send, type FailureReason } from './request';
 
 /** The password is never sent: only its MD5 digest, as 32 lowercase hexadecimal digits. */
 export function passwordDigest(password: string): string {
-  return bytesToHex(md5(utf8ToBytes(password)));
+  return md5Hex(password);
 }
 
 export type LoginValues = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './svgShapes';
 
 /** Size in points and colour of a picture; each picture has its own defaults. */
 export type PictureProps = { size?: number; color?: string };

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svgShapes';
 
 import { gearPath, Picture, type PictureProps } from './Picture';
 

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svgShapes';
 
 import { colors } from '../theme';
 import { Picture, type PictureProps } from './Picture';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svgShapes';
 
 import { gearPath, Picture, type PictureProps } from './Picture';
 

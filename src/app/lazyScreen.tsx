@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { loadOnce, useLoaded } from '../components/loadOnce';
+import { colors } from '../components/theme';
+
+/**
+ * Screen `name` of the module `load` fetches, fetched the first time the screen opens (or when
+ * `preload` is called), so that starting the app does not wait for it. Until it has come the
+ * loading indicator shows; if it cannot be fetched, a message with a button to try again.
+ */
+export function lazyScreen<Name extends string, Props extends object>(
+  load: () => Promise<Record<Name, ComponentType<Props>>>,
+  name: Name,
+): ComponentType<Props> & { preload: () => void } {
+  const loader = loadOnce<ComponentType<Props>>(() => load().then((module) => module[name]));
+  function LazyScreen(props: Props) {
+    const screen = useLoaded(loader);
+    if (screen.state === 'loaded') {
+      const Screen = screen.value;
+      return <Screen {...props} />;
+    }
+    return (
+      <View style={styles.screen}>
+        {screen.state === 'loading' ? (
+          <LoadingIndicator color={colors.brand} />
+        ) : (
+          <>
+            <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
+            <Pressable role="button" onPress={screen.retry} style={styles.retry}>
+              <Text style={styles.retryText}>重试</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    );
+  }
+  LazyScreen.displayName = name;
+  return Object.assign(LazyScreen, { preload: () => void loader().catch(() => undefined) });
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: '#f4f5f7',
+  },
+  message: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  retry: {
+    minWidth: 120,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
+  retryText: { fontSize: 16, color: colors.white },
+});
