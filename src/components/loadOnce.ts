@@ -29,9 +29,7 @@ export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
 }
 
 export type Loaded<T> =
-  | { state: 'loading' }
-  | { state: 'loaded'; value: T }
-  | { state: 'failed'; retry: () => void };
+  { state: 'loading' } | { state: 'loaded'; value: T } | { state: 'failed'; retry: () => void };
 
 /** What `loader` gives, once it has given it: at once when an earlier load already did. */
 export function useLoaded<T>(loader: Loader<T>): Loaded<T> {

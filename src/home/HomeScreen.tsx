@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,20 +19,18 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
   useStackBackHandler(navigation);
   const [moreOpen, setMoreOpen] = useState(false);
+  const openMore = useCallback(() => setMoreOpen(true), []);
+  const closeMore = useCallback(() => setMoreOpen(false), []);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <TopBar
-        shop={dashboard.shop}
-        onOpenPicker={dashboard.openPicker}
-        onOpenMore={() => setMoreOpen(true)}
-      />
+      <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
       <PullToRefresh testID="dashboard-body" onRefresh={dashboard.onRefreshing} style={styles.body}>
         <HeadlineFigures sales={dashboard.sales} updatedAt={dashboard.updatedAt} />
         <FigureRow sales={dashboard.sales} />
         <TileGrid sales={dashboard.sales} businessType={dashboard.businessType} onOpen={dashboard.push} />
       </PullToRefresh>
-      <MorePanel visible={moreOpen} onClose={() => setMoreOpen(false)} onOpen={dashboard.push} />
+      <MorePanel visible={moreOpen} onClose={closeMore} onOpen={dashboard.push} />
       <ShopPicker
         visible={dashboard.pickerOpen}
         shops={dashboard.shops}

@@ -54,6 +54,11 @@ export function readTodaySales(data: Json): TodaySales {
   return result;
 }
 
+/** Whether two replies carry the same figures, so that an unchanged refresh redraws nothing. */
+export function sameSales(a: TodaySales, b: TodaySales): boolean {
+  return (Object.keys(a) as (keyof TodaySales)[]).every((member) => a[member] === b[member]);
+}
+
 const DISH_NAME_LIMIT = 6;
 
 /** A best-dish name of 6 UTF-16 units or more is cut to 6 and marked with "...". */

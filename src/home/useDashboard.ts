@@ -21,7 +21,7 @@ import {
 import { loadsHoursRecord, pushOperations, routeParams, type PushOperation } from './routeTable';
 import { NO_SHOP, readShopList, type ShopEntry } from './shops';
 import { accumulateSms, EMPTY_SMS_COUNTS, type SmsCounts } from './smsCounts';
-import { EMPTY_TODAY_SALES, readTodaySales, type TodaySales } from './todaySales';
+import { EMPTY_TODAY_SALES, readTodaySales, sameSales, type TodaySales } from './todaySales';
 
 export const REFRESH_INTERVAL_MS = 60_000;
 export const TOAST_MS = 2000;
@@ -96,7 +96,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
       }
       if (reply.kind === 'accepted') {
         void saveShownShop(target);
-        setSales(readTodaySales(reply.data));
+        const next = readTodaySales(reply.data);
+        setSales((previous) => (sameSales(previous, next) ? previous : next));
         setUpdatedAt(new Date());
         void requestSmsCounts(values, target.cShopid);
       } else if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) {
@@ -169,6 +170,9 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
     return {
       loadUserData,
+      openPicker: () => setPickerOpen(true),
+      closePicker: () => setPickerOpen(false),
+      push: (operation: PushOperation) => void push(operation),
       async loadBusinessType() {
         const isCurrent = gate.begin('businessType');
         const type = await loadBusinessType();
@@ -186,7 +190,6 @@ export function useDashboard(navigation: Navigation): Dashboard {
         if (shown.current === NO_SHOP) void loadUserData();
         else void getBossTodaySales(shown.current);
       },
-      push,
     };
   }, [gate, toast, navigation]);
 
@@ -209,10 +212,10 @@ export function useDashboard(navigation: Navigation): Dashboard {
     businessType,
     pickerOpen,
     toast,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
+    openPicker: actions.openPicker,
+    closePicker: actions.closePicker,
     chooseShop: actions.chooseShop,
     onRefreshing: actions.onRefreshing,
-    push: (operation) => void actions.push(operation),
+    push: actions.push,
   };
 }

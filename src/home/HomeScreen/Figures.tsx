@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
@@ -8,7 +8,13 @@ import { updatedText, type TodaySales } from '../todaySales';
 const ZOOM_MS = 600;
 
 /** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
-export function HeadlineFigures({ sales, updatedAt }: { sales: TodaySales; updatedAt: Date | undefined }) {
+export const HeadlineFigures = memo(function HeadlineFigures({
+  sales,
+  updatedAt,
+}: {
+  sales: TodaySales;
+  updatedAt: Date | undefined;
+}) {
   const [zoom] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const animation = Animated.timing(zoom, {
@@ -38,10 +44,10 @@ export function HeadlineFigures({ sales, updatedAt }: { sales: TodaySales; updat
       {updatedAt ? <Text style={styles.updated}>{updatedText(updatedAt)}</Text> : null}
     </View>
   );
-}
+});
 
 /** Open amount, open and settled bills, diners. */
-export function FigureRow({ sales }: { sales: TodaySales }) {
+export const FigureRow = memo(function FigureRow({ sales }: { sales: TodaySales }) {
   const cells = [
     ['未结金额(元)', sales.uncheckoutSum],
     ['未结/已结(单)', `${sales.uncheckoutBill}/${sales.checkoutBill}`],
@@ -57,7 +63,7 @@ export function FigureRow({ sales }: { sales: TodaySales }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   headline: { paddingTop: 18, paddingBottom: 14, backgroundColor: colors.brand },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Panel } from '../../components/Panel';
@@ -14,7 +15,7 @@ const entries: { label: string; operation: PushOperation }[] = [
 type MorePanelProps = { visible: boolean; onClose: () => void; onOpen: (operation: PushOperation) => void };
 
 /** A small panel in the upper middle; an entry, a tap outside or a downward swipe closes it. */
-export function MorePanel({ visible, onClose, onOpen }: MorePanelProps) {
+export const MorePanel = memo(function MorePanel({ visible, onClose, onOpen }: MorePanelProps) {
   return (
     <Panel
       visible={visible}
@@ -42,7 +43,7 @@ export function MorePanel({ visible, onClose, onOpen }: MorePanelProps) {
       ))}
     </Panel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { marginTop: 120, borderRadius: 8 },

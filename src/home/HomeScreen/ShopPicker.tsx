@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
@@ -17,7 +18,13 @@ type ShopPickerProps = {
  * Full screen from the bottom. Neither a swipe nor the back key closes it: its back picture
  * does, or the reply to the shop chosen in it.
  */
-export function ShopPicker({ visible, shops, shown, onChoose, onClose }: ShopPickerProps) {
+export const ShopPicker = memo(function ShopPicker({
+  visible,
+  shops,
+  shown,
+  onChoose,
+  onClose,
+}: ShopPickerProps) {
   return (
     <Panel
       visible={visible}
@@ -51,7 +58,7 @@ export function ShopPicker({ visible, shops, shown, onChoose, onClose }: ShopPic
       </ScrollView>
     </Panel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },

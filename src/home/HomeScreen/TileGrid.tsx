@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -75,30 +75,62 @@ const tiles: Tile[] = [
   { label: fixed('设置'), picture: SettingsTile, operation: 'set' },
 ];
 
-type TileGridProps = { sales: TodaySales; businessType: string; onOpen: (operation: PushOperation) => void };
+type OpenTile = (operation: PushOperation) => void;
 
-export function TileGrid({ sales, businessType, onOpen }: TileGridProps) {
+type TileGridProps = { sales: TodaySales; businessType: string; onOpen: OpenTile };
+
+export const TileGrid = memo(function TileGrid({ sales, businessType, onOpen }: TileGridProps) {
   return (
     <View style={styles.grid}>
-      {tiles.map(({ label, picture: Picture, value, operation }) => (
-        <Pressable
+      {tiles.map(({ label, picture, value, operation }) => (
+        <TileButton
           key={operation}
-          role="button"
-          onPress={() => onOpen(operation)}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-        >
-          <Picture />
-          <Text style={styles.label}>{label(businessType)}</Text>
-          {value ? (
-            <Text numberOfLines={1} style={value.kind === 'number' ? styles.number : styles.name}>
-              {value.of(sales)}
-            </Text>
-          ) : null}
-        </Pressable>
+          label={label(businessType)}
+          picture={picture}
+          value={value?.of(sales)}
+          valueKind={value?.kind}
+          operation={operation}
+          onOpen={onOpen}
+        />
       ))}
     </View>
   );
-}
+});
+
+type TileButtonProps = {
+  label: string;
+  picture: ComponentType<PictureProps>;
+  value: string | undefined;
+  valueKind: 'number' | 'name' | undefined;
+  operation: PushOperation;
+  onOpen: OpenTile;
+};
+
+// Redrawn only when its own texts change, not on every refresh of the figures.
+const TileButton = memo(function TileButton({
+  label,
+  picture: Picture,
+  value,
+  valueKind,
+  operation,
+  onOpen,
+}: TileButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onOpen(operation)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <Picture />
+      <Text style={styles.label}>{label}</Text>
+      {value === undefined ? null : (
+        <Text numberOfLines={1} style={valueKind === 'number' ? styles.number : styles.name}>
+          {value}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, backgroundColor: colors.white },

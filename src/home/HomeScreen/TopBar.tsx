@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DownArrowIcon, SettingsButtonIcon } from '../../components/imgs';
@@ -12,7 +13,7 @@ export function shopLine(shop: ShopEntry): string {
 type TopBarProps = { shop: ShopEntry; onOpenPicker: () => void; onOpenMore: () => void };
 
 /** The shop line, which opens the shop picker, and the settings picture, which opens the more panel. */
-export function TopBar({ shop, onOpenPicker, onOpenMore }: TopBarProps) {
+export const TopBar = memo(function TopBar({ shop, onOpenPicker, onOpenMore }: TopBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -36,7 +37,7 @@ export function TopBar({ shop, onOpenPicker, onOpenMore }: TopBarProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
