@@ -38,7 +38,8 @@ export function SessionRoot() {
 
   useEffect(() => {
     let mounted = true;
-    AppNavigator.preload();
+    // From the next frame on, so that fetching it never holds up the sign-in screen's first one.
+    const preload = requestAnimationFrame(() => AppNavigator.preload());
     void loadUserInfo().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });
@@ -48,6 +49,7 @@ export function SessionRoot() {
     void writeLoginTime(startTime);
     return () => {
       mounted = false;
+      cancelAnimationFrame(preload);
     };
   }, [startTime]);
 
