@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../components/PlatformHost';
 import { showAlert } from '../components/alert';
@@ -21,6 +21,19 @@ import {
 // the sign-in screen shows, so that the sign-in screen does not wait for it.
 const AppNavigator = lazyScreen(() => import('./AppNavigator'), 'AppNavigator');
 
+// In the browser the safe-area provider draws nothing until it has measured the insets, which
+// would hold the first screen back by a frame and a layout; it starts from none, as a browser
+// window mostly has, and adjusts if they differ. Phones know theirs at start.
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      frame: { x: 0, y: 0, width, height },
+    }
+  );
+}
+
 function askBusinessType() {
   showAlert(
     '提示',
@@ -35,6 +48,7 @@ export function SessionRoot() {
   // Each sign-in gets a new stack, so nothing of the previous one survives.
   const [stackGeneration, setStackGeneration] = useState(0);
   const [startTime] = useState(() => Date.now());
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     let mounted = true;
@@ -69,7 +83,7 @@ export function SessionRoot() {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SessionContext.Provider value={session}>
         <View style={styles.phoneColumn}>
           {signedIn ? (
