@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-/**
- * `load` run on the first call and its result kept for every later one. A failed load (a chunk
- * that did not come over the network) is forgotten, so the next call tries again.
- */
 export type Loader<T> = (() => Promise<T>) & {
   /** The value, when a load has already given it. */
   current: () => { value: T } | undefined;
 };
 
+/**
+ * `load` run on the first call and its result kept for every later one. A failed load (a chunk
+ * that did not come over the network) is forgotten, so the next call tries again.
+ */
 export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
   let loading: Promise<T> | undefined;
   let loaded: { value: T } | undefined;
