@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/src/index';
-import { TIME_ZONE } from '../e2e/browser';
+import { DEMO_NOW, TIME_ZONE } from '../e2e/browser';
 
 export { launchChromium, phoneContext } from '../e2e/browser';
 
@@ -13,6 +13,7 @@ export function startBenchServer(webRoot: string): Promise<DemoServer> {
     port: 0,
     data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     webRoot,
+    now: () => DEMO_NOW,
     timeZone: TIME_ZONE,
   });
 }

@@ -106,7 +106,6 @@ async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise
   try {
     const page = await context.newPage();
     const errors = pageErrors(page);
-    await page.clock.install();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signInToDashboard(page, server);

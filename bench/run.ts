@@ -1,4 +1,5 @@
-// Every benchmark (bench/*.bench.ts) in turn, each in its own Node process as when it runs alone.
+// Every benchmark (bench/*.bench.ts) in turn, each in its own Node process as when it runs alone. A benchmark
+// exits non-zero when a figure misses its aim (see `againstAim`), and then so does this run.
 // Those built on the browser-test harness serve dist/, so the web build is made there first.
 //
 //   npm run bench
@@ -22,8 +23,8 @@ for (const name of benchmarks) {
   });
   if (run.status !== 0) failed.push(name);
 }
-console.log(`\n${benchmarks.length - failed.length} of ${benchmarks.length} benchmarks ran to the end`);
+console.log(`\n${benchmarks.length - failed.length} of ${benchmarks.length} benchmarks met every aim`);
 if (failed.length) {
-  console.log(`failed: ${failed.join(', ')}`);
+  console.log(`missed an aim or failed: ${failed.join(', ')}`);
   process.exitCode = 1;
 }

@@ -11,9 +11,14 @@ export function percentile(values: readonly number[], fraction: number): number 
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] as number;
 }
 
-/** "1.42× (aim ≤ 2×) ok": a measured ratio beside its aim. */
+/**
+ * "1.42× (aim ≤ 2×) ok": a measured ratio beside its aim. A missed aim makes the benchmark's process
+ * exit non-zero once it has printed everything, so `npm run bench` fails on it.
+ */
 export function againstAim(ratio: number, aim: number): string {
-  return `${ratio.toFixed(2)}× (aim ≤ ${aim}×) ${ratio <= aim ? 'ok' : 'OVER'}`;
+  const met = ratio <= aim;
+  if (!met) process.exitCode = 1;
+  return `${ratio.toFixed(2)}× (aim ≤ ${aim}×) ${met ? 'ok' : 'OVER'}`;
 }
 
 export function kilobytes(bytes: number): string {

@@ -5,6 +5,13 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 // The browser and the demo data share one time zone, so both agree on what "today" is.
 export const TIME_ZONE = 'Asia/Shanghai';
 
+/**
+ * The moment the demo back office takes for "now" and the page's clock starts from, in every browser
+ * test and benchmark: a Wednesday evening, when the demo shops have settled and open bills, exceptions and
+ * reservations, whatever the machine's own clock and time zone say.
+ */
+export const DEMO_NOW = new Date('2026-06-10T19:30:00+08:00');
+
 export type Viewport = { width: number; height: number };
 const PHONE: Viewport = { width: 390, height: 844 };
 
@@ -37,7 +44,12 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A new context (empty cache and storage) with a phone-sized viewport, in Chinese. */
-export function phoneContext(browser: Browser, viewport: Viewport = PHONE): Promise<BrowserContext> {
-  return browser.newContext({ viewport, locale: 'zh-CN', timezoneId: TIME_ZONE });
+/**
+ * A new context (empty cache and storage) with a phone-sized viewport, in Chinese, whose pages run on
+ * Playwright's clock from `DEMO_NOW`: time flows on its own, and a test can bring it forward.
+ */
+export async function phoneContext(browser: Browser, viewport: Viewport = PHONE): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', timezoneId: TIME_ZONE });
+  await context.clock.install({ time: DEMO_NOW });
+  return context;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src/index';
-import { launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
+import { DEMO_NOW, launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'e2e-output');
@@ -33,6 +33,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     tokenLifetimeMs: options.tokenLifetimeMs,
     webRoot: path.join(repoRoot, 'dist'),
+    now: () => DEMO_NOW,
     timeZone: TIME_ZONE,
   });
   let browser: Browser | undefined;

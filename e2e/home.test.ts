@@ -55,7 +55,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 test('sign in, switch shops, and a silent renewal brings a new dashboard with the same shop', async () => {
   const { page, url } = session;
   // The page's clock runs on its own, but the minute's refresh can be brought forward.
-  await page.clock.install();
   await page.goto(url);
   await page.getByRole('button', { name: '登 录' }).waitFor();
   await chooseBusinessType(page, '餐饮用户');

@@ -494,7 +494,6 @@ const shopShown = (page: Page) =>
 async function prepared(session: Session, steps: (page: Page) => Promise<void>): Promise<Session> {
   try {
     session.page.setDefaultTimeout(WAIT_MS);
-    await session.page.clock.install();
     await steps(session.page);
     return session;
   } catch (error) {
