@@ -5,7 +5,6 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { PlatformHost } from '../components/PlatformHost';
 import { showAlert } from '../components/alert';
 import { LoginScreen } from '../signin/LoginScreen';
-import { lazyScreen } from './lazyScreen';
 import { SessionContext, type Session } from './SessionContext';
 import {
   businessTypes,
@@ -16,10 +15,7 @@ import {
   writeLoginTime,
   writeSessionRecord,
 } from './sessionStart';
-
-// The signed-in part (the navigation stack and the dashboard) comes in its own chunk, fetched while
-// the sign-in screen shows, so that the sign-in screen does not wait for it.
-const AppNavigator = lazyScreen(() => import('./AppNavigator'), 'AppNavigator');
+import { SignedInPart } from './signedInPart';
 
 // In the browser the safe-area provider draws nothing until it has measured the insets, which
 // would hold the first screen back by a frame and a layout; it starts from none, as a browser
@@ -53,7 +49,7 @@ export function SessionRoot() {
   useEffect(() => {
     let mounted = true;
     // From the next frame on, so that fetching it never holds up the sign-in screen's first one.
-    const preload = requestAnimationFrame(() => AppNavigator.preload());
+    const preload = requestAnimationFrame(() => void SignedInPart.preload());
     void loadUserInfo().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });
@@ -87,7 +83,7 @@ export function SessionRoot() {
       <SessionContext.Provider value={session}>
         <View style={styles.phoneColumn}>
           {signedIn ? (
-            <AppNavigator key={stackGeneration} />
+            <SignedInPart key={stackGeneration} />
           ) : (
             <LoginScreen loginType="manual" saveUserInfo={session.saveUserInfo} />
           )}

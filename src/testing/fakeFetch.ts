@@ -63,6 +63,9 @@ export function installFakeServer(): FakeServer {
   const queues = new Map<string, Answer[]>();
   let fallback: Answer = answer.networkError();
   const sent: SentRequest[] = [];
+  // Requests that are never answered end with the test, so that the app's time limits on them are
+  // cleared and no timer keeps the test worker alive after its last test.
+  const unanswered = new Set<(error: Error) => void>();
 
   function nextAnswer(path: string): Answer {
     for (const [pathEnd, queue] of queues) {
@@ -88,7 +91,9 @@ export function installFakeServer(): FakeServer {
       case 'network-error':
         throw new TypeError('Network request failed');
       case 'never':
-        return new Promise<Response>(() => undefined);
+        return new Promise<Response>((_resolve, reject) => {
+          unanswered.add(reject);
+        });
       case 'text':
         await wait(next.headersAfterMs);
         return { status: next.status ?? 200, text: async () => next.body } as Response;
@@ -118,6 +123,8 @@ export function installFakeServer(): FakeServer {
     sentTo: (pathEnd) => sent.filter((request) => request.path.endsWith(pathEnd)),
     restore() {
       globalThis.fetch = original;
+      for (const reject of unanswered) reject(new TypeError('Network request failed'));
+      unanswered.clear();
     },
   };
   return server;
