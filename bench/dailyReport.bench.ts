@@ -12,6 +12,7 @@ import vm from 'node:vm';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
+import { testWebRoot } from '../e2e/harness';
 import { launchChromium, phoneContext, startBenchServer } from './browser';
 import type * as readers from './dailyReport.entry';
 import { BENCH_RECEIVABLE, dailyReportBody } from './dailyReportBody';
@@ -267,7 +268,7 @@ async function serveBody(body: string): Promise<{ url: string; close(): void }> 
 
 async function orderDetailIn(orders: number): Promise<OrderDetailFigures> {
   const reply = await serveBody(dailyReportBody(orders));
-  const server = await startBenchServer(path.join(repoRoot, 'dist'));
+  const server = await startBenchServer(testWebRoot);
   const browser = await launchChromium();
   try {
     const page = await (await phoneContext(browser)).newPage();

@@ -7,6 +7,8 @@ import { startDemoServer } from '../demo-server/src/index';
 import { DEMO_NOW, launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
+/** The web build the browser tests serve: their own, so that they never rebuild what `npm start` serves. */
+export const testWebRoot = path.join(repoRoot, '.expo', 'web-test');
 export const screenshotDir = path.join(repoRoot, 'e2e-output');
 
 export type Session = {
@@ -32,7 +34,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     dbFile: path.join(dataDir, 'demo.sqlite'),
     data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     tokenLifetimeMs: options.tokenLifetimeMs,
-    webRoot: path.join(repoRoot, 'dist'),
+    webRoot: testWebRoot,
     now: () => DEMO_NOW,
     timeZone: TIME_ZONE,
   });
