@@ -15,7 +15,9 @@ export type Answer =
   | { kind: 'json'; body: unknown; status?: number; headersAfterMs?: number; bodyAfterMs?: number }
   | { kind: 'text'; body: string; status?: number; headersAfterMs?: number }
   | { kind: 'network-error' }
-  | { kind: 'never' };
+  | { kind: 'never' }
+  /** Headers and the start of an accepted envelope, then nothing more. */
+  | { kind: 'stall-after-headers' };
 
 export const answer = {
   json: (body: unknown, extra: Omit<Extract<Answer, { kind: 'json' }>, 'kind' | 'body'> = {}): Answer => ({
@@ -34,10 +36,22 @@ export const answer = {
   text: (body: string, status = 200): Answer => ({ kind: 'text', body, status }),
   networkError: (): Answer => ({ kind: 'network-error' }),
   never: (): Answer => ({ kind: 'never' }),
+  stallAfterHeaders: (): Answer => ({ kind: 'stall-after-headers' }),
 };
 
 function wait(ms: number | undefined): Promise<void> {
   return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+/** Settles like `work`, or fails as a real fetch does once the request is aborted. */
+function abortable<T>(signal: AbortSignal | null | undefined, work: Promise<T>): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) aborted();
+    signal.addEventListener('abort', aborted);
+    work.then(resolve, reject);
+  });
 }
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
@@ -84,20 +98,26 @@ export function installFakeServer(): FakeServer {
     };
     sent.push(request);
     const next = nextAnswer(request.path);
+    const signal = init.signal;
     switch (next.kind) {
       case 'network-error':
         throw new TypeError('Network request failed');
       case 'never':
-        return new Promise<Response>(() => undefined);
+        return abortable(signal, new Promise<Response>(() => undefined));
+      case 'stall-after-headers':
+        return {
+          status: 200,
+          text: () => abortable(signal, new Promise<string>(() => undefined)),
+        } as Response;
       case 'text':
-        await wait(next.headersAfterMs);
+        await abortable(signal, wait(next.headersAfterMs));
         return { status: next.status ?? 200, text: async () => next.body } as Response;
       case 'json':
-        await wait(next.headersAfterMs);
+        await abortable(signal, wait(next.headersAfterMs));
         return {
           status: next.status ?? 200,
           text: async () => {
-            await wait(next.bodyAfterMs);
+            await abortable(signal, wait(next.bodyAfterMs));
             return JSON.stringify(next.body);
           },
         } as Response;
