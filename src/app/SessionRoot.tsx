@@ -7,14 +7,13 @@ import { showAlert } from '../components/alert';
 import { LoginScreen } from '../signin/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { SessionContext, type Session } from './SessionContext';
+import { sessionStore } from '../store/session';
 import {
   businessTypes,
   loadUserInfo,
   needsBusinessType,
-  removeSessionRecord,
   saveBusinessType,
   writeLoginTime,
-  writeSessionRecord,
 } from './sessionStart';
 
 // The signed-in part (the navigation stack and the dashboard) comes in its own chunk, fetched while
@@ -69,13 +68,14 @@ export function SessionRoot() {
 
   const session = useMemo<Session>(
     () => ({
-      async saveUserInfo(record) {
-        if (!(await writeSessionRecord(record))) return;
+      async saveUserInfo(record, cloudUrl) {
+        if (!(await sessionStore.start(record, cloudUrl))) return;
         setStackGeneration((generation) => generation + 1);
         setSignedIn(true);
       },
       async quitCount() {
-        if (!(await removeSessionRecord())) return;
+        // The session ends at once, so nothing still on its way can bring it back.
+        if (!(await sessionStore.end())) return;
         setSignedIn(false);
       },
     }),

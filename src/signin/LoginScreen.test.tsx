@@ -180,12 +180,10 @@ describe('signing in from the main form', () => {
       press('登 录');
 
       await waitFor(() => expect(saveUserInfo).toHaveBeenCalledTimes(1));
-      expect(saveUserInfo).toHaveBeenCalledWith({
-        userId: 'boss',
-        password: '密码&+1',
-        token: 'tk/1+店',
-        groupId: '8888',
-      });
+      expect(saveUserInfo).toHaveBeenCalledWith(
+        { userId: 'boss', password: '密码&+1', token: 'tk/1+店', groupId: '8888' },
+        CLOUD,
+      );
       const [sent] = server.sentTo(LOGIN);
       expect(sent?.method).toBe('GET');
       expect(sent?.path).toBe(`${CLOUD}qiv/app/boss/user/login.htm`);
@@ -207,12 +205,10 @@ describe('signing in from the main form', () => {
     typeAccount('boss', 'pw');
     fireEvent(field('请输入您的密码'), 'submitEditing');
     await waitFor(() =>
-      expect(saveUserInfo).toHaveBeenCalledWith({
-        userId: 'boss',
-        password: 'pw',
-        token: 't',
-        groupId: '8888',
-      }),
+      expect(saveUserInfo).toHaveBeenCalledWith(
+        { userId: 'boss', password: 'pw', token: 't', groupId: '8888' },
+        CLOUD,
+      ),
     );
   });
 
@@ -381,12 +377,10 @@ describe('the saved group list', () => {
     press('登录');
 
     await waitFor(() =>
-      expect(saveUserInfo).toHaveBeenCalledWith({
-        userId: 'boss',
-        password: 'pw-boss',
-        token: 'new/token',
-        groupId: '9999',
-      }),
+      expect(saveUserInfo).toHaveBeenCalledWith(
+        { userId: 'boss', password: 'pw-boss', token: 'new/token', groupId: '9999' },
+        'http://g.example/9999/',
+      ),
     );
     const [sent] = server.sentTo(LOGIN);
     expect(sent?.path).toBe('http://g.example/9999/qiv/app/boss/user/login.htm');

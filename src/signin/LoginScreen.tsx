@@ -19,7 +19,7 @@ export type LoginScreenProps = {
    * Takes the session record of an accepted sign-in: the session root's own, or the in-stack
    * screen's, which stores it and puts the dashboard in this screen's place.
    */
-  saveUserInfo?: (record: SessionRecord) => Promise<void>;
+  saveUserInfo?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
 };
 
 /** A touch that starts outside the fields hides the keyboard; the touch itself goes on. */

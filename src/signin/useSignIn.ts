@@ -28,7 +28,7 @@ type LoginMode = { kind: 'sign-in' } | { kind: 'save'; alias: string; edited: Gr
 
 export type SignInOptions = {
   /** Takes the new session record: the session root's, or the in-stack screen's write-then-replace. */
-  saveUserInfo?: (record: SessionRecord) => Promise<void>;
+  saveUserInfo?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
   /** The screen's centre toast. */
   toast: ToastHandle;
 };
@@ -134,7 +134,7 @@ export function useSignIn({ saveUserInfo, toast }: SignInOptions) {
             await saveEntry(target, outcome.token, outcome.cloudUrl, mode);
           } else {
             const { userId, password, groupId } = target;
-            await saveUserInfo?.({ userId, password, token: outcome.token, groupId });
+            await saveUserInfo?.({ userId, password, token: outcome.token, groupId }, outcome.cloudUrl);
           }
         } catch {
           if (mounted.current) toast.show(LOGIN_FAILED_TEXT, LOGIN_FAILED_TOAST_MS);
