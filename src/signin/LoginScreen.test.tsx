@@ -13,7 +13,7 @@ import { fakeBackKey } from '../testing/fakeBackKey';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { serializeGroupList, type GroupEntry } from './groupList';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
 import { PrivacyInfoPage } from './PrivacyInfoPage';
 
 jest.mock(
@@ -41,6 +41,7 @@ let server: FakeServer;
 beforeEach(async () => {
   server = installFakeServer();
   memoryProtectedStore.values.clear();
+  memoryProtectedStore.lasting = true;
   await AsyncStorage.clear();
   jest.mocked(showSystemToast).mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -111,6 +112,15 @@ async function openGroupList(saved: GroupEntry[] | string) {
 }
 
 // ---- the main form ---------------------------------------------------------------------------
+
+test.each([
+  [true, 0],
+  [false, 1],
+])('protected storage lasting: %p; the line that sign-ins are not kept shows %i times', (lasting, count) => {
+  memoryProtectedStore.lasting = lasting;
+  renderManual();
+  expect(screen.queryAllByText(NOT_KEPT_TEXT)).toHaveLength(count);
+});
 
 describe('group verification on the main form', () => {
   test('the account fields stay locked until a verification succeeds, and lock again on focus of the group field', async () => {
