@@ -78,10 +78,14 @@ function pressAlertButton(title: string, text: string) {
   act(() => button.onPress?.());
 }
 
-async function verify(groupPlaceholder = '请输入集团编号', accountPlaceholder = '请输入您的账号') {
+async function verify(
+  groupPlaceholder = '请输入集团编号',
+  accountPlaceholder = '请输入您的账号',
+  typedGroup = '8888',
+) {
   server.on(LOOKUP, answer.accepted({ cloudUrl: CLOUD }));
   fireEvent(field(groupPlaceholder), 'focus');
-  fireEvent.changeText(field(groupPlaceholder), '8888');
+  fireEvent.changeText(field(groupPlaceholder), typedGroup);
   press('验证');
   await waitFor(() => expect(field(accountPlaceholder)).toBeEnabled());
 }
@@ -207,6 +211,19 @@ describe('signing in from the main form', () => {
       expect(await plainStoreText()).not.toContain('密码');
     },
   );
+
+  test('spaces around the typed group number are not sent and not stored', async () => {
+    const saveUserInfo = renderManual();
+    await verify('请输入集团编号', '请输入您的账号', ' 8888\t ');
+    server.on(LOGIN, answer.accepted({ token: 't' }));
+    typeAccount('boss', 'pw');
+    press('登 录');
+
+    await waitFor(() => expect(saveUserInfo).toHaveBeenCalledTimes(1));
+    expect(decodeForm(server.sentTo(LOOKUP)[0]?.query ?? '')).toEqual([['groupId', '8888']]);
+    expect(decodeForm(server.sentTo(LOGIN)[0]?.query ?? '')[0]).toEqual(['groupId', '8888']);
+    expect(saveUserInfo.mock.calls[0]?.[0]).toMatchObject({ groupId: '8888' });
+  });
 
   test('the return key of the password field signs in too', async () => {
     const saveUserInfo = renderManual();
