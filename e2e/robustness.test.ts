@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
+import { exchangeLimitMs } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
 
@@ -66,6 +69,10 @@ type Variant = {
   sound?: boolean;
   /** Never answered: the place's time limit decides. */
   silent?: boolean;
+  /** Headers, then a body that never ends: the limit on the whole exchange decides. */
+  stalls?: boolean;
+  /** Held, and answered with the real reply only after the screens were left. */
+  late?: boolean;
   answer(route: Route, held: Route[]): Promise<void>;
 };
 
@@ -96,6 +103,30 @@ const dataOf =
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><h1>Internal Server Error</h1><hr><p>nginx</p></body></html>';
+
+/**
+ * A group server that sends its headers and the start of an accepted envelope, then nothing:
+ * requests are sent on to it unchanged but for its address.
+ */
+let stallingServer: Server | undefined;
+before(async () => {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"iStatus":100,');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  stallingServer = server;
+});
+after(async () => {
+  stallingServer?.closeAllConnections();
+  await new Promise((resolve) => stallingServer?.close(resolve));
+});
+
+function stallingAddress(route: Route): string {
+  const { port } = stallingServer?.address() as AddressInfo;
+  const original = new URL(route.request().url());
+  return `http://127.0.0.1:${port}${original.pathname}${original.search}`;
+}
 
 const VARIANTS: Variant[] = [
   fixed('iData null', { iStatus: 100, iData: null }),
@@ -144,6 +175,21 @@ const VARIANTS: Variant[] = [
     name: 'no answer',
     unusable: true,
     silent: true,
+    answer: async (route, held) => {
+      held.push(route);
+    },
+  },
+  {
+    name: 'stalls after its headers',
+    unusable: true,
+    stalls: true,
+    answer: (route) => route.continue({ url: stallingAddress(route) }),
+  },
+  {
+    name: 'succeeds late, after the screens were left',
+    unusable: true,
+    silent: true,
+    late: true,
     answer: async (route, held) => {
       held.push(route);
     },
@@ -669,6 +715,7 @@ async function runCase(
     await place.send(page);
     await wait();
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
+    if (variant.stalls) await page.clock.fastForward(exchangeLimitMs(place.limitMs));
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
     if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });
     await page.waitForTimeout(SETTLE_MS);
@@ -685,9 +732,20 @@ async function runCase(
   } finally {
     await page.unroute(matcher, handler);
     // Answered only now, after the screen has gone (or the limit has run out): nothing may change.
-    for (const route of held) await route.abort().catch(() => undefined);
+    for (const route of held) await (variant.late ? route.continue() : route.abort()).catch(() => undefined);
   }
   await page.waitForTimeout(SETTLE_MS);
+  if (variant.late && failure === undefined) {
+    failure = await group
+      .home(page)
+      .waitFor()
+      .then(() => expectNoBrokenValues(page))
+      .then(
+        () => undefined,
+        (error: unknown) =>
+          `after the late reply: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
+  }
   const errors = pageErrors.slice(errorsBefore);
   if (errors.length > 0) {
     failure = `page error: ${errors.map((error) => error.stack ?? error.message).join('\n')}`;

@@ -124,10 +124,16 @@ export function renewSession(values: RefusedSession, options: RenewalOptions = {
   const renewal = { generation, token: values.token, callers: [options] };
   underWay = renewal;
   void credentials(values)
-    .then((credentials) => logInAgain(credentials, generation))
+    .then((login) => logInAgain(login, generation))
     .then((outcome) => {
       if (underWay === renewal) underWay = undefined;
-      if (outcome === 2) streak = { token: sessionStore.current().record?.token, times: counted.times };
-      if (outcome !== undefined) void handleRenewalOutcome(outcome, renewal.callers);
+      if (outcome === undefined) return;
+      if (outcome === 2) {
+        const renewed = sessionStore.current().record;
+        // Signed out while the saved entries took a confirmed password: nothing to go back to.
+        if (!renewed) return;
+        streak = { token: renewed.token, times: counted.times };
+      }
+      void handleRenewalOutcome(outcome, renewal.callers);
     });
 }
