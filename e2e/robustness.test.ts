@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
+import { STREAK_WINDOW_MS } from '../src/net/refusalStreak';
 import { exchangeLimitMs } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
@@ -73,21 +74,29 @@ type Variant = {
   stalls?: boolean;
   /** Held, and answered with the real reply only after the screens were left. */
   late?: boolean;
+  /** An accepted reply without a token: a login in the background starts no session with it. */
+  tokenless?: boolean;
   answer(route: Route, held: Route[]): Promise<void>;
 };
 
 const json = (envelope: unknown) => ({ contentType: 'application/json', body: JSON.stringify(envelope) });
 
-const fixed = (name: string, envelope: Json): Variant => ({
+const fixed = (name: string, envelope: Json, rest: Partial<Variant> = {}): Variant => ({
   name,
   unusable: false,
   answer: (route) => route.fulfill(json(envelope)),
+  ...rest,
 });
 
 /** The real reply, with its envelope reshaped. */
-const fromReal = (name: string, reshape: (envelope: Json) => unknown): Variant => ({
+const fromReal = (
+  name: string,
+  reshape: (envelope: Json) => unknown,
+  rest: Partial<Variant> = {},
+): Variant => ({
   name,
   unusable: false,
+  ...rest,
   async answer(route) {
     const response = await route.fetch();
     const envelope: unknown = JSON.parse(await response.text());
@@ -129,8 +138,8 @@ function stallingAddress(route: Route): string {
 }
 
 const VARIANTS: Variant[] = [
-  fixed('iData null', { iStatus: 100, iData: null }),
-  fixed('iData a string', { iStatus: 100, iData: 'iData' }),
+  fixed('iData null', { iStatus: 100, iData: null }, { tokenless: true }),
+  fixed('iData a string', { iStatus: 100, iData: 'iData' }, { tokenless: true }),
   fromReal('lists as objects', dataOf(eachMember(listsAsObjects))),
   fromReal('objects as lists', dataOf(eachMember(objectsAsLists))),
   fromReal('numbers as text', (envelope) =>
@@ -143,6 +152,7 @@ const VARIANTS: Variant[] = [
   fromReal(
     'required members missing',
     dataOf(() => ({})),
+    { tokenless: true },
   ),
   fromReal("records' members missing", dataOf(eachMember(emptyRecords))),
   // Text that cannot go back to the server as it came (a token in a header, a shop id in a form).
@@ -353,7 +363,7 @@ const EXPIRED = { iStatus: -100, iData: { iStatus: 0, cMessage: '登录已过期
 
 /**
  * The login a refresh sends when the server says the session has expired. A login that is
- * accepted brings a new dashboard, which shows once today's figures have come.
+ * accepted with a token brings a new dashboard, which shows once today's figures have come.
  */
 function silentRenewal(): Place {
   let renewed: Promise<boolean> = Promise.resolve(false);
@@ -361,6 +371,8 @@ function silentRenewal(): Place {
     operation: 'login',
     where: 'silent renewal',
     async reach(page) {
+      // Each case a minute after the one before: tokens refused again within a minute end the session.
+      await page.clock.fastForward(STREAK_WINDOW_MS);
       await page.route(matches('getBossTodaySalesByCShopId'), (route) => route.fulfill(json(EXPIRED)), {
         times: 1,
       });
@@ -381,12 +393,20 @@ function silentRenewal(): Place {
     screens: [],
     once: true,
     async leave(page, variant) {
-      if (!variant.unusable) assert.ok(await renewed, 'a new dashboard after the renewal');
+      if (!variant.unusable && !variant.tokenless)
+        assert.ok(await renewed, 'a new dashboard after the renewal');
     },
   };
 }
 
 const refresh = (page: Page) => page.getByRole('button', { name: '刷新' }).press('Enter');
+
+/**
+ * A new start of the dashboard, so that its minute's refresh does not come while a case moves the
+ * clock on: it would send a newer request for the same figures, and the case's reply would not count.
+ */
+const restartRefreshTimer = (page: Page) =>
+  opened(page, 'getBossTodaySalesByCShopId', () => page.reload().then(() => undefined));
 
 const dashboardPlaces: Place[] = [
   {
@@ -402,6 +422,7 @@ const dashboardPlaces: Place[] = [
   },
   {
     operation: 'getBossTodaySalesByCShopId',
+    reach: restartRefreshTimer,
     send: refresh,
     screens: [],
     failureText: `${NETWORK_TEXT}2`,
@@ -409,6 +430,7 @@ const dashboardPlaces: Place[] = [
   },
   {
     operation: 'numberForMessageLeft',
+    reach: restartRefreshTimer,
     send: refresh,
     screens: [],
     limitMs: 5000,

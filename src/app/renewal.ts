@@ -71,7 +71,7 @@ async function credentials(values: RefusedSession): Promise<LoginValues> {
 
 /** The password the account now has, in the saved group list too. */
 export async function confirmNewPassword(account: Account, password: string): Promise<void> {
-  if (passwordInDoubt && sameAccount(passwordInDoubt, account)) passwordInDoubt = undefined;
+  settlePasswordInDoubt(account);
   await sessionStore.changePassword(account, password);
   await updateSavedPassword(account, password).catch(() => undefined);
 }
