@@ -679,9 +679,15 @@ function answering(operation: Operation, variant: Variant, held: Route[]) {
   const answered = new Promise<unknown>((resolve) => {
     settle = resolve;
   });
+  // Once the case has been checked, later requests go to the server, while held ones stay held.
+  let passing = false;
   return {
     async handler(route: Route) {
+      if (passing) return route.fallback();
       settle(await variant.answer(route, held).catch((error: unknown) => error ?? 'no answer given'));
+    },
+    passOn() {
+      passing = true;
     },
     async wait() {
       let timer: NodeJS.Timeout | undefined;
@@ -725,7 +731,7 @@ async function runCase(
   const { page, pageErrors } = current;
   const errorsBefore = pageErrors.length;
   const held: Route[] = [];
-  const { handler, wait } = answering(place.operation, variant, held);
+  const { handler, wait, passOn } = answering(place.operation, variant, held);
   const matcher = matches(place.operation);
   let failure: string | undefined;
   try {
@@ -746,15 +752,15 @@ async function runCase(
     await (place.shown?.(page, variant) ?? (top ? heading(page, top) : group.home(page))).waitFor();
     await expectNoBrokenValues(page);
     await place.probe?.(page);
-    await page.unroute(matcher, handler);
+    passOn();
     await (place.leave ? place.leave(page, variant) : leaveScreens(page, place));
     await group.home(page).waitFor();
   } catch (error) {
     failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
   } finally {
-    await page.unroute(matcher, handler);
     // Answered only now, after the screen has gone (or the limit has run out): nothing may change.
     for (const route of held) await (variant.late ? route.continue() : route.abort()).catch(() => undefined);
+    await page.unroute(matcher, handler);
   }
   await page.waitForTimeout(SETTLE_MS);
   if (variant.late && failure === undefined) {
