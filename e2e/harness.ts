@@ -24,6 +24,11 @@ export type Session = {
 export type SessionOptions = {
   tokenLifetimeMs?: number;
   viewport?: Viewport;
+  /**
+   * A host name that the browser maps to the loopback server, and the page is opened under: a
+   * plain http address that is not localhost, as a phone on the LAN would use.
+   */
+  hostAlias?: string;
 };
 
 /** A demo back office on a free loopback port with a fresh small database, and a phone-sized page. */
@@ -40,14 +45,17 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   });
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
+    const alias = options.hostAlias;
+    browser = await launchChromium(alias ? [`--host-resolver-rules=MAP ${alias} 127.0.0.1`] : []);
     const context = await phoneContext(browser, options.viewport);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     const openedBrowser = browser;
+    const url = new URL(server.url);
+    if (alias) url.hostname = alias;
     return {
-      url: server.url,
+      url: url.toString(),
       page,
       context,
       demo: server.demo,

@@ -6,14 +6,13 @@ import { PlatformHost } from '../components/PlatformHost';
 import { showAlert } from '../components/alert';
 import { LoginScreen } from '../signin/LoginScreen';
 import { SessionContext, type Session } from './SessionContext';
+import { sessionStore } from '../store/session';
 import {
   businessTypes,
   loadUserInfo,
   needsBusinessType,
-  removeSessionRecord,
   saveBusinessType,
   writeLoginTime,
-  writeSessionRecord,
 } from './sessionStart';
 import { SignedInPart } from './signedInPart';
 
@@ -65,13 +64,14 @@ export function SessionRoot() {
 
   const session = useMemo<Session>(
     () => ({
-      async saveUserInfo(record) {
-        if (!(await writeSessionRecord(record))) return;
+      async saveUserInfo(record, cloudUrl) {
+        if (!(await sessionStore.start(record, cloudUrl))) return;
         setStackGeneration((generation) => generation + 1);
         setSignedIn(true);
       },
       async quitCount() {
-        if (!(await removeSessionRecord())) return;
+        // The session ends at once, so nothing still on its way can bring it back.
+        if (!(await sessionStore.end())) return;
         setSignedIn(false);
       },
     }),
