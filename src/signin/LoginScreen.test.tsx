@@ -106,6 +106,11 @@ function entry(cGroupId: string, userId: string, alias: string): GroupEntry {
   };
 }
 
+const entryFormTexts = () =>
+  ['请输入集团号.', '请输入用于登录账号.', '请输入用于登录密码.', '请输入别名.'].map(
+    (placeholder) => field(placeholder).props.value as string,
+  );
+
 async function openGroupList(saved: GroupEntry[] | string) {
   memoryProtectedStore.values.set(
     keys.GroupIdList,
@@ -145,6 +150,7 @@ describe('group verification on the main form', () => {
   test.each<[string, Answer, string]>([
     ['refused', answer.refused(-1, '无此集团'), '请输入正确的集团编号'],
     ['failed', answer.networkError(), '集团号验证超时，请稍后再试'],
+    ['accepted without iData', answer.json({ iStatus: 100 }), '集团号验证超时，请稍后再试'],
   ])('a %s verification shows its toast and leaves the fields locked', async (_label, scripted, text) => {
     renderManual();
     server.on(LOOKUP, scripted);
@@ -528,14 +534,29 @@ describe('the saved group list', () => {
       ]),
     );
 
-    // Edit mode has ended: the form no longer brings the edited entry back, and a save needs a new verification.
+    // Edit mode has ended: the form starts empty again, and a save needs a new verification.
     await settle();
     await openGroupList(storedList() ?? '');
     press('+ 新增集团号');
     await screen.findByText('填写信息');
-    expect(field('请输入别名.').props.value).toBe('新总店');
+    expect(entryFormTexts()).toEqual(['', '', '', '']);
     expect(field('请输入用于登录账号.')).toBeDisabled();
     await settle();
+  });
+
+  test('outside edit mode the form starts empty after typing on the main form, and a save sends nothing unseen', async () => {
+    renderManual();
+    await verify();
+    typeAccount('boss', 'secret');
+    await openGroupList('[]');
+    press('+ 新增集团号');
+    await screen.findByText('填写信息');
+    expect(entryFormTexts()).toEqual(['', '', '', '']);
+
+    fireEvent.changeText(field('请输入别名.'), '总店');
+    press('保存');
+    expect(alerts()).toEqual([['提示', '请输入完整信息']]);
+    expect(server.sentTo(LOGIN)).toHaveLength(0);
   });
 
   test('an edit whose login is refused leaves the old entry in place', async () => {

@@ -12,6 +12,8 @@ import type { GroupVerification } from './useGroupVerification';
 /** What the fields hold; the main form and the entry form panel share them. */
 export type TypedValues = { groupId: string; userId: string; password: string; alias: string };
 
+export const EMPTY_VALUES: TypedValues = { groupId: '', userId: '', password: '', alias: '' };
+
 export type OpenPanel = 'groupList' | 'entryForm' | 'privacy' | null;
 
 export type SavedGroupsOptions = {
@@ -88,9 +90,13 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     setOpenPanel(() => 'groupList');
   }
 
-  /** An edit stays in force until a save: reopening the form edits the same entry again. */
+  /**
+   * An edit stays in force until a save: reopening the form edits the same entry again. Outside
+   * edit mode the form starts empty, and so do the shared typed values, so that a save sends only
+   * what the form shows.
+   */
   function openEntryForm(edited: GroupEntry | undefined) {
-    if (edited) options.setValues(valuesOf(edited));
+    options.setValues(edited ? valuesOf(edited) : EMPTY_VALUES);
     setOpenPanel(() => 'entryForm');
   }
 

@@ -6,7 +6,7 @@ import type { SessionRecord } from '../store/sessionRecord';
 import type { LoginTarget } from './loginAttempt';
 import { useGroupVerification } from './useGroupVerification';
 import { useLoginAttempt } from './useLoginAttempt';
-import { useSavedGroups, type OpenPanel, type TypedValues } from './useSavedGroups';
+import { EMPTY_VALUES, useSavedGroups, type OpenPanel, type TypedValues } from './useSavedGroups';
 
 export type SignInOptions = {
   /** Takes the new session record: the session root's, or the in-stack screen's write-then-replace. */
@@ -14,8 +14,6 @@ export type SignInOptions = {
   /** The screen's centre toast. */
   toast: ToastHandle;
 };
-
-const EMPTY_VALUES: TypedValues = { groupId: '', userId: '', password: '', alias: '' };
 
 /**
  * The sign-in screen's state and what its buttons do, from three parts: the group verification,

@@ -28,12 +28,13 @@ async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise
   });
   if (reply.kind === 'failed') throw new Error(reply.reason);
   if (!options.isCurrent()) return;
-  // An address the app would not talk to is as good as an unknown group.
-  const cloudUrl = reply.kind === 'accepted' ? acceptCloudUrl(reply.data.cloudUrl) : undefined;
-  if (cloudUrl === undefined) {
+  if (reply.kind !== 'accepted') {
     showSystemToast(UNKNOWN_GROUP_TEXT);
     return;
   }
+  // An accepted reply without an address the app would talk to failed in its handling.
+  const cloudUrl = acceptCloudUrl(reply.data.cloudUrl);
+  if (cloudUrl === undefined) throw new Error('no usable cloud URL');
   showSystemToast(VERIFIED_TEXT);
   await options.saveGroupCloudUrl(cloudUrl);
 }
