@@ -4,7 +4,9 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { PlatformHost } from '../components/PlatformHost';
 import { showAlert } from '../components/alert';
+import { afterPaintWhenIdle } from '../components/whenIdle';
 import { LoginScreen } from '../signin/LoginScreen';
+import { prefetchChunks } from './prefetchChunks';
 import { SessionContext, type Session } from './SessionContext';
 import { sessionStore } from '../store/session';
 import {
@@ -47,8 +49,8 @@ export function SessionRoot() {
 
   useEffect(() => {
     let mounted = true;
-    // From the next frame on, so that fetching it never holds up the sign-in screen's first one.
-    const preload = requestAnimationFrame(() => void SignedInPart.preload());
+    // Once the first screen has painted and the page is idle, so that it never competes with it.
+    const cancelPrefetch = afterPaintWhenIdle(prefetchChunks);
     void loadUserInfo().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });
@@ -58,7 +60,7 @@ export function SessionRoot() {
     void writeLoginTime(startTime);
     return () => {
       mounted = false;
-      cancelAnimationFrame(preload);
+      cancelPrefetch();
     };
   }, [startTime]);
 

@@ -5,3 +5,8 @@ import { loadOnce } from './loadOnce';
 export const loadChartEngine = loadOnce<ChartEngine>(() =>
   import('./chartEngine').then(({ chartEngine }) => chartEngine),
 );
+
+/** Loads ECharts ahead of the first chart; a failed fetch is left to that chart to try again. */
+export function warmUpChartEngine(): void {
+  loadChartEngine().catch(() => undefined);
+}

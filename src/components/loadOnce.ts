@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type Loader<T> = (() => Promise<T>) & {
   /** The value, when a load has already given it. */
@@ -60,4 +60,30 @@ export function useLoaded<T>(loader: Loader<T>): Loaded<T> {
     };
   }, [loader, settled, attempt, retry]);
   return result;
+}
+
+/**
+ * What `loader` gives, fetched only once `wanted` is true (or given at once when an earlier load
+ * already did). A failed load calls `failed` and is tried again when `wanted` next turns true.
+ */
+export function useLoadedWhen<T>(loader: Loader<T>, wanted: boolean, failed: () => void): T | undefined {
+  const [, setLoaded] = useState(0);
+  const done = loader.current();
+  const failedRef = useRef(failed);
+  useEffect(() => {
+    failedRef.current = failed;
+  });
+
+  useEffect(() => {
+    if (!wanted || done) return undefined;
+    let mounted = true;
+    loader().then(
+      () => mounted && setLoaded((count) => count + 1),
+      () => mounted && failedRef.current(),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loader, wanted, done]);
+  return done?.value;
 }

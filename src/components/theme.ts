@@ -18,6 +18,8 @@ export const colors = {
   /** Secondary text; still readable on the light greys of bands and table heads. */
   textMuted: '#666666',
   border: '#e5e5e5',
+  /** Behind a field that cannot be typed into yet; muted text stays readable on it. */
+  lockedField: '#eef0f2',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   toast: 'rgba(0, 0, 0, 0.78)',
 } as const;

@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
+import { warmUpChartEngine } from '../components/loadChartEngine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { colors } from '../components/theme';
 import { Toast } from '../components/Toast';
+import { useWhenIdle } from '../components/whenIdle';
 import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
 import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
@@ -18,6 +20,8 @@ import { useStackBackHandler } from './useStackBackHandler';
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
   useStackBackHandler(navigation);
+  // The first report's chart then never waits for the chart engine.
+  useWhenIdle(warmUpChartEngine);
   const [moreOpen, setMoreOpen] = useState(false);
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);

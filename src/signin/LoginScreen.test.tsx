@@ -5,6 +5,7 @@ import { Alert, Dimensions } from 'react-native';
 import { resetStackTo } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showSystemToast } from '../components/systemToast';
+import { colors } from '../components/theme';
 import { config } from '../config';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
@@ -14,6 +15,7 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { serializeGroupList, type GroupEntry } from './groupList';
 import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
+import { loadSignInPanels } from './LoginScreen/loadSignInPanels';
 import { PrivacyInfoPage } from './PrivacyInfoPage';
 
 jest.mock(
@@ -36,6 +38,9 @@ const LOOKUP = 'getGroupCloudUrl.htm';
 const LOGIN = 'login.htm';
 const INCOMPLETE = '请将登录信息填写完整';
 const LOGIN_FAILED = '用户登录请求超时，请稍后再试';
+
+// The panels come in a chunk of their own; here it is loaded before any test opens one.
+beforeAll(() => loadSignInPanels());
 
 let server: FakeServer;
 beforeEach(async () => {
@@ -136,10 +141,12 @@ describe('group verification on the main form', () => {
     renderManual();
     expect(field('请输入您的账号')).toBeDisabled();
     expect(field('请输入您的密码')).toBeDisabled();
+    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: colors.lockedField });
 
     await verify();
     expect(systemToasts()).toEqual(['集团号验证成功']);
     expect(field('请输入您的密码')).toBeEnabled();
+    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: colors.lockedField });
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBe(CLOUD);
 
     fireEvent(field('请输入集团编号'), 'focus');
@@ -284,6 +291,29 @@ describe('signing in from the main form', () => {
     expect(screen.getByText(LOGIN_FAILED)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+  });
+
+  test('登 录 shows that a login is on its way; presses meanwhile send nothing, and after the reply it is ready again', async () => {
+    renderManual();
+    await verify();
+    const held = answer.held();
+    server.on(LOGIN, held.answer);
+    typeAccount('boss', 'pw');
+    press('登 录');
+    await waitFor(() => expect(server.sentTo(LOGIN)).toHaveLength(1));
+    const signInButton = screen.getByRole('button', { name: '登 录' });
+    expect(signInButton).toBeBusy();
+
+    press('登 录');
+    fireEvent(field('请输入您的密码'), 'submitEditing');
+    await act(async () => undefined);
+    expect(server.sentTo(LOGIN)).toHaveLength(1);
+
+    held.release(answer.refused(-3, '密码错误'));
+    await waitFor(() => expect(alerts()).toEqual([['密码错误', undefined]]));
+    expect(signInButton).not.toBeBusy();
+    press('登 录');
+    await waitFor(() => expect(server.sentTo(LOGIN)).toHaveLength(2));
   });
 
   test('a login from the main form before any verification on this screen is a failed login, and sends nothing', async () => {

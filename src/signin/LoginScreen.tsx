@@ -1,16 +1,15 @@
-import { Animated, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from '../components/imgs';
+import { MotionView } from '../components/MotionView';
+import { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from '../components/imgs/signin';
 import { colors } from '../components/theme';
+import { useLoadedWhen } from '../components/loadOnce';
 import { Toast, useToast } from '../components/Toast';
 import { protectedStorageLasts } from '../store/protectedStore';
 import type { SessionRecord } from '../store/sessionRecord';
-import { EntryFormPanel } from './LoginScreen/EntryFormPanel';
-import { GroupListPanel } from './LoginScreen/GroupListPanel';
-import { PrivacyPanel } from './LoginScreen/PrivacyPanel';
+import { loadSignInPanels } from './LoginScreen/loadSignInPanels';
 import { SignInButton } from './LoginScreen/SignInButton';
 import { FieldLine, SignInField } from './LoginScreen/SignInField';
-import { useEntranceMotion } from './LoginScreen/useEntranceMotion';
 import { useSignIn } from './useSignIn';
 
 export type LoginScreenProps = {
@@ -26,6 +25,9 @@ export type LoginScreenProps = {
 /** Shown where the sign-in and the saved groups cannot outlive the page (plain http in a browser). */
 export const NOT_KEPT_TEXT = '此地址未加密，登录信息不会保存';
 
+/** A panel that could not be fetched (the web build's chunk), so the tap did nothing. */
+const PANELS_FAILED_TEXT = '网络不太给力，请稍后再试';
+
 /** A touch that starts outside the fields hides the keyboard; the touch itself goes on. */
 function hideKeyboard(): boolean {
   Keyboard.dismiss();
@@ -36,9 +38,12 @@ function hideKeyboard(): boolean {
 export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
   const toast = useToast();
   const signIn = useSignIn({ saveUserInfo, toast });
-  const motion = useEntranceMotion();
   const { height } = useWindowDimensions();
   const { values, accountEnabled } = signIn;
+  const panels = useLoadedWhen(loadSignInPanels, signIn.openPanel !== null, () => {
+    signIn.closePanel();
+    toast.show(PANELS_FAILED_TEXT);
+  });
 
   return (
     <View style={styles.screen}>
@@ -49,7 +54,7 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
         >
           <SignInLogo />
         </View>
-        <Animated.View style={motion.groupRow}>
+        <MotionView motion="bounceIn">
           <FieldLine icon={<GroupFieldIcon />}>
             <SignInField
               placeholder="请输入集团编号"
@@ -59,8 +64,8 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
             />
             <SignInButton label="验证" size="small" onPress={signIn.verify} />
           </FieldLine>
-        </Animated.View>
-        <Animated.View style={motion.accountRow}>
+        </MotionView>
+        <MotionView motion="slideInFromLeft">
           <FieldLine icon={<AccountFieldIcon />}>
             <SignInField
               placeholder="请输入您的账号"
@@ -69,8 +74,8 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
               editable={accountEnabled}
             />
           </FieldLine>
-        </Animated.View>
-        <Animated.View style={motion.passwordRow}>
+        </MotionView>
+        <MotionView motion="slideInFromRight">
           <FieldLine icon={<PasswordFieldIcon />}>
             <SignInField
               placeholder="请输入您的密码"
@@ -82,23 +87,21 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
               onSubmitEditing={signIn.signIn}
             />
           </FieldLine>
-        </Animated.View>
+        </MotionView>
       </View>
       <Pressable accessibilityRole="button" onPress={signIn.openGroupList} style={styles.savedLink}>
         <Text style={styles.linkText}>已有集团号？点此登录</Text>
       </Pressable>
-      <Animated.View style={[styles.signIn, motion.signInButton]}>
-        <SignInButton label="登 录" onPress={signIn.signIn} />
-      </Animated.View>
+      <MotionView motion="pulse" style={styles.signIn}>
+        <SignInButton label="登 录" onPress={signIn.signIn} busy={signIn.busy} />
+      </MotionView>
       <Pressable accessibilityRole="button" onPress={signIn.openPrivacy} style={styles.privacyLink}>
         <Text style={styles.linkText}>隐私政策及服务协议</Text>
       </Pressable>
       {protectedStorageLasts() ? null : <Text style={styles.notice}>{NOT_KEPT_TEXT}</Text>}
 
       <Toast toast={toast} position="center" />
-      <GroupListPanel signIn={signIn} toast={toast} />
-      <EntryFormPanel signIn={signIn} toast={toast} />
-      <PrivacyPanel visible={signIn.openPanel === 'privacy'} onClose={signIn.closePanel} />
+      {panels ? <panels.SignInPanels signIn={signIn} toast={toast} /> : null}
     </View>
   );
 }

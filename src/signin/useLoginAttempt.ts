@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { showAlert } from '../components/alert';
 import type { ToastHandle } from '../components/Toast';
 import type { ReplyGate } from '../net/useReplyGate';
@@ -14,10 +16,26 @@ import {
 export type AcceptedLogin = { token: string; cloudUrl: string };
 
 /**
- * One login as the sign-in screen runs it, messages included. Every reply is handled while the
- * screen is shown, also when a second press sent another login meanwhile.
+ * One login as the sign-in screen runs it, messages included, and one at a time: while a login
+ * and what follows it are on their way the screen shows it, and another press sends nothing.
  */
 export function useLoginAttempt(gate: ReplyGate, toast: ToastHandle) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  /** Runs `work` (a login and what follows it) unless one is running already. */
+  async function exclusive(work: () => Promise<void>): Promise<void> {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
   /** Settles with the accepted login, or with nothing after the failure has been shown. */
   async function attempt(target: LoginTarget): Promise<AcceptedLogin | undefined> {
     const outcome = await login(target, gate.shown);
@@ -47,7 +65,7 @@ export function useLoginAttempt(gate: ReplyGate, toast: ToastHandle) {
     }
   }
 
-  return { attempt, handOn };
+  return { busy, exclusive, attempt, handOn };
 }
 
 export type LoginAttempt = ReturnType<typeof useLoginAttempt>;

@@ -59,20 +59,21 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     getGruopIdList();
   }
 
-  async function save(target: LoginTarget, alias: string, edited: GroupEntry | undefined) {
-    const accepted = await loginAttempt.attempt(target);
-    if (!accepted) return;
-    const { groupId, userId, password } = target;
-    const entry: GroupEntry = {
-      cGroupId: groupId,
-      userId,
-      password,
-      token: accepted.token,
-      ShopNameInPut: alias,
-      cloudUrl: accepted.cloudUrl,
-    };
-    await loginAttempt.handOn(() => saveEntry(entry, edited));
-  }
+  const save = (target: LoginTarget, alias: string, edited: GroupEntry | undefined) =>
+    loginAttempt.exclusive(async () => {
+      const accepted = await loginAttempt.attempt(target);
+      if (!accepted) return;
+      const { groupId, userId, password } = target;
+      const entry: GroupEntry = {
+        cGroupId: groupId,
+        userId,
+        password,
+        token: accepted.token,
+        ShopNameInPut: alias,
+        cloudUrl: accepted.cloudUrl,
+      };
+      await loginAttempt.handOn(() => saveEntry(entry, edited));
+    });
 
   function saveGroupId() {
     const { alias, groupId, userId, password } = values;

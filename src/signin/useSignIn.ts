@@ -30,14 +30,15 @@ export function useSignIn({ saveUserInfo, toast }: SignInOptions) {
   const setValue = (name: keyof TypedValues) => (text: string) =>
     setValues((current) => ({ ...current, [name]: text }));
 
-  async function signInAs(target: LoginTarget) {
-    const accepted = await loginAttempt.attempt(target);
-    if (!accepted) return;
-    const { userId, password, groupId } = target;
-    await loginAttempt.handOn(async () =>
-      saveUserInfo?.({ userId, password, token: accepted.token, groupId }, accepted.cloudUrl),
-    );
-  }
+  const signInAs = (target: LoginTarget) =>
+    loginAttempt.exclusive(async () => {
+      const accepted = await loginAttempt.attempt(target);
+      if (!accepted) return;
+      const { userId, password, groupId } = target;
+      await loginAttempt.handOn(async () =>
+        saveUserInfo?.({ userId, password, token: accepted.token, groupId }, accepted.cloudUrl),
+      );
+    });
 
   const typedTarget = (): LoginTarget => ({
     cloudUrl: verification.verifiedCloudUrl,
@@ -65,6 +66,8 @@ export function useSignIn({ saveUserInfo, toast }: SignInOptions) {
     setPassword: setValue('password'),
     setAlias: setValue('alias'),
     accountEnabled: verification.accountEnabled,
+    /** A login (a sign-in, or a save's check of the account) is on its way. */
+    busy: loginAttempt.busy,
     logoRaised,
     openPanel,
     /** The main form's group field: it also moves the form up, for good. */

@@ -45,12 +45,7 @@ test.each<[string, Answer, string[], string | undefined]>([
     undefined,
   ],
   ['accepted without a cloud URL', answer.accepted({}), [VERIFY_FAILED_TEXT], undefined],
-  [
-    'accepted without iData',
-    answer.json({ iStatus: 100 }),
-    [VERIFY_FAILED_TEXT],
-    undefined,
-  ],
+  ['accepted without iData', answer.json({ iStatus: 100 }), [VERIFY_FAILED_TEXT], undefined],
   [
     'accepted with iData that is not an object',
     answer.json({ iStatus: 100, iData: 'http://g.example/' }),

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { colors } from '../../components/theme';
 
 export type SignInButtonProps = {
@@ -7,34 +8,50 @@ export type SignInButtonProps = {
   onPress(): void;
   /** `small` sits beside a field; `wide` spans the form. */
   size?: 'small' | 'wide';
+  /** What the button sent is on its way: it says so, and takes no press until it is done. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The green buttons of the sign-in forms. */
-export function SignInButton({ label, onPress, size = 'wide', style }: SignInButtonProps) {
+export function SignInButton({ label, onPress, size = 'wide', busy = false, style }: SignInButtonProps) {
   const small = size === 'small';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         small ? styles.small : styles.wide,
-        pressed && styles.pressed,
+        (pressed || busy) && styles.pressed,
         style,
       ]}
     >
       <Text style={small ? styles.smallText : styles.wideText}>{label}</Text>
+      {busy ? (
+        <View aria-hidden style={styles.busy}>
+          <LoadingIndicator size={10} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
   // Still a full 44-point target beside a field.
   small: { height: 44, paddingHorizontal: 14, borderRadius: 4 },
   wide: { height: 46, borderRadius: 6 },
   pressed: { opacity: 0.7 },
   smallText: { fontSize: 14, color: colors.white },
   wideText: { fontSize: 17, color: colors.white },
+  busy: { marginLeft: 10 },
 });

@@ -10,7 +10,10 @@ import {
 
 import { colors } from '../../components/theme';
 
-/** A sign-in text field: typed exactly as entered, no capitals or corrections added. */
+/**
+ * A sign-in text field: typed exactly as entered, no capitals or corrections added. One that
+ * cannot be typed into yet looks it: greyed, with muted text.
+ */
 export function SignInField({ style, editable = true, ...props }: TextInputProps) {
   return (
     <TextInput
@@ -45,7 +48,7 @@ export function FieldLine({
 
 const styles = StyleSheet.create({
   field: { flex: 1, height: 44, paddingHorizontal: 8, fontSize: 15, color: colors.text },
-  locked: { color: colors.textMuted },
+  locked: { color: colors.textMuted, backgroundColor: colors.lockedField, borderRadius: 4 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
