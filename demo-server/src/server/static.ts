@@ -1,9 +1,11 @@
 // Serving the web build (`dist/`) as a single-page app: known files as they are, every other path as
-// index.html. Paths are confined to the web root (no "..", no symlinks leading out).
+// index.html, compressed where the browser accepts it. Paths are confined to the web root (no "..",
+// no symlinks leading out).
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { acceptedEncodings, compressedCopy, worthCompressing } from './compressed';
 import { missingWebBuildPage } from './pages';
 
 const types: Record<string, string> = {
@@ -51,26 +53,38 @@ async function realFileWithin(root: string, file: string): Promise<string | null
   }
 }
 
-function sendFile(
+async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
-  size: number,
+  stat: fs.Stats,
   immutable: boolean,
-): void {
+): Promise<void> {
   const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': size,
+    // Hashed build files never change under their name; the page itself is checked each time.
     'Cache-Control': type.startsWith('text/html')
       ? 'no-cache'
       : immutable
         ? 'public, max-age=31536000, immutable'
         : 'public, max-age=300',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  const compressible = worthCompressing(type, stat.size);
+  const copy = compressible
+    ? await compressedCopy(file, stat, acceptedEncodings(req.headers['accept-encoding']))
+    : undefined;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (copy) headers['Content-Encoding'] = copy.encoding;
+  headers['Content-Length'] = copy ? copy.body.length : stat.size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (copy) {
+    res.end(copy.body);
     return;
   }
   const stream = fs.createReadStream(file);
@@ -100,7 +114,7 @@ export async function serveStatic(
     const file = await realFileWithin(root, target);
     if (file) {
       const stat = await fs.promises.stat(file);
-      return sendFile(req, res, file, stat.size, decoded.startsWith('/_expo/static/'));
+      return sendFile(req, res, file, stat, decoded.startsWith('/_expo/static/'));
     }
   }
   if (assetFolders.some((f) => decoded.startsWith(f)) || !inside) return text(res, 404, 'Not Found');
@@ -115,5 +129,5 @@ export async function serveStatic(
     return;
   }
   const stat = await fs.promises.stat(index);
-  sendFile(req, res, index, stat.size, false);
+  await sendFile(req, res, index, stat, false);
 }
