@@ -40,7 +40,7 @@ const motions: Record<Motion, Driven> = {
     run: (progress) => {
       const beat = (toValue: number) =>
         timing(progress, toValue, MOTION_MS.pulseBeat, Easing.inOut(Easing.sin));
-      return Animated.loop(Animated.sequence([beat(1), beat(0)]));
+      return Animated.loop(Animated.sequence([beat(1), beat(0), Animated.delay(MOTION_MS.pulseRest)]));
     },
     rest: 0,
     style: (progress) => ({

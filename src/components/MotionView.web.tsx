@@ -3,7 +3,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MOTION_MS, type Motion, type MotionViewProps } from './motion';
 
-/** What react-native-web turns into a CSS animation; React Native's own style types lack it. */
+/**
+ * What react-native-web turns into a CSS animation; React Native's own style types lack it. Its
+ * keyframes take transforms as CSS text only.
+ */
 type CssAnimation = {
   animationKeyframes: Record<string, ViewStyle>;
   animationDuration: string;
@@ -17,10 +20,10 @@ type CssMotionStyle = ViewStyle & CssAnimation;
 
 const ms = (value: number) => `${value}ms`;
 
-const slideIn = (from: `${number}%`): CssMotionStyle => ({
+const slideIn = (from: string): CssMotionStyle => ({
   animationKeyframes: {
-    '0%': { transform: [{ translateX: from }] },
-    '100%': { transform: [{ translateX: 0 }] },
+    '0%': { transform: `translateX(${from})` },
+    '100%': { transform: 'translateX(0)' },
   },
   animationDuration: ms(MOTION_MS.slide),
   animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
@@ -29,35 +32,46 @@ const slideIn = (from: `${number}%`): CssMotionStyle => ({
 
 const bounceIn: CssMotionStyle = {
   animationKeyframes: {
-    '0%': { opacity: 0, transform: [{ scale: 0.3 }] },
-    '30%': { opacity: 1, transform: [{ scale: 1.1 }] },
-    '50%': { transform: [{ scale: 0.94 }] },
-    '70%': { transform: [{ scale: 1.03 }] },
-    '85%': { transform: [{ scale: 0.99 }] },
-    '100%': { opacity: 1, transform: [{ scale: 1 }] },
+    '0%': { opacity: 0, transform: 'scale(0.3)' },
+    '30%': { opacity: 1, transform: 'scale(1.1)' },
+    '50%': { transform: 'scale(0.94)' },
+    '70%': { transform: 'scale(1.03)' },
+    '85%': { transform: 'scale(0.99)' },
+    '100%': { opacity: 1, transform: 'scale(1)' },
   },
   animationDuration: ms(MOTION_MS.bounce),
   animationTimingFunction: 'ease-out',
   animationFillMode: 'both',
 };
 
+/**
+ * Several beats to a round: the page is told of each new round (an animation event, and a frame of
+ * main-thread work), which is then rare.
+ */
+const PULSE_BEATS_PER_ROUND = 4;
+const pulsePeriod = 2 * MOTION_MS.pulseBeat + MOTION_MS.pulseRest;
+const pulseRound = PULSE_BEATS_PER_ROUND * pulsePeriod;
+const percentOfPulseRound = (ms: number) => `${(100 * ms) / pulseRound}%`;
+const pulseKeyframes: Record<string, ViewStyle> = { '100%': { transform: 'scale(1)' } };
+for (let beat = 0; beat < PULSE_BEATS_PER_ROUND; beat++) {
+  const start = beat * pulsePeriod;
+  pulseKeyframes[percentOfPulseRound(start)] = { transform: 'scale(1)' };
+  pulseKeyframes[percentOfPulseRound(start + MOTION_MS.pulseBeat)] = { transform: 'scale(1.05)' };
+  pulseKeyframes[percentOfPulseRound(start + 2 * MOTION_MS.pulseBeat)] = { transform: 'scale(1)' };
+}
 const pulse: CssMotionStyle = {
-  animationKeyframes: {
-    '0%': { transform: [{ scale: 1 }] },
-    '50%': { transform: [{ scale: 1.05 }] },
-    '100%': { transform: [{ scale: 1 }] },
-  },
-  animationDuration: ms(2 * MOTION_MS.pulseBeat),
+  animationKeyframes: pulseKeyframes,
+  animationDuration: ms(pulseRound),
   animationTimingFunction: 'ease-in-out',
   animationIterationCount: 'infinite',
 };
 
 const bubbleRound = 2 * MOTION_MS.bubbleBeat + MOTION_MS.bubbleRest;
-const atRest = { opacity: 0.35, transform: [{ scale: 0.5 }] };
+const atRest = { opacity: 0.35, transform: 'scale(0.5)' };
 const bubble: CssMotionStyle = {
   animationKeyframes: {
     '0%': atRest,
-    [`${(100 * MOTION_MS.bubbleBeat) / bubbleRound}%`]: { opacity: 1, transform: [{ scale: 1 }] },
+    [`${(100 * MOTION_MS.bubbleBeat) / bubbleRound}%`]: { opacity: 1, transform: 'scale(1)' },
     [`${(100 * 2 * MOTION_MS.bubbleBeat) / bubbleRound}%`]: atRest,
     '100%': atRest,
   },

@@ -17,7 +17,12 @@ export const MOTION_MS = {
   slide: 700,
   bounce: 900,
   /** One swell or one shrink of the pulse. */
-  pulseBeat: 900,
+  pulseBeat: 600,
+  /**
+   * The stillness after each swell and shrink: a browser does some main-thread work for every frame
+   * of a running animation, even one it runs itself, and none while nothing moves.
+   */
+  pulseRest: 3000,
   /** One swell or one shrink of a loading bubble. */
   bubbleBeat: 400,
   /** The rest after a bubble's swell and shrink, so that three bubbles 180 ms apart take turns. */
