@@ -123,6 +123,38 @@ test('verify the group, sign in, and land on the dashboard; the password and tok
   assert.deepEqual(session.pageErrors, []);
 });
 
+test('the sign-in screen moves by CSS animations, and not at all when the browser asks for reduced motion', async () => {
+  const page = await freshPage();
+  try {
+    const animations = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((animation) => ({
+          kind: animation.constructor.name,
+          running: animation.playState === 'running',
+        })),
+      );
+    // The browser runs them: no script drives a frame. The pulse runs for as long as the screen lives.
+    const moving = await animations();
+    assert.ok(moving.length > 0);
+    assert.ok(
+      moving.every(({ kind }) => kind === 'CSSAnimation'),
+      JSON.stringify(moving),
+    );
+    assert.ok(moving.some(({ running }) => running));
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.reload();
+    await page.getByRole('button', { name: '登 录' }).waitFor();
+    assert.deepEqual(await animations(), []);
+    const account = await page.getByPlaceholder('请输入您的账号').boundingBox();
+    assert.ok(account && account.x >= 0 && account.x + account.width <= 390, JSON.stringify(account));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await page.context().close();
+  }
+});
+
 test('save a group entry, then sign in from it in one tap on a new sign-in screen', async () => {
   const { demo } = session;
   const page = await freshPage();
