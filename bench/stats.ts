@@ -28,6 +28,14 @@ export function againstLimit(value: number, limit: number, unit: string): string
   return `${value.toFixed(1)} ${unit} (aim ≤ ${limit} ${unit}) ${met ? 'ok' : 'OVER'}`;
 }
 
+/** "97 (aim ≥ 95) ok": a measured figure beside its floor; a miss fails the run as with `againstAim`. */
+export function atLeast(value: number, floor: number, unit = ''): string {
+  const met = value >= floor;
+  if (!met) process.exitCode = 1;
+  const suffix = unit ? ` ${unit}` : '';
+  return `${value.toFixed(0)}${suffix} (aim ≥ ${floor}${suffix}) ${met ? 'ok' : 'UNDER'}`;
+}
+
 export function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }

@@ -16,7 +16,7 @@ export type Viewport = { width: number; height: number };
 const PHONE: Viewport = { width: 390, height: 844 };
 
 /** The system Chromium: a setting, or the one on PATH. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
