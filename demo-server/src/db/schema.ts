@@ -2,7 +2,7 @@
 // exact; replies convert to yuan. Times are local wall-clock texts "YYYY-MM-DD HH:mm:ss", business days
 // "YYYY-MM-DD". The agg_* tables are pre-aggregated per shop and business day from the settled bills.
 
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -180,7 +180,7 @@ CREATE TABLE bill_line (
   bill_id INTEGER NOT NULL,
   seq INTEGER NOT NULL,
   dish_id INTEGER NOT NULL,
-  spec TEXT NOT NULL,
+  portion TEXT NOT NULL,
   quant REAL NOT NULL,
   price INTEGER NOT NULL,
   ded_disc INTEGER NOT NULL,

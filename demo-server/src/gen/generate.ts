@@ -30,7 +30,7 @@ import {
   shopSmsKinds,
   shopTemplates,
   surnames,
-  type DishSpec,
+  type MenuDish,
   type Role,
   type ShopTemplate,
 } from './catalog';
@@ -55,7 +55,7 @@ export interface GenerateStats {
 
 interface DishRow {
   id: number;
-  spec: DishSpec;
+  item: MenuDish;
   role: Role;
   price: number;
 }
@@ -103,7 +103,7 @@ interface Planned {
 
 interface Line {
   dish: DishRow;
-  spec: string;
+  portion: string;
   quant: number;
   dedDisc: number;
   dedGift: number;
@@ -168,7 +168,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     line: db.prepare(
-      `INSERT INTO bill_line (bill_id, seq, dish_id, spec, quant, price, ded_disc, ded_gift, ded_member, add_unit,
+      `INSERT INTO bill_line (bill_id, seq, dish_id, portion, quant, price, ded_disc, ded_gift, ded_member, add_unit,
         kind, tm) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     pay: db.prepare('INSERT INTO payment (bill_id, seq, method, sub, amount) VALUES (?, ?, ?, ?, ?)'),
@@ -219,7 +219,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
         id,
       );
       byName.set(d.name, id);
-      dishRows.push({ id, spec: d, role, price: d.price * 100 });
+      dishRows.push({ id, item: d, role, price: d.price * 100 });
       for (const [ing, grams] of d.recipe) {
         const ingId = ingIds.get(ing);
         if (ingId === undefined) throw new Error(`unknown ingredient ${ing}`);
@@ -227,7 +227,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       }
     });
     for (const row of dishRows) {
-      for (const [name, quant] of row.spec.set ?? []) {
+      for (const [name, quant] of row.item.set ?? []) {
         const part = byName.get(name);
         if (part === undefined) throw new Error(`unknown set component ${name}`);
         ins.setItem.run(row.id, part, quant);
@@ -340,15 +340,15 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       const menu = new Map<Role, WeightedTable<DishRow>>();
       const byName = new Map<string, DishRow>();
       for (const row of dishRows) {
-        if (!row.spec.styles.includes(tpl.style)) continue;
+        if (!row.item.styles.includes(tpl.style)) continue;
         ins.shopDish.run(sid, row.id);
-        byName.set(row.spec.name, row);
+        byName.set(row.item.name, row);
       }
       const roles: Role[] = ['cold', 'hot', 'soup', 'staple', 'snack', 'base', 'dip', 'drink', 'set'];
       for (const role of roles) {
-        const list = [...byName.values()].filter((d) => d.role === role && d.spec.name !== '米饭');
+        const list = [...byName.values()].filter((d) => d.role === role && d.item.name !== '米饭');
         // Each shop has its own favourites: popularity varies a little from shop to shop.
-        const shopWeight = new Map(list.map((d) => [d.id, d.spec.weight * (0.7 + r.next() * 0.6)]));
+        const shopWeight = new Map(list.map((d) => [d.id, d.item.weight * (0.7 + r.next() * 0.6)]));
         menu.set(role, new WeightedTable(list, (d) => shopWeight.get(d.id) ?? 0));
       }
       shops.push({
@@ -600,12 +600,12 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       }
       lines.push({
         dish,
-        spec: r.pick(dish.spec.specs),
-        quant: dish.spec.weighed ? r.int(2, 5) / 2 : quant,
+        portion: r.pick(dish.item.portions),
+        quant: dish.item.weighed ? r.int(2, 5) / 2 : quant,
         dedDisc: 0,
         dedGift: 0,
         dedMember: 0,
-        addUnit: dish.spec.weighed ? 1000 : 0,
+        addUnit: dish.item.weighed ? 1000 : 0,
         kind: 0,
         tm: dayPlusSeconds(day, at).slice(11, 16),
       });
@@ -661,7 +661,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       const table = s.menu.get('drink');
       if (table) {
         const dish = table.pick(r);
-        const bottle = ['瓶', '罐', '杯'].includes(dish.spec.unit);
+        const bottle = ['瓶', '罐', '杯'].includes(dish.item.unit);
         add(
           dish,
           bottle ? Math.max(1, Math.round(g * (0.6 + r.next()))) : Math.max(1, Math.round(g / 4)),
@@ -712,7 +712,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
       const dish = (s.menu.get(s.tpl.style === 'hotpot' ? 'dip' : 'hot') as WeightedTable<DishRow>).pick(r);
       lines.push({
         dish,
-        spec: r.pick(dish.spec.specs),
+        portion: r.pick(dish.item.portions),
         quant: 1,
         dedDisc: 0,
         dedGift: 0,
@@ -888,7 +888,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
         id,
         i + 1,
         l.dish.id,
-        l.spec,
+        l.portion,
         l.quant,
         l.dish.price,
         l.dedDisc,
@@ -909,7 +909,7 @@ export function generate(db: Database, opts: GenerateOptions): GenerateStats {
   function giftLine(dish: DishRow, r: Rng, p: Planned, day: string): Line {
     return {
       dish,
-      spec: r.pick(dish.spec.specs),
+      portion: r.pick(dish.item.portions),
       quant: 1,
       dedDisc: 0,
       dedGift: dish.price,

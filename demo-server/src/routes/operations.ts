@@ -1,5 +1,5 @@
-// Store operations: exception monitor (6.1), real-time table status (6.2), bill lists (6.3), table status
-// detail (6.4), ingredient consumption (6.5).
+// Store operations: exception monitor, real-time table status, bill lists, table status detail, ingredient
+// consumption.
 import { limits } from '../settings';
 import type { Op } from '../server/app';
 import { percent, round2, yuan, yuanText } from '../server/app';

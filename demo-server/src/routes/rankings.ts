@@ -1,4 +1,4 @@
-// Rankings: star dishes and their tab pages (7.1, 7.2), slow-selling dishes (7.3), star waiters (7.4).
+// Rankings: star dishes and their tab pages, slow-selling dishes, star waiters.
 // Lists come in ranking order.
 import type { Op } from '../server/app';
 import { percent, yuan } from '../server/app';

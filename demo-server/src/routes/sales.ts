@@ -1,5 +1,4 @@
-// Sales reports: daily business report (5.1), collection composition (5.3), group report (5.4), customer
-// flow (5.5). Periods are business days from sDate (included) to eDate (excluded).
+// Sales reports: daily business report, collection composition, group report, customer flow. Periods are business days from sDate (included) to eDate (excluded).
 import { receiptFamilies } from '../gen/catalog';
 import { limits } from '../settings';
 import type { App, Op, ShopRow } from '../server/app';

@@ -97,7 +97,7 @@ export function num(x: number): string {
 interface LineRow {
   seq: number;
   name: string;
-  spec: string;
+  portion: string;
   quant: number;
   price: number;
   unit: string;
@@ -111,7 +111,7 @@ interface LineRow {
 
 export function billLines(app: App, billId: number): LineRow[] {
   return app.all<LineRow>(
-    `SELECT l.seq, d.name, l.spec, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member, l.add_unit,
+    `SELECT l.seq, d.name, l.portion, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member, l.add_unit,
        l.kind, l.tm
      FROM bill_line l JOIN dish d ON d.dish_id = l.dish_id WHERE l.bill_id = ? ORDER BY l.seq`,
     billId,
@@ -122,7 +122,7 @@ function lineText(l: LineRow): string {
   return [
     String(l.seq),
     l.name,
-    l.spec,
+    l.portion,
     num(l.quant),
     num(yuan(l.price)),
     l.unit,
@@ -147,7 +147,7 @@ export function dishLineText(app: App, billId: number): string {
 /** The dish-line texts of many bills at once, by bill id (one query). */
 export function dishLineTexts(app: App, billIds: number[]): Map<number, string> {
   const rows = app.all<LineRow & { bill_id: number }>(
-    `SELECT l.bill_id, l.seq, d.name, l.spec, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member,
+    `SELECT l.bill_id, l.seq, d.name, l.portion, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member,
        l.add_unit, l.kind, l.tm
      FROM bill_line l JOIN dish d ON d.dish_id = l.dish_id
      WHERE l.bill_id IN (SELECT value FROM json_each(?)) ORDER BY l.bill_id, l.seq`,
