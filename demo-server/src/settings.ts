@@ -3,7 +3,7 @@
 // which win over the defaults. Nothing else in the demo server reads the environment or the arguments.
 import path from 'node:path';
 
-import { isTimeZone } from './util/dates';
+import { isTimeZone, parseMoment } from './util/dates';
 
 /** Size and seed of the generated demo group. */
 export interface DataSize {
@@ -31,6 +31,10 @@ export interface Settings {
   buildWeb: boolean;
   /** Time zone of "today" and of the data's times; empty for the process's local time. */
   timeZone: string;
+  /** The moment the demo treats as "now", as given (read in `timeZone`); empty for the real clock. */
+  nowText: string;
+  /** `nowText` read as a moment; null for the real clock. */
+  now: Date | null;
   demo: DemoAccount;
 }
 
@@ -53,6 +57,8 @@ export const defaultSettings: Settings = {
   webRoot: path.join(repoRoot, 'dist'),
   buildWeb: true,
   timeZone: '',
+  nowText: '',
+  now: null,
   demo: defaultDemoAccount,
 };
 
@@ -199,6 +205,15 @@ const options: Option[] = [
     },
   },
   {
+    flag: 'now',
+    env: 'DEMO_NOW',
+    help: 'pinned "now", e.g. 2026-06-10T14:30 (default: the real clock)',
+    apply: (s, v) => {
+      s.nowText = v;
+      return parseMoment(v) !== undefined;
+    },
+  },
+  {
     flag: 'group',
     env: 'DEMO_GROUP',
     help: 'group number of the demo group',
@@ -264,6 +279,8 @@ export function readSettings(
     }
     if (v === undefined || !o.apply(s, v)) throw new SettingsError(`参数 --${o.flag} 的值无效: ${v ?? ''}`);
   }
+  // Read once every setting is in, as a wall-clock time is read in the demo's time zone.
+  if (s.nowText !== '') s.now = parseMoment(s.nowText, s.timeZone || undefined) ?? null;
   return s;
 }
 

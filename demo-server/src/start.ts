@@ -61,6 +61,7 @@ async function main(settings: Settings): Promise<void> {
         ? settings.dbFile
         : relative;
   const started = Date.now();
+  const pinned = settings.now;
   const server = await startDemoServer({
     port: settings.port,
     host: settings.host,
@@ -70,6 +71,7 @@ async function main(settings: Settings): Promise<void> {
     latencyMs: settings.latencyMs,
     webRoot: settings.webRoot,
     timeZone: settings.timeZone || undefined,
+    now: pinned ? () => pinned : undefined,
     demo: settings.demo,
     onProgress: progressPrinter(),
   });
@@ -94,6 +96,7 @@ async function main(settings: Settings): Promise<void> {
     `  （另有店长账号 ${shopManagerAccount.userId} / ${shopManagerAccount.password}，只能查看 001 店）`,
     `  集团目录    ${local}qiv/cloud/center/getGroupCloudUrl.htm?groupId=${server.demo.groupId}`,
     ...(settings.latencyMs > 0 ? [`  每个请求延迟 ${settings.latencyMs} ms`] : []),
+    ...(settings.now ? [`  演示时钟固定在 ${settings.nowText}`] : []),
     '按 Ctrl+C 停止。',
     '',
   ];

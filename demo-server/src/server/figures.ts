@@ -1,6 +1,6 @@
 // Figures shared by several operations, so that the screens that show them agree: the sums of a shop's
 // settled bills over a period of business days, the open bills, the dish-line text, chart buckets.
-import { addDays, dayDiff } from '../util/dates';
+import { addDays, dayDiff, turnoverHour } from '../util/dates';
 import { yuan, type App, type ShopRow } from './app';
 
 export interface Summary {
@@ -177,7 +177,7 @@ export interface Buckets {
 export function buckets(shop: ShopRow, from: string, to: string, dataHours: number[] = []): Buckets {
   const span = dayDiff(from, to);
   if (span === 1) {
-    const h = shop.biz_hour;
+    const h = turnoverHour(shop.biz_hour);
     const pos = (hour: number) => (hour - h + 24) % 24;
     const positions = [pos(shop.open_hour % 24), pos((shop.close_hour - 1) % 24), ...dataHours.map(pos)];
     const first = Math.min(...positions);
