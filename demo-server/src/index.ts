@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
-import { ensureDatabase } from './db/open';
+import { fillDatabase, inspectDatabase, type EnsureOptions, type Opened } from './db/open';
 import type { GenerateStats } from './gen/generate';
 import { App } from './server/app';
 import { createHandler } from './server/http';
@@ -70,14 +70,45 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const data = checkSize({ ...defaultDataSize, ...options.data });
   if (options.timeZone !== undefined && !isTimeZone(options.timeZone))
     throw new RangeError(`unknown time zone ${options.timeZone}`);
-  const { db, generated } = ensureDatabase({
+  const dbOptions: EnsureOptions = {
     dbFile: options.dbFile ?? ':memory:',
     data,
     demo,
     now: now(),
     timeZone: options.timeZone,
     onProgress: options.onProgress,
+  };
+  // The file is checked first and the port taken next, so that neither a refused file nor a busy port waits
+  // for a fill.
+  const found = inspectDatabase(dbOptions);
+  let handler: ReturnType<typeof createHandler> | undefined;
+  const server = http.createServer((req, res) => handler?.(req, res));
+  server.keepAliveTimeout = 5000;
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (err) {
+    if (found.kind === 'reuse') found.db.close();
+    throw err;
+  }
+  let opened: Opened;
+  try {
+    opened = found.kind === 'reuse' ? { db: found.db, generated: null } : fillDatabase(found, dbOptions);
+  } catch (err) {
+    server.close();
+    throw err;
+  }
+  const { db, generated } = opened;
   const app = new App(db, {
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultSettings.tokenLifetimeMs,
     latencyMs: options.latencyMs ?? 0,
@@ -85,20 +116,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     now,
     timeZone: options.timeZone,
   });
-  const server = http.createServer(createHandler(app));
-  server.keepAliveTimeout = 5000;
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  // Requests that came while the fill ran are answered from here on.
+  handler = createHandler(app);
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;

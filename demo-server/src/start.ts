@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DatabaseRefused } from './db/open';
 import { startDemoServer } from './index';
 import { readSettings, repoRoot, SettingsError, shopManagerAccount, type Settings } from './settings';
 import { webBuildReason } from './webBuild';
@@ -118,8 +119,13 @@ try {
 }
 main(settings).catch((err: unknown) => {
   const code = (err as { code?: string }).code;
-  if (code === 'EADDRINUSE')
+  if (err instanceof DatabaseRefused) console.error(err.message);
+  else if (code === 'EADDRINUSE')
     console.error(`端口 ${settings.port} 已被占用：请用 --port 或 DEMO_PORT 换一个端口。`);
+  else if (code === 'EACCES' || code === 'EADDRNOTAVAIL')
+    console.error(
+      `无法在 ${settings.host}:${settings.port} 上监听（${code}）：请用 --host / --port 换一个地址或端口。`,
+    );
   else console.error('演示后台启动失败：', err);
   process.exit(1);
 });

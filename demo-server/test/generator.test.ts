@@ -11,7 +11,7 @@ import type { Database } from 'better-sqlite3';
 import { ensureDatabase } from '../src/db/open';
 import { defaultDemoAccount } from '../src/settings';
 import { businessDayOf } from '../src/util/dates';
-import { NOW, smallData } from './helpers';
+import { NOW, smallData, TIME_ZONE } from './helpers';
 
 function digest(db: Database, sql: string): string {
   const h = createHash('sha256');
@@ -37,7 +37,13 @@ let fillMs = 0;
 
 before(() => {
   const started = Date.now();
-  db = ensureDatabase({ dbFile: ':memory:', data: smallData, demo: defaultDemoAccount, now: NOW }).db;
+  db = ensureDatabase({
+    dbFile: ':memory:',
+    data: smallData,
+    demo: defaultDemoAccount,
+    now: NOW,
+    timeZone: TIME_ZONE,
+  }).db;
   fillMs = Date.now() - started;
 });
 after(() => db.close());
@@ -55,12 +61,14 @@ describe('data generator', () => {
       data: smallData,
       demo: defaultDemoAccount,
       now: NOW,
+      timeZone: TIME_ZONE,
     }).db;
     const other = ensureDatabase({
       dbFile: ':memory:',
       data: { ...smallData, seed: 8 },
       demo: defaultDemoAccount,
       now: NOW,
+      timeZone: TIME_ZONE,
     }).db;
     try {
       for (const table of tables) {
@@ -160,10 +168,22 @@ describe('data generator', () => {
     try {
       const file = path.join(dir, 'demo.sqlite');
       const tiny = { shops: 1, days: 3, billsPerDay: 10, seed: 1 };
-      const first = ensureDatabase({ dbFile: file, data: tiny, demo: defaultDemoAccount, now: NOW });
+      const first = ensureDatabase({
+        dbFile: file,
+        data: tiny,
+        demo: defaultDemoAccount,
+        now: NOW,
+        timeZone: TIME_ZONE,
+      });
       assert.notEqual(first.generated, null);
       first.db.close();
-      const second = ensureDatabase({ dbFile: file, data: tiny, demo: defaultDemoAccount, now: NOW });
+      const second = ensureDatabase({
+        dbFile: file,
+        data: tiny,
+        demo: defaultDemoAccount,
+        now: NOW,
+        timeZone: TIME_ZONE,
+      });
       assert.equal(second.generated, null);
       second.db.close();
       const third = ensureDatabase({
@@ -171,6 +191,7 @@ describe('data generator', () => {
         data: { ...tiny, shops: 2 },
         demo: defaultDemoAccount,
         now: NOW,
+        timeZone: TIME_ZONE,
       });
       assert.notEqual(third.generated, null);
       assert.equal((third.db.prepare('SELECT count(*) AS n FROM shop').get() as { n: number }).n, 2);

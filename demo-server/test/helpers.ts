@@ -5,8 +5,10 @@ import http from 'node:http';
 
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/index';
 
-/** Wednesday 12 March 2025, 14:30 local time. */
-export const NOW = new Date(2025, 2, 12, 14, 30, 0);
+/** The demo's time zone in every test, so that no test depends on the machine's. */
+export const TIME_ZONE = 'Asia/Shanghai';
+/** Wednesday 12 March 2025, 14:30 in the demo's time zone. */
+export const NOW = new Date('2025-03-12T14:30:00+08:00');
 export const TODAY = '2025-03-12';
 
 export const smallData = { shops: 3, days: 21, billsPerDay: 40, seed: 7 };
@@ -77,7 +79,7 @@ export interface TestServer {
 }
 
 export async function startTestServer(options: DemoServerOptions = {}): Promise<TestServer> {
-  const server = await startDemoServer({ data: smallData, now: () => NOW, ...options });
+  const server = await startDemoServer({ data: smallData, now: () => NOW, timeZone: TIME_ZONE, ...options });
   const client = new Client(server, server.cloudUrl);
   const token = await client.token();
   const post = (op: string, fields: [string, string][]) => client.post(op, fields, token);

@@ -11,6 +11,7 @@ import {
   rawRequest,
   smallData,
   startTestServer,
+  TIME_ZONE,
   type Json,
   type TestServer,
 } from './helpers';
@@ -125,7 +126,12 @@ describe('tokens and access', () => {
   });
 
   test('a token expires after the set lifetime; a new login renews the session', async () => {
-    const short = await startDemoServer({ data: smallData, now: () => NOW, tokenLifetimeMs: 300 });
+    const short = await startDemoServer({
+      data: smallData,
+      now: () => NOW,
+      timeZone: TIME_ZONE,
+      tokenLifetimeMs: 300,
+    });
     try {
       const client = new Client(short, short.cloudUrl);
       const token = await client.token();
