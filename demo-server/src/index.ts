@@ -33,6 +33,10 @@ export interface DemoServerOptions {
   now?: () => Date;
   /** Time zone of "today" and of all times in the data ("Asia/Shanghai"); the process's local time unless given. */
   timeZone?: string;
+  /** Real elapsed time in milliseconds, for token lifetimes and login throttling; `Date.now` unless given. */
+  sessionClock?: () => number;
+  /** Base address of the cloud URLs the directory gives; the request's host unless given. */
+  publicUrl?: string;
   /** The demo sign-in values (defaults: group 8888, account boss, password 123456). */
   demo?: Partial<DemoAccount>;
   onProgress?: (done: number, total: number) => void;
@@ -114,7 +118,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     latencyMs: options.latencyMs ?? 0,
     webRoot: options.webRoot ?? defaultSettings.webRoot,
     now,
+    clock: options.sessionClock ?? Date.now,
     timeZone: options.timeZone,
+    publicUrl: options.publicUrl,
   });
   // Requests that came while the fill ran are answered from here on.
   handler = createHandler(app);

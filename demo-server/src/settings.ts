@@ -35,6 +35,8 @@ export interface Settings {
   nowText: string;
   /** `nowText` read as a moment; null for the real clock. */
   now: Date | null;
+  /** Base address of the cloud URLs, ending with "/"; empty for the address each request came to. */
+  publicUrl: string;
   demo: DemoAccount;
 }
 
@@ -59,6 +61,7 @@ export const defaultSettings: Settings = {
   timeZone: '',
   nowText: '',
   now: null,
+  publicUrl: '',
   demo: defaultDemoAccount,
 };
 
@@ -85,6 +88,19 @@ export function parseDuration(text: string): number | undefined {
   const value = Number(m[1]);
   const unit = { ms: 1, s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 }[m[2] ?? 'ms'] ?? 1;
   return Math.round(value * unit);
+}
+
+/** An absolute http(s) address without query or fragment, ending with "/"; undefined for anything else. */
+export function publicBase(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash || url.username)
+    return undefined;
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
 function parseWhole(text: string, min: number, max: number): number | undefined {
@@ -211,6 +227,16 @@ const options: Option[] = [
     apply: (s, v) => {
       s.nowText = v;
       return parseMoment(v) !== undefined;
+    },
+  },
+  {
+    flag: 'public-url',
+    env: 'DEMO_PUBLIC_URL',
+    help: "base address of the cloud URLs, e.g. https://demo.example.com/ (default: the request's host)",
+    apply: (s, v) => {
+      const url = publicBase(v);
+      s.publicUrl = url ?? '';
+      return url !== undefined;
     },
   },
   {

@@ -73,6 +73,7 @@ async function main(settings: Settings): Promise<void> {
     webRoot: settings.webRoot,
     timeZone: settings.timeZone || undefined,
     now: pinned ? () => pinned : undefined,
+    publicUrl: settings.publicUrl || undefined,
     demo: settings.demo,
     onProgress: progressPrinter(),
   });

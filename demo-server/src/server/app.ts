@@ -6,18 +6,26 @@ import { businessDayOf, localDateTime } from '../util/dates';
 import type { Envelope } from './envelope';
 import { Refusal } from './envelope';
 import type { Fields } from './fields';
+import { LoginThrottle } from './loginThrottle';
 
 export interface AppOptions {
   tokenLifetimeMs: number;
   latencyMs: number;
   webRoot: string;
+  /** "Now" of the data: today, the live tables, every period. */
   now: () => Date;
+  /** Real elapsed time in milliseconds, for token lifetimes and login throttling. */
+  clock: () => number;
   timeZone?: string;
+  /** Base address of the cloud URLs the directory gives ("https://demo.example.com/"); the request's host if absent. */
+  publicUrl?: string;
 }
 
 export interface Session {
   groupId: string;
   userId: string;
+  /** The hash of the token the request came with. */
+  tokenHash: string;
 }
 
 export interface OpRequest {
@@ -26,8 +34,6 @@ export interface OpRequest {
   groupId: string;
   /** The signed-in user of a POST (checked before the handler runs). */
   session: Session | null;
-  /** Base address of this server as the caller sees it, ending with "/". */
-  base: string;
 }
 
 export interface Op {
@@ -51,11 +57,14 @@ export interface ShopRow {
 
 export class App {
   private readonly statements = new Map<string, Statement>();
+  readonly loginThrottle: LoginThrottle;
 
   constructor(
     readonly db: Database,
     readonly options: AppOptions,
-  ) {}
+  ) {
+    this.loginThrottle = new LoginThrottle(options.clock);
+  }
 
   stmt(sql: string): Statement {
     let s = this.statements.get(sql);

@@ -45,8 +45,12 @@ function sendHtml(res: ServerResponse, html: string, head: boolean): void {
   res.end(head ? undefined : html);
 }
 
-/** The server's address as the caller reached it (so a phone on the LAN gets a usable cloud URL). */
-function baseUrl(req: IncomingMessage): string {
+/**
+ * The base address of cloud URLs: the setting, or the server's address as the caller reached it (so a phone
+ * on the LAN gets a usable cloud URL).
+ */
+function baseUrl(app: App, req: IncomingMessage): string {
+  if (app.options.publicUrl) return app.options.publicUrl;
   const host = req.headers.host ?? '';
   const ok =
     /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(host) || /^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/.test(host);
@@ -96,12 +100,13 @@ function sleep(ms: number): Promise<void> {
 }
 
 function findSession(app: App, token: string): Session | null {
+  const hash = tokenHash(token);
   const row = app.get<{ group_id: string; user_id: string; expires_at: number }>(
     'SELECT group_id, user_id, expires_at FROM session WHERE token_hash = ?',
-    tokenHash(token),
+    hash,
   );
-  if (!row || row.expires_at <= Date.now()) return null;
-  return { groupId: row.group_id, userId: row.user_id };
+  if (!row || row.expires_at <= app.options.clock()) return null;
+  return { groupId: row.group_id, userId: row.user_id, tokenHash: hash };
 }
 
 async function handleGroupOp(
@@ -126,7 +131,7 @@ async function handleGroupOp(
     for (const [name, value] of url.searchParams) if (!params.has(name)) params.append(name, value);
   }
   const fields = new Fields(params);
-  const request: OpRequest = { fields, groupId, session: null, base: baseUrl(req) };
+  const request: OpRequest = { fields, groupId, session: null };
   if (op.auth) {
     const header = req.headers.token;
     const token = Array.isArray(header) ? header[0] : header;
@@ -149,7 +154,7 @@ function directory(app: App, req: IncomingMessage, res: ServerResponse, url: URL
     groupId,
   );
   if (!group) return sendJson(res, 200, refused(-1, messages.unknownGroup));
-  const cloudUrl = `${baseUrl(req)}groups/${encodeURIComponent(group.group_id)}/`;
+  const cloudUrl = `${baseUrl(app, req)}groups/${encodeURIComponent(group.group_id)}/`;
   sendJson(res, 200, accepted({ cloudUrl, groupId: group.group_id, cGroupName: group.name }));
 }
 
