@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 
 import { fillDatabase, inspectDatabase, type EnsureOptions, type Opened } from './db/open';
 import type { GenerateStats } from './gen/generate';
+import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
 import { createHandler } from './server/http';
 import { isTimeZone } from './util/dates';
@@ -122,8 +123,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     timeZone: options.timeZone,
     publicUrl: options.publicUrl,
   });
+  const live = new LiveDay(db, { data, groupId: demo.groupId, now, timeZone: options.timeZone });
   // Requests that came while the fill ran are answered from here on.
-  handler = createHandler(app);
+  handler = createHandler(app, () => live.advance());
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;

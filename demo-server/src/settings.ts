@@ -71,10 +71,10 @@ export const limits = {
   maxBodyBytes: 64 * 1024,
   /** Beyond this the connection is cut instead of reading the body to its end. */
   maxDrainBytes: 8 * 1024 * 1024,
-  /** Longest list of bills in a report reply (returned dishes, discounted bills, abnormal bills). */
-  listLimit: 200,
-  /** Longest order list of a daily report: the newest orders of the period, enough for weeks of a busy shop. */
-  orderListLimit: 2000,
+  /** Bills per page of the exception bill list (its total is answered beside it, in `iTotalRecords`). */
+  exceptionPageSize: 200,
+  /** Largest daily report, by the bytes of its order records: about a year of a shop of 800 bills a day. */
+  maxReplyBytes: 256 * 1024 * 1024,
   /** Largest data size the generator accepts. */
   maxShops: 50,
   maxDays: 1500,

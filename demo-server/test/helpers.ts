@@ -7,8 +7,8 @@ import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src
 
 /** The demo's time zone in every test, so that no test depends on the machine's. */
 export const TIME_ZONE = 'Asia/Shanghai';
-/** Wednesday 12 March 2025, 14:30 in the demo's time zone. */
-export const NOW = new Date('2025-03-12T14:30:00+08:00');
+/** Wednesday 12 March 2025, 19:30 in the demo's time zone: dinner is under way. */
+export const NOW = new Date('2025-03-12T19:30:00+08:00');
 export const TODAY = '2025-03-12';
 
 export const smallData = { shops: 3, days: 21, billsPerDay: 40, seed: 7 };

@@ -294,7 +294,7 @@ describe('shop list, today’s sales, SMS counts', () => {
     for (const name of numeric) assert.ok(isNumber(s[name]), `${name} is a number`);
     assert.equal(typeof s.topDish, 'string');
     assert.equal(typeof s.topWaiter, 'string');
-    assert.ok((s.checkoutBill as number) > 0, 'bills were settled today by 14:30');
+    assert.ok((s.checkoutBill as number) > 0, 'bills were settled today by 19:30');
     assert.ok((s.nowOpenTable as number) > 0, 'tables are in use right now');
     assert.ok((s.nowOpenTable as number) <= (s.tableCount as number));
   });

@@ -1,7 +1,7 @@
 // Rankings: star dishes and their tab pages, slow-selling dishes, star waiters.
 // Lists come in ranking order.
 import type { Op } from '../server/app';
-import { percent, yuan } from '../server/app';
+import { percent, yuan } from '../server/money';
 import { accepted } from '../server/envelope';
 import { dishSales, waiterSales } from '../server/figures';
 

@@ -3,7 +3,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 
 import { businessDayOf, localDateTime } from '../util/dates';
-import type { Envelope } from './envelope';
+import type { Reply } from './envelope';
 import { Refusal } from './envelope';
 import type { Fields } from './fields';
 import { LoginThrottle } from './loginThrottle';
@@ -40,7 +40,7 @@ export interface Op {
   method: 'GET' | 'POST';
   /** POST operations check the token header and the group field. */
   auth: boolean;
-  run(app: App, req: OpRequest): Envelope | Promise<Envelope>;
+  run(app: App, req: OpRequest): Reply | Promise<Reply>;
 }
 
 export interface ShopRow {
@@ -122,24 +122,4 @@ export class App {
   today(shop: ShopRow): string {
     return businessDayOf(this.nowText(), shop.biz_hour);
   }
-}
-
-/** Fen to yuan, as a number with at most two decimals. */
-export function yuan(fen: number | null | undefined): number {
-  return Math.round(fen ?? 0) / 100;
-}
-
-/** Fen to a decimal text with two decimals ("268.00"). */
-export function yuanText(fen: number | null | undefined): string {
-  return (Math.round(fen ?? 0) / 100).toFixed(2);
-}
-
-/** A number rounded to two decimals. */
-export function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
-/** A share in percent with two decimals; 0 when the whole is 0. */
-export function percent(part: number, whole: number): number {
-  return whole > 0 ? round2((part / whole) * 100) : 0;
 }

@@ -10,6 +10,14 @@ export interface Envelope {
 /** Sub-status of a refusal: 0 = the session is no longer valid, -1 = service failure or bad request. */
 export type SubStatus = 0 | -1;
 
+/** An accepted reply whose JSON text is already made, as byte pieces (see `spliceJson`). */
+export class JsonPieces {
+  constructor(readonly pieces: Buffer[]) {}
+}
+
+/** What an operation answers. */
+export type Reply = Envelope | JsonPieces;
+
 export class Refusal extends Error {
   constructor(
     readonly sub: SubStatus,

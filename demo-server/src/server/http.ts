@@ -6,7 +6,7 @@ import { tokenHash } from '../auth';
 import { operations } from '../routes';
 import { limits } from '../settings';
 import type { App, OpRequest, Session } from './app';
-import { accepted, messages, refused, Refusal, type Envelope } from './envelope';
+import { accepted, JsonPieces, messages, refused, Refusal, type Reply } from './envelope';
 import { Fields } from './fields';
 import { privacyPanelPage, privacySettingsPage } from './pages';
 import { serveStatic } from './static';
@@ -21,16 +21,19 @@ const cors = {
   'Access-Control-Max-Age': '600',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: Envelope, close = false): void {
-  const text = JSON.stringify(body);
+export function sendJson(res: ServerResponse, status: number, body: Reply, close = false): void {
+  const pieces = body instanceof JsonPieces ? body.pieces : [Buffer.from(JSON.stringify(body), 'utf8')];
   res.writeHead(status, {
     ...cors,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': pieces.reduce((n, p) => n + p.length, 0),
     'Cache-Control': 'no-store',
     ...(close ? { Connection: 'close' } : {}),
   });
-  res.end(text);
+  res.cork();
+  for (const piece of pieces) res.write(piece);
+  res.uncork();
+  res.end();
 }
 
 function sendHtml(res: ServerResponse, html: string, head: boolean): void {
@@ -116,6 +119,7 @@ async function handleGroupOp(
   url: URL,
   groupId: string,
   opPath: string,
+  beforeOp: () => void,
 ) {
   const op = operations[opPath];
   if (!op) return sendJson(res, 404, refused(-1, messages.unknownOperation));
@@ -142,6 +146,7 @@ async function handleGroupOp(
     if (field !== session.groupId) return sendJson(res, 200, refused(-1, '无权访问该集团的数据'));
     request.session = session;
   }
+  beforeOp();
   const reply = await op.run(app, request);
   sendJson(res, 200, reply);
 }
@@ -158,9 +163,10 @@ function directory(app: App, req: IncomingMessage, res: ServerResponse, url: URL
   sendJson(res, 200, accepted({ cloudUrl, groupId: group.group_id, cGroupName: group.name }));
 }
 
-export function createHandler(app: App) {
+/** The request handler; `beforeOp` runs before every operation (the live day catching up with the clock). */
+export function createHandler(app: App, beforeOp: () => void = () => {}) {
   return (req: IncomingMessage, res: ServerResponse): void => {
-    void handle(app, req, res).catch((err: unknown) => {
+    void handle(app, req, res, beforeOp).catch((err: unknown) => {
       if (err instanceof Refusal) {
         if (!res.headersSent) sendJson(res, err.httpStatus, refused(err.sub, err.message));
         return;
@@ -172,7 +178,12 @@ export function createHandler(app: App) {
   };
 }
 
-async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  beforeOp: () => void,
+): Promise<void> {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { ...cors, 'Content-Length': '0' });
     res.end();
@@ -197,7 +208,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     } catch {
       return sendJson(res, 404, refused(-1, messages.unknownGroup));
     }
-    return handleGroupOp(app, req, res, url, groupId, m[2] as string);
+    return handleGroupOp(app, req, res, url, groupId, m[2] as string, beforeOp);
   }
   if (path.startsWith('/qiv/')) return sendJson(res, 404, refused(-1, messages.unknownOperation));
   if (path === '/qiv_ppdoc.html' || path === '/ppdoc.htm') {
