@@ -9,6 +9,7 @@ import type { GenerateStats } from './gen/generate';
 import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
 import { createHandler } from './server/http';
+import { ReportPool } from './server/reportPool';
 import { isTimeZone } from './util/dates';
 import {
   defaultDataSize,
@@ -53,6 +54,8 @@ export interface DemoServer {
   /** Fill statistics, or null when an existing database file was reused. */
   generated: GenerateStats | null;
   db: Database;
+  /** Report workers running now (none for an in-memory database, whose reports are built in place). */
+  reportWorkers(): number;
   close(): Promise<void>;
 }
 
@@ -125,7 +128,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   const live = new LiveDay(db, { data, groupId: demo.groupId, now, timeZone: options.timeZone });
   // Requests that came while the fill ran are answered from here on.
-  handler = createHandler(app, () => live.advance());
+  // Reports are built off the request thread, from the file; an in-memory database has no file to share.
+  const reports = db.memory ? undefined : new ReportPool({ dbFile: db.name, timeZone: options.timeZone });
+  handler = createHandler(app, { beforeOp: () => live.advance(), reports });
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
@@ -138,6 +143,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     demo,
     generated,
     db,
+    reportWorkers: () => reports?.workers ?? 0,
     close: async () => {
       if (closed) return;
       closed = true;
@@ -145,6 +151,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      await reports?.close();
       db.close();
     },
   };

@@ -12,6 +12,7 @@ import { addDays } from '../util/dates';
 export const abnormalReports: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -26,6 +27,7 @@ export const abnormalReports: Op = {
 export const abnormalList: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const eType = req.fields.choice('eType', [1, 2, 3, 4, 5, 6, 7]);
     const shop = app.shop(req);
@@ -269,6 +271,7 @@ export const tableDetail: Op = {
 export const materialExpend: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();

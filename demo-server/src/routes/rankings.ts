@@ -12,6 +12,7 @@ import { dishSales, waiterSales } from '../server/figures';
 export const topDishByCount: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -30,6 +31,7 @@ export const topDishByCount: Op = {
 export const topDishByCategory: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -52,6 +54,7 @@ export const topDishByCategory: Op = {
 export const topDishByAmount: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -68,6 +71,7 @@ export const topDishByAmount: Op = {
 export const unsaleableDishes: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -96,6 +100,7 @@ export const unsaleableDishes: Op = {
 export const topWaiters: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -113,6 +118,7 @@ export const topWaiters: Op = {
 export const topWaitersBySales: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -133,6 +139,7 @@ export const topWaitersBySales: Op = {
 export const topWaitersByTables: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();

@@ -64,6 +64,7 @@ function storedList(
 export const dailyReport: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -127,6 +128,7 @@ export const dailyReport: Op = {
 export const cashStruct: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -154,6 +156,7 @@ export const cashStruct: Op = {
 export const groupReport: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const session = req.session;
     if (!session) throw new Refusal(0, messages.sessionExpired);
@@ -209,6 +212,7 @@ export const groupReport: Op = {
 export const customerFlow: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();

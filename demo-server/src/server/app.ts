@@ -40,6 +40,8 @@ export interface Op {
   method: 'GET' | 'POST';
   /** POST operations check the token header and the group field. */
   auth: boolean;
+  /** A period report, built in a report worker when the database is a file (it only reads). */
+  report?: boolean;
   run(app: App, req: OpRequest): Reply | Promise<Reply>;
 }
 

@@ -9,6 +9,7 @@ import type { App, OpRequest, Session } from './app';
 import { accepted, JsonPieces, messages, refused, Refusal, type Reply } from './envelope';
 import { Fields } from './fields';
 import { privacyPanelPage, privacySettingsPage } from './pages';
+import type { ReportPool } from './reportPool';
 import { serveStatic } from './static';
 
 const DIRECTORY_PATH = '/qiv/cloud/center/getGroupCloudUrl.htm';
@@ -119,7 +120,7 @@ async function handleGroupOp(
   url: URL,
   groupId: string,
   opPath: string,
-  beforeOp: () => void,
+  hooks: HandlerHooks,
 ) {
   const op = operations[opPath];
   if (!op) return sendJson(res, 404, refused(-1, messages.unknownOperation));
@@ -146,7 +147,17 @@ async function handleGroupOp(
     if (field !== session.groupId) return sendJson(res, 200, refused(-1, '无权访问该集团的数据'));
     request.session = session;
   }
-  beforeOp();
+  hooks.beforeOp?.();
+  if (op.report && hooks.reports) {
+    const { status, pieces } = await hooks.reports.run({
+      opPath,
+      params: [...params],
+      groupId,
+      session: request.session,
+      now: app.options.now().getTime(),
+    });
+    return sendJson(res, status, new JsonPieces(pieces));
+  }
   const reply = await op.run(app, request);
   sendJson(res, 200, reply);
 }
@@ -163,10 +174,16 @@ function directory(app: App, req: IncomingMessage, res: ServerResponse, url: URL
   sendJson(res, 200, accepted({ cloudUrl, groupId: group.group_id, cGroupName: group.name }));
 }
 
-/** The request handler; `beforeOp` runs before every operation (the live day catching up with the clock). */
-export function createHandler(app: App, beforeOp: () => void = () => {}) {
+export interface HandlerHooks {
+  /** Runs before every operation: the live day catching up with the clock. */
+  beforeOp?: () => void;
+  /** Where period reports are built, when not on the request thread. */
+  reports?: ReportPool;
+}
+
+export function createHandler(app: App, hooks: HandlerHooks = {}) {
   return (req: IncomingMessage, res: ServerResponse): void => {
-    void handle(app, req, res, beforeOp).catch((err: unknown) => {
+    void handle(app, req, res, hooks).catch((err: unknown) => {
       if (err instanceof Refusal) {
         if (!res.headersSent) sendJson(res, err.httpStatus, refused(err.sub, err.message));
         return;
@@ -182,7 +199,7 @@ async function handle(
   app: App,
   req: IncomingMessage,
   res: ServerResponse,
-  beforeOp: () => void,
+  hooks: HandlerHooks,
 ): Promise<void> {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { ...cors, 'Content-Length': '0' });
@@ -208,7 +225,7 @@ async function handle(
     } catch {
       return sendJson(res, 404, refused(-1, messages.unknownGroup));
     }
-    return handleGroupOp(app, req, res, url, groupId, m[2] as string, beforeOp);
+    return handleGroupOp(app, req, res, url, groupId, m[2] as string, hooks);
   }
   if (path.startsWith('/qiv/')) return sendJson(res, 404, refused(-1, messages.unknownOperation));
   if (path === '/qiv_ppdoc.html' || path === '/ppdoc.htm') {
