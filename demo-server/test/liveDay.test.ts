@@ -22,7 +22,7 @@ const momentRows = [
   'SELECT * FROM bill ORDER BY bill_id',
   'SELECT * FROM bill_line ORDER BY bill_id, seq',
   'SELECT * FROM payment ORDER BY bill_id, seq',
-  'SELECT * FROM bill_entry ORDER BY bill_id',
+  'SELECT * FROM day_list ORDER BY sid, biz_day',
   'SELECT * FROM bill_abn ORDER BY 1, 2, 3, 4, 5',
   'SELECT sid, biz_day, dt, code, item, amount FROM receipt ORDER BY sid, biz_day, dt, code, item',
   'SELECT * FROM agg_day ORDER BY sid, biz_day',

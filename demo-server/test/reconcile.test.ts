@@ -61,9 +61,16 @@ for (const shop of ['001', '002']) {
         assert.ok(close(sum(orders.map((o) => o.f_sumsum as number)), n('receivableAmount')), '消费金额');
         assert.ok(close(sum(orders.map((o) => o.f_serv as number)), n('servFee')), '服务费');
 
+        const ends = orders.map((o) => o.dt_end as string);
+        assert.deepEqual(ends, [...ends].sort().reverse(), 'newest first');
+
         const discounts = s.freeBillDetailList as Json[];
         const discounted = orders.filter((o) => (o.f_sumsum as number) > (o.f_amount as number));
-        assert.equal(discounts.length, discounted.length, 'every discounted bill is detailed');
+        assert.deepEqual(
+          discounts.map((d) => d.i_no),
+          discounted.map((o) => o.i_no),
+          'every discounted bill is detailed, in the order of the orders',
+        );
         const given = sum(discounts.map((d) => (d.f_sumsum as number) - (d.f_amount as number)));
         assert.ok(close(given, n('freeAmount')), `优惠明细 ${given} against 优惠合计 ${n('freeAmount')}`);
 

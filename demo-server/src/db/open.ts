@@ -51,14 +51,20 @@ function fingerprint(o: EnsureOptions): string {
   });
 }
 
+/** Settings of a connection for reading: a page cache, and the file mapped into memory (reports read the day lists' long texts). */
+export function tuneForReading(db: Database): void {
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 1073741824');
+}
+
 function tune(db: Database, file: string): void {
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
   }
   db.pragma('foreign_keys = OFF');
-  db.pragma('cache_size = -65536');
   db.pragma('temp_store = MEMORY');
+  tuneForReading(db);
 }
 
 function sqliteCode(err: unknown): string {

@@ -2,7 +2,7 @@
 // exact; replies convert to yuan. Times are local wall-clock texts "YYYY-MM-DD HH:mm:ss", business days
 // "YYYY-MM-DD". The agg_* tables are pre-aggregated per shop and business day from the settled bills.
 
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -177,19 +177,18 @@ CREATE TABLE bill (
 CREATE INDEX bill_day ON bill(sid, biz_day, dt_close);
 CREATE INDEX bill_open ON bill(sid, dt_open) WHERE state = 0;
 
--- A settled bill's entries in the daily report's lists, as JSON text made when the bill is written: its
--- order record, its discount entry (when discounted) and its returned dishes (when any). Apart from the
--- bill, so that scans of the bills stay small.
-CREATE TABLE bill_entry (
-  bill_id INTEGER PRIMARY KEY,
+-- A shop's business day as the daily report lists it: the JSON entries of its settled bills, newest first
+-- and joined by commas, in the order records (orders), the discount details (discounts) and the returned-dish
+-- details (returned); NULL where the day has none. Made whenever the day is written, so a report over a
+-- period only joins the days' texts.
+CREATE TABLE day_list (
   sid INTEGER NOT NULL,
   biz_day TEXT NOT NULL,
-  dt_close TEXT NOT NULL,
-  order_entry TEXT NOT NULL,
-  discount_entry TEXT,
-  returned_entries TEXT
-);
-CREATE INDEX bill_entry_day ON bill_entry(sid, biz_day, dt_close);
+  orders BLOB,
+  discounts BLOB,
+  returned BLOB,
+  PRIMARY KEY (sid, biz_day)
+) WITHOUT ROWID;
 
 -- kind: 0 regular, 1 returned, 2 gift, 3 transferred. add_unit: processing fee per unit in fen.
 CREATE TABLE bill_line (
@@ -332,8 +331,7 @@ SELECT b.sid, b.biz_day, count(*), sum(b.guests), sum(b.sumsum), sum(b.amount), 
   max(b.amount), sum(b.returned_value),
   sum(b.member_id IS NOT NULL), sum(CASE WHEN b.member_id IS NOT NULL THEN b.guests ELSE 0 END),
   sum(CASE WHEN b.member_id IS NOT NULL THEN b.amount ELSE 0 END),
-  (SELECT coalesce(sum(length(CAST(e.order_entry AS BLOB)) + 1), 0) FROM bill_entry e
-   WHERE e.sid = b.sid AND e.biz_day = b.biz_day),
+  (SELECT coalesce(length(l.orders), 0) FROM day_list l WHERE l.sid = b.sid AND l.biz_day = b.biz_day),
   sum((b.abn & 1) != 0), sum((b.abn & 2) != 0), sum((b.abn & 4) != 0), sum((b.abn & 8) != 0),
   sum((b.abn & 16) != 0), sum((b.abn & 32) != 0), sum((b.abn & 64) != 0)
 FROM bill b WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 GROUP BY b.biz_day;

@@ -33,6 +33,15 @@ export function minuteOf(seconds: number): number {
   return Math.floor(seconds / 60) * 60;
 }
 
+/** A settled bill's entries in the daily report's lists. */
+interface ListEntries {
+  id: number;
+  dtClose: string;
+  order: string;
+  discount: string | null;
+  returned: string | null;
+}
+
 export interface WriteCounts {
   bills: number;
   openBills: number;
@@ -59,7 +68,7 @@ function dishLines(b: PlannedBill, visible: (at: number) => boolean, day: string
 }
 
 export class DayWriter {
-  private readonly ins: Record<'bill' | 'entry' | 'line' | 'pay' | 'abn' | 'receipt', Statement>;
+  private readonly ins: Record<'bill' | 'dayList' | 'line' | 'pay' | 'abn' | 'receipt', Statement>;
   private readonly clearing: Statement[];
   private readonly aggregating: Statement[];
   private readonly tableReset: Statement;
@@ -73,9 +82,8 @@ export class DayWriter {
           gift_value, waived, returned_value, round_kind, uncheckout, abn, details, methods)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
-      entry: db.prepare(
-        `INSERT INTO bill_entry (bill_id, sid, biz_day, dt_close, order_entry, discount_entry, returned_entries)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      dayList: db.prepare(
+        'INSERT INTO day_list (sid, biz_day, orders, discounts, returned) VALUES (?, ?, ?, ?, ?)',
       ),
       line: db.prepare(
         `INSERT INTO bill_line (bill_id, seq, dish_id, portion, quant, price, add_unit, kind, tm)
@@ -93,7 +101,7 @@ export class DayWriter {
       db.prepare('DELETE FROM bill_line WHERE bill_id BETWEEN @lo AND @hi'),
       db.prepare('DELETE FROM payment WHERE bill_id BETWEEN @lo AND @hi'),
       db.prepare('DELETE FROM bill WHERE bill_id BETWEEN @lo AND @hi'),
-      db.prepare('DELETE FROM bill_entry WHERE bill_id BETWEEN @lo AND @hi'),
+      db.prepare('DELETE FROM day_list WHERE sid = @sid AND biz_day BETWEEN @from AND @to'),
       db.prepare('DELETE FROM bill_abn WHERE sid = @sid AND biz_day BETWEEN @from AND @to'),
       db.prepare('DELETE FROM receipt WHERE sid = @sid AND biz_day BETWEEN @from AND @to'),
     ];
@@ -125,13 +133,14 @@ export class DayWriter {
   write(shop: Shop, plan: DayPlan, cut: number): WriteCounts {
     const counts: WriteCounts = { bills: 0, openBills: 0, lines: 0 };
     const day = plan.day;
+    const entries: ListEntries[] = [];
     for (const b of plan.bills) {
       if (b.open > cut) continue;
       const settled = b.close <= cut;
       const id = billIdOf(shop.sid, day, b.seq);
       const lines = dishLines(b, (at) => settled || at <= Math.max(cut, b.firstRound), day);
       const details = dishLineText(lines);
-      if (settled) this.writeSettled(shop, day, id, b, lines, details);
+      if (settled) entries.push(this.writeSettled(shop, day, id, b, lines, details));
       else this.writeOpen(shop, day, id, b, lines, details);
       for (const l of lines) {
         const dish = b.lines[l.seq - 1]?.dish.id ?? 0;
@@ -155,7 +164,24 @@ export class DayWriter {
     }
     if (giftSpent > 0)
       this.ins.receipt.run(shop.sid, day, dayPlusSeconds(day, lastGift), 'XFZ', '', giftSpent);
+    if (entries.length > 0) this.writeDayList(shop, day, entries);
     return counts;
+  }
+
+  /** The day's lists for the daily report, newest bill first. */
+  private writeDayList(shop: Shop, day: string, entries: ListEntries[]): void {
+    entries.sort((a, b) => (a.dtClose < b.dtClose ? 1 : a.dtClose > b.dtClose ? -1 : b.id - a.id));
+    const join = (pick: (e: ListEntries) => string | null) => {
+      const texts = entries.map(pick).filter((t): t is string => t !== null);
+      return texts.length > 0 ? Buffer.from(texts.join(','), 'utf8') : null;
+    };
+    this.ins.dayList.run(
+      shop.sid,
+      day,
+      join((e) => e.order),
+      join((e) => e.discount),
+      join((e) => e.returned),
+    );
   }
 
   private writeSettled(
@@ -165,7 +191,7 @@ export class DayWriter {
     b: PlannedBill,
     lines: DishLine[],
     details: string,
-  ) {
+  ): ListEntries {
     const billNo = `${day.replace(/-/g, '')}${String(b.seq).padStart(4, '0')}`;
     const dtClose = dayPlusSeconds(day, b.close);
     const methods = b.payments.length > 0 ? b.payments.map(([method]) => method).join(',') : '免单';
@@ -178,12 +204,15 @@ export class DayWriter {
       b.cashierId, b.memberId, b.guests, b.discountName, b.sumsum, b.dis1, b.dis2, b.dis3, b.dis4, b.dis5,
       b.add1, b.serv, b.amount, b.gift, b.waived, b.returned, b.roundKind, b.uncheckout, abn, details, methods,
     );
-    // prettier-ignore
-    this.ins.entry.run(
-      id, shop.sid, day, dtClose, orderEntry(piece), discountEntry(piece), returnedEntries(b.table.name, lines),
-    );
     b.payments.forEach(([method, sub, value], i) => this.ins.pay.run(id, i + 1, method, sub, value));
     for (const [kind, sum] of b.exceptions) this.ins.abn.run(shop.sid, kind, day, dtClose, id, sum);
+    return {
+      id,
+      dtClose,
+      order: orderEntry(piece),
+      discount: discountEntry(piece),
+      returned: returnedEntries(b.table.name, lines),
+    };
   }
 
   /** An open bill: the dishes ordered so far at list price; deductions and the service fee come at checkout. */

@@ -36,25 +36,21 @@ export function receiptEntries(app: App, sid: number, from: string, to: string) 
   return entries;
 }
 
-/**
- * A list of the period's settled bills as stored JSON entries joined by SQLite, newest first: the order
- * records, the discount details or the returned-dish details.
- */
+/** One of the daily report's lists for a period, newest first: the days' stored texts, as they are. */
 function storedList(
   app: App,
-  column: 'order_entry' | 'discount_entry' | 'returned_entries',
+  list: 'orders' | 'discounts' | 'returned',
   sid: number,
   from: string,
   to: string,
-): Buffer {
-  const list = app
+) {
+  return app
     .stmt(
-      `SELECT CAST(group_concat(${column}, ',' ORDER BY biz_day DESC, dt_close DESC, bill_id DESC) AS BLOB)
-       FROM bill_entry WHERE sid = ? AND biz_day >= ? AND biz_day < ? AND ${column} IS NOT NULL`,
+      `SELECT ${list} FROM day_list WHERE sid = ? AND biz_day >= ? AND biz_day < ? AND ${list} IS NOT NULL
+       ORDER BY biz_day DESC`,
     )
     .pluck()
-    .get(sid, from, to) as Buffer | null;
-  return list ?? Buffer.alloc(0);
+    .all(sid, from, to) as Buffer[];
 }
 
 /**
@@ -116,9 +112,9 @@ export const dailyReport: Op = {
     });
     return new JsonPieces(
       spliceJson(reply, {
-        returned: storedList(app, 'returned_entries', shop.sid, sDate, eDate),
-        discounts: storedList(app, 'discount_entry', shop.sid, sDate, eDate),
-        orders: storedList(app, 'order_entry', shop.sid, sDate, eDate),
+        returned: storedList(app, 'returned', shop.sid, sDate, eDate),
+        discounts: storedList(app, 'discounts', shop.sid, sDate, eDate),
+        orders: storedList(app, 'orders', shop.sid, sDate, eDate),
       }),
     );
   },

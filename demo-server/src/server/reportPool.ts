@@ -4,8 +4,9 @@
 // go to the first free worker; workers start with the first job and end with `close()`.
 import os from 'node:os';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 
+import { startTsWorker } from '../util/tsWorker';
 import type { Session } from './app';
 
 export interface ReportJob {
@@ -97,11 +98,7 @@ export class ReportPool {
   }
 
   private start(): Slot {
-    // The demo runs its TypeScript through tsx; a worker registers it before loading its own module.
-    const worker = new Worker(`require('tsx/cjs'); require(${JSON.stringify(workerFile)});`, {
-      eval: true,
-      workerData: this.data,
-    });
+    const worker = startTsWorker(workerFile, this.data);
     const slot: Slot = { worker, busy: null };
     worker.on('message', (answer: WorkerAnswer) => {
       const pending = slot.busy;

@@ -4,6 +4,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { tuneForReading } from '../db/open';
 import { operations } from '../routes';
 import { App, type OpRequest } from './app';
 import { JsonPieces, refused, Refusal } from './envelope';
@@ -12,7 +13,7 @@ import type { ReportJob, ReportWorkerData, WorkerAnswer } from './reportPool';
 
 const { dbFile, timeZone } = workerData as ReportWorkerData;
 const db = new BetterSqlite3(dbFile, { readonly: true, fileMustExist: true });
-db.pragma('cache_size = -65536');
+tuneForReading(db);
 
 let now = new Date();
 const app = new App(db, {
