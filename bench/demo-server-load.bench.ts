@@ -1,5 +1,7 @@
 // Load benchmark of the demo back office (bounded, loopback only): 50 clients pull a year's daily report one
-// after another for 20 s while one client asks for today's sales every 200 ms, each side in its own thread.
+// after another for 20 s while one client asks for today's sales every 200 ms. The clients run in threads of
+// their own (ten heavy clients a thread, so that reading the replies does not hold them up), apart from the
+// server's.
 // Aims: no error on either side (no refused or reset connection), and today's sales answered within 100 ms
 // at the 99th percentile. The database is `npm start`'s default group, in a file as `npm start` keeps it.
 //
@@ -68,8 +70,17 @@ async function main(): Promise<void> {
       ['cHours', '05'],
     ];
     const common = { address, token, durationMs: seconds * 1000 };
-    const [heavy, light] = await Promise.all([
-      runSide({ ...common, op: 'getBossSalesReports', fields: year, clients, everyMs: 0 }),
+    const threads = Math.ceil(clients / 10);
+    const heavySides = Array.from({ length: threads }, (_, i) =>
+      runSide({
+        ...common,
+        op: 'getBossSalesReports',
+        fields: year,
+        clients: Math.floor(clients / threads) + (i < clients % threads ? 1 : 0),
+        everyMs: 0,
+      }),
+    );
+    const [light, ...heavyParts] = await Promise.all([
       runSide({
         ...common,
         op: 'getBossTodaySalesByCShopId',
@@ -77,7 +88,13 @@ async function main(): Promise<void> {
         clients: 1,
         everyMs: 200,
       }),
+      ...heavySides,
     ]);
+    if (!light) throw new Error('no result of the light client');
+    const heavy: LoadResult = {
+      times: heavyParts.flatMap((p) => p.times),
+      errors: heavyParts.flatMap((p) => p.errors),
+    };
     const { shops, days, billsPerDay } = defaultDataSize;
     console.log(
       `\n${clients} clients × ${seconds} s of year reports of shop 002 (${shops} shops × ${days} days × ~${billsPerDay} bills), ` +

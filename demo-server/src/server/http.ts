@@ -22,6 +22,14 @@ const cors = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Bytes written to a socket at a time for a long reply: one slice per writable turn of the event loop. */
+const SLICE_BYTES = 256 * 1024;
+
+function* slices(pieces: readonly Buffer[]): Generator<Buffer> {
+  for (const piece of pieces)
+    for (let at = 0; at < piece.length; at += SLICE_BYTES) yield piece.subarray(at, at + SLICE_BYTES);
+}
+
 export function sendJson(res: ServerResponse, status: number, body: Reply, close = false): void {
   const pieces = body instanceof JsonPieces ? body.pieces : [Buffer.from(JSON.stringify(body), 'utf8')];
   res.writeHead(status, {
@@ -31,10 +39,19 @@ export function sendJson(res: ServerResponse, status: number, body: Reply, close
     'Cache-Control': 'no-store',
     ...(close ? { Connection: 'close' } : {}),
   });
-  res.cork();
-  for (const piece of pieces) res.write(piece);
-  res.uncork();
-  res.end();
+  // A long reply goes out a slice at a time, each when the socket has taken the last: one connection's
+  // megabytes never hold the request thread for long, so short requests keep being answered between them.
+  const next = slices(pieces);
+  const pump = () => {
+    const slice = next.next();
+    if (slice.done) {
+      res.end();
+      return;
+    }
+    if (res.write(slice.value)) setImmediate(pump);
+    else res.once('drain', pump);
+  };
+  pump();
 }
 
 function sendHtml(res: ServerResponse, html: string, head: boolean): void {
