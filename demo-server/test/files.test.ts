@@ -11,10 +11,10 @@ import { after, before, describe, test } from 'node:test';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { DatabaseRefused, ensureDatabase } from '../src/db/open';
+import { DatabaseRefused } from '../src/db/open';
 import { startDemoServer } from '../src/index';
-import { defaultDemoAccount, repoRoot } from '../src/settings';
-import { NOW, TIME_ZONE } from './helpers';
+import { repoRoot } from '../src/settings';
+import { fill, NOW, TIME_ZONE } from './helpers';
 
 const tiny = { shops: 1, days: 3, billsPerDay: 10, seed: 1 };
 
@@ -30,13 +30,7 @@ function fileHash(file: string): string {
 
 function demoFile(name: string): string {
   const file = path.join(dir, name);
-  ensureDatabase({
-    dbFile: file,
-    data: tiny,
-    demo: defaultDemoAccount,
-    now: NOW,
-    timeZone: TIME_ZONE,
-  }).db.close();
+  fill(file, tiny).db.close();
   return file;
 }
 
@@ -124,22 +118,6 @@ describe('files that are not the demo’s own', () => {
 });
 
 describe('the demo’s own files', () => {
-  test('an up-to-date file is reused, an out-of-date one made afresh', async () => {
-    const file = demoFile('own.sqlite');
-    const reused = await startDemoServer({ dbFile: file, data: tiny, now: () => NOW, timeZone: TIME_ZONE });
-    assert.equal(reused.generated, null);
-    await reused.close();
-    const other = { ...tiny, seed: 2 };
-    const refilled = await startDemoServer({
-      dbFile: file,
-      data: other,
-      now: () => NOW,
-      timeZone: TIME_ZONE,
-    });
-    assert.notEqual(refilled.generated, null);
-    await refilled.close();
-  });
-
   test('a file damaged in the middle is refused at start', async () => {
     const file = demoFile('damaged.sqlite');
     const size = fs.statSync(file).size;

@@ -3,7 +3,11 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
+import type { Database } from 'better-sqlite3';
+
+import { ensureDatabase, type Opened } from '../src/db/open';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/index';
+import { defaultDemoAccount, type DataSize } from '../src/settings';
 
 /** The demo's time zone in every test, so that no test depends on the machine's. */
 export const TIME_ZONE = 'Asia/Shanghai';
@@ -14,6 +18,18 @@ export const TODAY = '2025-03-12';
 export const smallData = { shops: 3, days: 21, billsPerDay: 40, seed: 7 };
 
 export type Json = Record<string, unknown>;
+
+/** Fills a database (a file, or ":memory:") with a generated group at the tests' "now". */
+export function fill(dbFile: string, data: DataSize = smallData): Opened {
+  return ensureDatabase({ dbFile, data, demo: defaultDemoAccount, now: NOW, timeZone: TIME_ZONE });
+}
+
+/** A hash of the rows a query gives, to compare databases. */
+export function digest(db: Database, sql: string): string {
+  const h = createHash('sha256');
+  for (const row of db.prepare(sql).iterate()) h.update(JSON.stringify(row));
+  return h.digest('hex');
+}
 
 export interface Reply {
   status: number;

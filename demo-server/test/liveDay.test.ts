@@ -1,21 +1,12 @@
 // The live day: as the clock moves, bills open and settle, tables turn and exceptions appear, and what the
 // demo shows at a moment is what a fill at that moment shows.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 
-import type { Database } from 'better-sqlite3';
-
 import { startDemoServer } from '../src/index';
-import { periodFields, startTestServer, TIME_ZONE, type Json, type TestServer } from './helpers';
+import { digest, periodFields, startTestServer, TIME_ZONE, type Json, type TestServer } from './helpers';
 
 const data = { shops: 2, days: 5, billsPerDay: 40, seed: 5 };
-
-function digest(db: Database, sql: string): string {
-  const h = createHash('sha256');
-  for (const row of db.prepare(sql).iterate()) h.update(JSON.stringify(row));
-  return h.digest('hex');
-}
 
 /** The rows that make a moment of the demo: every bill with its lines, payments and entries, the tables. */
 const momentRows = [

@@ -36,6 +36,11 @@ function linesTotal(details: string): number {
   return sum(splitDishLines(details).map(lineAmount));
 }
 
+/** The sum of a bill record's deductions, under the names its list gives them. */
+function deducted(bill: Json, names: string[]): number {
+  return sum(names.map((k) => bill[k] as number));
+}
+
 const periods: [string, string, string, number][] = [
   ['today so far', TODAY, '2025-03-13', 0],
   ['a day', '2025-03-08', '2025-03-09', 0],
@@ -80,9 +85,7 @@ for (const shop of ['001', '002']) {
 
         for (const o of orders) {
           const lines = linesTotal(o.c_details as string);
-          const deductions = sum(
-            ['f_dis1', 'f_dis2', 'f_dis3', 'f_dis4', 'f_dis5'].map((k) => o[k] as number),
-          );
+          const deductions = deducted(o, ['f_dis1', 'f_dis2', 'f_dis3', 'f_dis4', 'f_dis5']);
           const label = `order ${o.i_no as string}`;
           assert.ok(
             close(lines + (o.f_serv as number), o.f_sumsum as number, 0.011),
@@ -116,7 +119,7 @@ for (const shop of ['001', '002']) {
       assert.equal(settled.length, home.checkoutBill);
       assert.ok(close(sum(settled.map((b) => b.paidAmount as number)), home.received as number));
       for (const b of settled) {
-        const deductions = sum(['dis1', 'dis2', 'dis3', 'dis4', 'dis5'].map((k) => b[k] as number));
+        const deductions = deducted(b, ['dis1', 'dis2', 'dis3', 'dis4', 'dis5']);
         const label = `bill ${b.billNo as string}`;
         const lines = linesTotal(b.billDetails as string);
         assert.ok(

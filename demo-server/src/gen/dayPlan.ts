@@ -3,6 +3,7 @@
 // shop and the date alone, so the same day always has the same bills; what of it has happened at a given
 // moment is decided when it is written (`dayWrite.ts`).
 import { dayDiff, weekday } from '../util/dates';
+import type { BillFigures } from '../server/replyPieces';
 import { payment, receiptFamilies, type Role } from './catalog';
 import { Rng } from './random';
 import { dowFactor, membersBy, type DishRow, type Shop, type TableRow, type World } from './world';
@@ -24,7 +25,8 @@ export interface PlannedLine {
   at: number;
 }
 
-export interface PlannedBill {
+/** A bill as it will be when settled; its money (`BillFigures`) in fen. */
+export interface PlannedBill extends BillFigures {
   seq: number;
   /** Seconds after the midnight of the business day's date (past 86,400 after midnight). */
   open: number;
@@ -42,16 +44,6 @@ export interface PlannedBill {
   memberId: number | null;
   lines: PlannedLine[];
   discountName: string;
-  /** Money of the settled bill, in fen. */
-  sumsum: number;
-  dis1: number;
-  dis2: number;
-  dis3: number;
-  dis4: number;
-  dis5: number;
-  add1: number;
-  serv: number;
-  amount: number;
   gift: number;
   waived: number;
   returned: number;

@@ -5,7 +5,7 @@ import type { Op } from '../server/app';
 import { percent, round2, yuan, yuanText } from '../server/money';
 import { accepted } from '../server/envelope';
 import { exceptionCounts, openBills, summary, tableCounts } from '../server/figures';
-import { num } from '../server/replyPieces';
+import { num, type BillFigures } from '../server/replyPieces';
 import { addDays } from '../util/dates';
 
 /** `getBossSalesAbnormalReports`, POST: groupId, cShopid, sDate, eDate, type. */
@@ -155,23 +155,16 @@ export const checkoutBills: Op = {
   run(app, req) {
     const shop = app.shop(req);
     const day = app.today(shop);
-    const rows = app.all<{
-      bill_no: string;
-      table_name: string;
-      dt_close: string;
-      sumsum: number;
-      amount: number;
-      uncheckout: number;
-      dis1: number;
-      dis2: number;
-      dis3: number;
-      dis4: number;
-      dis5: number;
-      add1: number;
-      serv: number;
-      methods: string;
-      details: string;
-    }>(
+    const rows = app.all<
+      BillFigures & {
+        bill_no: string;
+        table_name: string;
+        dt_close: string;
+        uncheckout: number;
+        methods: string;
+        details: string;
+      }
+    >(
       `SELECT b.bill_no, t.name AS table_name, b.dt_close, b.sumsum, b.amount, b.uncheckout, b.dis1, b.dis2,
          b.dis3, b.dis4, b.dis5, b.add1, b.serv, b.methods, b.details
        FROM bill b JOIN dining_table t ON t.table_id = b.table_id

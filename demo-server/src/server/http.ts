@@ -43,6 +43,7 @@ export function sendJson(res: ServerResponse, status: number, body: Reply, close
   // megabytes never hold the request thread for long, so short requests keep being answered between them.
   const next = slices(pieces);
   const pump = () => {
+    if (res.destroyed) return;
     const slice = next.next();
     if (slice.done) {
       res.end();

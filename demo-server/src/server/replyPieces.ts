@@ -61,15 +61,9 @@ export function lineCharge(l: Pick<DishLine, 'quant' | 'price' | 'addUnit' | 'ki
   return l.kind === 1 ? 0 : Math.round(l.quant * l.price) + Math.round(l.quant * l.addUnit);
 }
 
-export interface SettledBill {
-  billNo: string;
-  dtClose: string;
-  table: string;
-  discountName: string;
-  methods: string;
-  guests: number;
+/** A bill's money, in fen, with the names of the bill table. */
+export interface BillFigures {
   sumsum: number;
-  amount: number;
   dis1: number;
   dis2: number;
   dis3: number;
@@ -77,6 +71,16 @@ export interface SettledBill {
   dis5: number;
   add1: number;
   serv: number;
+  amount: number;
+}
+
+export interface SettledBill extends BillFigures {
+  billNo: string;
+  dtClose: string;
+  table: string;
+  discountName: string;
+  methods: string;
+  guests: number;
   uncheckout: number;
   details: string;
 }
