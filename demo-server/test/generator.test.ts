@@ -21,21 +21,19 @@ const tables = [
   'receipt',
   'sms_counter',
   'agg_day',
+  'day_list',
 ];
 
 let db: Database;
-let fillMs = 0;
 
 before(() => {
-  const started = Date.now();
   db = fill(':memory:').db;
-  fillMs = Date.now() - started;
 });
 after(() => db.close());
 
+// How fast a fill is, is measured by bench/demo-server.bench.ts.
 describe('data generator', () => {
-  test('fills a small group well under 2 s', () => {
-    assert.ok(fillMs < 2000, `${fillMs} ms`);
+  test('fills the small group with its bills', () => {
     const n = db.prepare('SELECT count(*) AS n FROM bill').get() as { n: number };
     assert.ok(n.n > 1500);
   });
