@@ -1,7 +1,7 @@
 // Every list adds up to the totals shown beside it, for a day, a week and a month of two shops: the orders to
 // the received total and the bill count, the discount details to the discounts, each bill's dish lines and
 // service fee less its deductions to its amounts, the collection composition to the daily report, and the
-// live bill lists to today's sales.
+// live bill lists and the tables in use to today's sales.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -139,6 +139,17 @@ for (const shop of ['001', '002']) {
           `open ${b.tableNo as string}`,
         );
       assert.ok(close(sum(open.map((b) => b.expenseAmount as number)), home.uncheckoutSum as number));
+
+      const areas = (await t.data('getBossSalesTableStatusDetailReports', shopFields)).iData as Json[];
+      const inUse = areas.flatMap((a) => a.table as Json[]).filter((x) => x.istatus === 3 || x.istatus === 5);
+      assert.equal(inUse.length, open.length);
+      for (const x of inUse) {
+        const items = sum((x.goodsDetail as Json[]).map((g) => Number(g.quant) * Number(g.price)));
+        assert.ok(
+          close(items, Number(x.fAmount), 0.011),
+          `table ${x.cTable as string}: items against 合计金额`,
+        );
+      }
     });
   });
 }

@@ -222,10 +222,11 @@ export const tableDetail: Op = {
        WHERE a.sid = ? ORDER BY a.sort, t.sort`,
       shop.sid,
     );
-    // The dishes of every open bill of the shop, in one query.
+    // The dishes of every open bill of the shop, in one query; a unit's price includes its processing fee,
+    // so that the items add up to the table's amount.
     const goods = new Map<number, { desc: string; quant: string; price: string }[]>();
     for (const l of app.all<{ bill_id: number; name: string; quant: number; price: number }>(
-      `SELECT l.bill_id, d.name, l.quant, l.price FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id
+      `SELECT l.bill_id, d.name, l.quant, l.price + l.add_unit AS price FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id
        JOIN dish d ON d.dish_id = l.dish_id WHERE b.sid = ? AND b.state = 0 AND l.kind != 1
        ORDER BY l.bill_id, l.seq`,
       shop.sid,
