@@ -1,8 +1,8 @@
 // The daily report with a busy shop's year of orders: reading the reply (time and heap, against a bare
-// JSON.parse of the same body) in node and in Chromium, and opening the order detail with 100,000 orders
+// JSON.parse of the same body, and the readers alone on the parsed body) in node and in Chromium, and opening the order detail with 100,000 orders
 // against 100 in the web build (time to first rows, DOM nodes mounted, long tasks while scrolling).
 //
-//   npm run build:web && node --import tsx bench/dailyReport.bench.ts
+//   node --import tsx bench/dailyReport.bench.ts   (after `npm run bench` has made the test web build)
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -12,12 +12,13 @@ import vm from 'node:vm';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
+import { testWebRoot } from '../e2e/harness';
 import { launchChromium, phoneContext, startBenchServer } from './browser';
 import type * as readers from './dailyReport.entry';
 import { BENCH_RECEIVABLE, dailyReportBody } from './dailyReportBody';
 import { signInToDashboard } from './dashboard';
 import { heapAfterGc } from './liveHandles';
-import { againstAim, median } from './stats';
+import { againstAim, againstLimit, median } from './stats';
 
 type BenchApi = typeof readers;
 type Timed = readers.Timed;
@@ -25,13 +26,14 @@ type Kept = readers.Kept;
 
 const ORDERS = 100_000;
 const FEW_ORDERS = 100;
-const RUNS = 5;
+// Interleaved runs of each reading step; the median is printed.
+const RUNS = 15;
 const OPENINGS = 3;
 const repoRoot = path.resolve(__dirname, '..');
 const commonIndex = path.join(repoRoot, 'src/reports/common');
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 
 /**
  * The readers and the body generator as one script for node and the page. The report framework's
@@ -74,7 +76,7 @@ type ReadingRig = {
   heap(): Promise<number>;
 };
 
-const STEPS: readonly Timed[] = ['parse', 'apply', 'split every order'];
+const STEPS: readonly Timed[] = ['parse', 'apply', 'read the parsed body', 'split every order'];
 const KEPT: readonly Exclude<Kept, 'nothing'>[] = [
   'the parsed body',
   'the applied reply',
@@ -105,6 +107,7 @@ async function measureReading(rig: ReadingRig): Promise<ReadingFigures> {
   return {
     parse: time('parse'),
     apply: time('apply'),
+    'read the parsed body': time('read the parsed body'),
     'split every order': time('split every order'),
     'the parsed body': heap('the parsed body'),
     'the applied reply': heap('the applied reply'),
@@ -267,7 +270,7 @@ async function serveBody(body: string): Promise<{ url: string; close(): void }> 
 
 async function orderDetailIn(orders: number): Promise<OrderDetailFigures> {
   const reply = await serveBody(dailyReportBody(orders));
-  const server = await startBenchServer(path.join(repoRoot, 'dist'));
+  const server = await startBenchServer(testWebRoot);
   const browser = await launchChromium();
   try {
     const page = await (await phoneContext(browser)).newPage();
@@ -303,9 +306,13 @@ function printReading(where: string, figures: ReadingFigures) {
   const { parse, apply } = figures;
   const parsed = figures['the parsed body'];
   const applied = figures['the applied reply'];
+  const readers = figures['read the parsed body'];
   console.log(
-    `${where}: JSON.parse ${ms(parse)}, apply ${ms(apply)} → ${againstAim(apply / parse, 1.3)} ` +
+    `${where}: JSON.parse ${ms(parse)}, parse and apply ${ms(apply)} → ${againstAim(apply / parse, 1.2)} ` +
       `[splitting every order on arrival instead: ${(figures['split every order'] / parse).toFixed(2)}×]`,
+  );
+  console.log(
+    `${where}: the readers alone on the parsed body ${ms(readers)} → ${againstAim(readers / parse, 0.2)} of JSON.parse`,
   );
   console.log(
     `${where}: heap of the parsed body ${mb(parsed)}, after applying ${mb(applied)} → ` +
@@ -336,9 +343,10 @@ async function main() {
   const longest = Math.max(0, ...longTasks);
   console.log(
     `chromium order detail, scripted scroll through ${ORDERS} orders (${wheeledPx} px of wheel, jumps to the ` +
-      `middle and the end): ${longTasks.length} long tasks, longest ${ms(longest)} ` +
-      `(aim: none over 50 ms) ${longest <= 50 ? 'ok' : 'OVER'}; the last order shows at the end: ${lastRowShown ? 'yes' : 'NO'}`,
+      `middle and the end): ${longTasks.length} long tasks, longest ${againstLimit(longest, 50, 'ms')}; ` +
+      `the last order shows at the end: ${lastRowShown ? 'yes' : 'NO'}`,
   );
+  if (!lastRowShown) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -5,22 +5,30 @@ import { classifyEnvelope } from '../src/net/request';
 import { ordersAfter, readDailyReport } from '../src/reports/sales/DailyReportScreen/dailyReport';
 import { dailyReportBody } from './dailyReportBody';
 
-export type Timed = 'parse' | 'apply' | 'split every order';
+export type Timed = 'parse' | 'apply' | 'read the parsed body' | 'split every order';
 export type Kept = 'nothing' | 'the parsed body' | 'the applied reply' | 'every order split';
 
 let body = '';
+/** The body parsed once, for timing the readers alone. */
+let parsedBody: unknown;
 /** The one result kept alive while the heap is measured. */
 let kept: { parsed?: unknown; applied?: ReturnType<typeof applyReply> } = {};
 
 /** Makes the reply body of `orders` orders; gives its size in bytes of UTF-8. */
 export function prepare(orders: number): number {
   body = dailyReportBody(orders);
+  parsedBody = JSON.parse(body);
   return new TextEncoder().encode(body).length;
 }
 
 /** The body as the app gets it from the network, read into what the screen keeps. */
 function applyReply(text: string) {
-  const reply = classifyEnvelope(JSON.parse(text));
+  return readReply(JSON.parse(text));
+}
+
+/** What the screen keeps of a parsed body. */
+function readReply(parsed: unknown) {
+  const reply = classifyEnvelope(parsed);
   const figures = reply.kind === 'accepted' ? readDailyReport(reply.data) : undefined;
   return { figures, orders: ordersAfter(reply, []) };
 }
@@ -36,6 +44,7 @@ export function time(step: Timed): number {
   const start = performance.now();
   if (step === 'parse') JSON.parse(body);
   else if (step === 'apply') applyReply(body);
+  else if (step === 'read the parsed body') readReply(parsedBody);
   else splitEveryOrder(applyReply(body));
   return performance.now() - start;
 }

@@ -12,7 +12,7 @@ import os from 'node:os';
 
 import { chooseBusinessType, openSession, type Session } from '../e2e/harness';
 import { fillSignInForm, pressSignIn } from '../e2e/signInForm';
-import { median } from './stats';
+import { againstLimit, median } from './stats';
 
 const OWN_WORK_TARGET_MS = 100;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -116,7 +116,7 @@ async function main(): Promise<void> {
       `\nmedian of ${runs}: total ${total.toFixed(1)} ms, round trips ${trips.toFixed(1)} ms, own work ${own.toFixed(1)} ms`,
     );
     console.log(`total ÷ round trips: ${(total / trips).toFixed(2)}`);
-    console.log(`own work ÷ ${OWN_WORK_TARGET_MS} ms aim: ${(own / OWN_WORK_TARGET_MS).toFixed(2)}`);
+    console.log(`own work: ${againstLimit(own, OWN_WORK_TARGET_MS, 'ms')}`);
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

@@ -1,9 +1,10 @@
 // Benchmark of memory and timers (not a timed test), on a web build made in this run, in the system Chromium
 // against the demo back office:
 //   - the dashboard's minute refresh, brought forward with Playwright's clock BENCH_REFRESHES times: the JS heap
-//     after a forced garbage collection against the heap after the first refresh (aim ≤ 1.05), and each
-//     refresh's main-thread work, from the timer to the frame that shows the reply (aim ≤ 16 ms);
-//     the heap ratios leave out compiled code (see liveHandles.ts) and are printed with it too;
+//     after a forced garbage collection, compiled code included, against the heap after the first refresh
+//     (aim ≤ 1.05), and each refresh's main-thread work: every task of the page, from a trace, from the
+//     timer to the frame that shows the reply (aim: median ≤ 16 ms); the heaps are printed without
+//     compiled code too (see liveHandles.ts);
 //   - every report screen opened from the dashboard and closed again, BENCH_ROUNDS rounds: the heap after the
 //     last round against the heap after the first (aim ≤ 1.1), and the timers and event listeners still
 //     alive at the dashboard after the last round against after the first (aim: none left behind).
@@ -29,6 +30,7 @@ import {
   type ListenerCounts,
   type LiveTimers,
 } from './liveHandles';
+import { tracedMainThreadMs } from './mainThread';
 import { countVisits, reportVisits, visitReport } from './reportTour';
 import { againstAim, median, percentile } from './stats';
 import { exportWeb, outputDir, repoRoot } from './webBuild';
@@ -45,22 +47,26 @@ const QUIET_JUMP_MS = 1000;
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-function printHeaps(first: [string, HeapUse], last: [string, HeapUse], aim: number): void {
+/** Heaps after GC; the aim is on the page's own objects, or on the `total` with compiled code. */
+function printHeaps(
+  first: [string, HeapUse],
+  last: [string, HeapUse],
+  aim: number,
+  aimOn: 'own' | 'total' = 'own',
+): void {
   const [firstLabel, firstHeap] = first;
   const [lastLabel, lastHeap] = last;
+  const own = heldByPage(lastHeap) / heldByPage(firstHeap);
+  const total = lastHeap.total / firstHeap.total;
+  const ratio = (value: number, on: 'own' | 'total') =>
+    on === aimOn ? againstAim(value, aim) : `${value.toFixed(2)}×`;
   console.log(
     `  JS heap after GC, compiled code left out: ${firstLabel} ${megabytes(heldByPage(firstHeap))}, ` +
-      `${lastLabel} ${megabytes(heldByPage(lastHeap))} → ${againstAim(heldByPage(lastHeap) / heldByPage(firstHeap), aim)}`,
+      `${lastLabel} ${megabytes(heldByPage(lastHeap))} → ${ratio(own, 'own')}`,
   );
   console.log(
-    `  with compiled code: ${megabytes(firstHeap.total)} → ${megabytes(lastHeap.total)} ` +
-      `(${(lastHeap.total / firstHeap.total).toFixed(2)}×)`,
+    `  with compiled code: ${megabytes(firstHeap.total)} → ${megabytes(lastHeap.total)} → ${ratio(total, 'total')}`,
   );
-}
-
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** In the page: a promise of the first frame after the dashboard's next summary toast is added. */
@@ -79,26 +85,29 @@ function watchForSummaryToast(pattern: string): void {
   });
 }
 
-/** Brings the minute refresh forward; the main-thread time from the timer to the frame with the reply. */
-async function refreshOnce(page: Page, cdp: CDPSession): Promise<number> {
+/**
+ * Brings the minute refresh forward; the main-thread work, from a trace, from the timer to the frame
+ * that shows the reply: every task of the page in that time, not only the longest.
+ */
+async function refreshOnce(browser: Browser, page: Page): Promise<number> {
   await page.evaluate(watchForSummaryToast, SUMMARY_TOAST.source);
-  const reply = page.waitForResponse((response) => response.url().includes('getBossTodaySalesByCShopId'));
-  const before = await mainThreadMs(cdp);
-  await page.clock.fastForward(REFRESH_INTERVAL_MS);
-  await reply;
-  await page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown);
-  const work = (await mainThreadMs(cdp)) - before;
+  const work = await tracedMainThreadMs(browser, page, async () => {
+    const reply = page.waitForResponse((response) => response.url().includes('getBossTodaySalesByCShopId'));
+    await page.clock.fastForward(REFRESH_INTERVAL_MS);
+    await reply;
+    await page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown);
+  });
   await page.clock.runFor(TOAST_RUN_OUT_MS);
   await page.getByText(SUMMARY_TOAST).waitFor({ state: 'detached' });
   return work;
 }
 
-/** A clock jump with no refresh due, and a frame: what measuring a refresh costs by itself. */
-async function quietJumpOnce(page: Page, cdp: CDPSession): Promise<number> {
-  const before = await mainThreadMs(cdp);
-  await page.clock.fastForward(QUIET_JUMP_MS);
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  return (await mainThreadMs(cdp)) - before;
+/** A clock jump with no refresh due, and a frame, traced the same way: what the measuring costs by itself. */
+function quietJumpOnce(browser: Browser, page: Page): Promise<number> {
+  return tracedMainThreadMs(browser, page, async () => {
+    await page.clock.fastForward(QUIET_JUMP_MS);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  });
 }
 
 async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise<void> {
@@ -107,26 +116,30 @@ async function dashboardRefreshes(browser: Browser, server: DemoServer): Promise
     const page = await context.newPage();
     const errors = pageErrors(page);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     await signInToDashboard(page, server);
     await page.clock.runFor(TOAST_RUN_OUT_MS);
     await page.getByText(SUMMARY_TOAST).waitFor({ state: 'detached' });
 
-    const work = [await refreshOnce(page, cdp)];
+    const work = [await refreshOnce(browser, page)];
     const firstHeap = await heapUseAfterGc(cdp);
     const quiet: number[] = [];
     while (work.length < refreshes) {
-      quiet.push(await quietJumpOnce(page, cdp));
-      work.push(await refreshOnce(page, cdp));
+      quiet.push(await quietJumpOnce(browser, page));
+      work.push(await refreshOnce(browser, page));
     }
     const lastHeap = await heapUseAfterGc(cdp);
     const longest = Math.max(...work);
     console.log(`dashboard: ${refreshes} refreshes with Playwright's clock`);
-    printHeaps(['after refresh 1', firstHeap], [`after refresh ${refreshes}`, lastHeap], AIMS.refreshHeap);
+    printHeaps(
+      ['after refresh 1', firstHeap],
+      [`after refresh ${refreshes}`, lastHeap],
+      AIMS.refreshHeap,
+      'total',
+    );
     console.log(
-      `  main-thread work per refresh: median ${median(work).toFixed(1)} ms, 90th percentile ${percentile(work, 0.9).toFixed(1)} ms, ` +
-        `longest ${longest.toFixed(1)} ms → ` +
-        `longest ÷ ${AIMS.refreshWorkMs} ms: ${againstAim(longest / AIMS.refreshWorkMs, 1)}`,
+      `  main-thread work per refresh, all tasks from a trace: median ${median(work).toFixed(1)} ms, ` +
+        `90th percentile ${percentile(work, 0.9).toFixed(1)} ms, longest ${longest.toFixed(1)} ms → ` +
+        `median ÷ ${AIMS.refreshWorkMs} ms: ${againstAim(median(work) / AIMS.refreshWorkMs, 1)}`,
     );
     console.log(
       `  the same clock jump with no refresh due (the measuring's own share): median ${median(quiet).toFixed(1)} ms, ` +
@@ -232,6 +245,7 @@ async function reportScreens(browser: Browser, server: DemoServer): Promise<void
     console.log(
       `  left behind after round ${rounds} beyond round 1: ${counts(extra)} ${Object.keys(extra).length ? 'OVER' : 'ok'}`,
     );
+    if (Object.keys(extra).length) process.exitCode = 1;
     assert.deepEqual(errors.map(String), []);
   } finally {
     await context.close();

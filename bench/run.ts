@@ -1,12 +1,13 @@
 // Every benchmark (bench/*.bench.ts) in turn, each in its own Node process as when it runs alone. A benchmark
 // exits non-zero when a figure misses its aim (see `againstAim`), and then so does this run.
-// Those built on the browser-test harness serve dist/, so the web build is made there first.
+// Those built on the browser-test harness serve its web build, so that build is made here first.
 //
 //   npm run bench
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { testWebRoot } from '../e2e/harness';
 import { exportWeb, repoRoot } from './webBuild';
 
 const benchmarks = fs
@@ -14,7 +15,7 @@ const benchmarks = fs
   .filter((name) => name.endsWith('.bench.ts'))
   .sort();
 
-exportWeb(repoRoot, path.join(repoRoot, 'dist'));
+exportWeb(repoRoot, testWebRoot);
 const failed: string[] = [];
 for (const name of benchmarks) {
   console.log(`\n=== ${name}`);

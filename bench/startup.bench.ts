@@ -4,11 +4,11 @@
 //   - the time from navigation to the frame that first shows the sign-in screen's "登 录", against the time
 //     to the blank app's one text, in the system Chromium, each run in a fresh browser context (empty
 //     cache), median of BENCH_RUNS after one discarded run, at full speed and under 4× CPU throttling.
-// Aims: initial JS ≤ 2×, all JS ≤ 3.5×, cold start ≤ 1.5× (≤ 2× throttled).
+// Aims: initial JS ≤ 1.5×, cold start ≤ 1.3× (≤ 1.6× throttled); all JS is printed beside them.
 //
 //   node --import tsx bench/startup.bench.ts
 //
-// Settings (environment): BENCH_RUNS (timed runs per app and speed, default 5).
+// Settings (environment): BENCH_RUNS (timed runs per app and speed, default 15).
 import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,8 +18,8 @@ import { launchChromium, pageErrors, phoneContext, startBenchServer } from './br
 import { againstAim, kilobytes, median } from './stats';
 import { blankAppRoot, exportWeb, measureWebJs, outputDir, repoRoot, type WebJs } from './webBuild';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const AIMS = { initialJs: 2, allJs: 3.5, start: 1.5, throttledStart: 2 };
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const AIMS = { initialJs: 1.5, start: 1.3, throttledStart: 1.6 };
 const THROTTLED_RATE = 4;
 
 type Subject = { name: string; root: string; outDir: string; firstText: string };
@@ -65,15 +65,17 @@ async function coldStartMs(browser: Browser, url: string, text: string, cpuRate:
 }
 
 function printSizes(app: WebJs, blank: WebJs): void {
-  const line = (label: string, of: (js: WebJs) => { bytes: number; gzip: number }, aim: number) =>
+  const line = (label: string, of: (js: WebJs) => { bytes: number; gzip: number }, aim?: number) => {
+    const ratio = of(app).gzip / of(blank).gzip;
     console.log(
       `${label.padEnd(11)} Corvane ${kilobytes(of(app).gzip).padStart(9)} gzip (${kilobytes(of(app).bytes)}), ` +
         `blank ${kilobytes(of(blank).gzip).padStart(8)} gzip (${kilobytes(of(blank).bytes)}) → ` +
-        againstAim(of(app).gzip / of(blank).gzip, aim),
+        (aim === undefined ? `${ratio.toFixed(2)}×` : againstAim(ratio, aim)),
     );
+  };
   console.log(`web JS files: Corvane ${app.files}, blank ${blank.files}`);
   line('initial JS', (js) => js.initial, AIMS.initialJs);
-  line('all JS', (js) => js.all, AIMS.allJs);
+  line('all JS', (js) => js.all);
 }
 
 async function main(): Promise<void> {

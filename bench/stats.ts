@@ -21,6 +21,13 @@ export function againstAim(ratio: number, aim: number): string {
   return `${ratio.toFixed(2)}× (aim ≤ ${aim}×) ${met ? 'ok' : 'OVER'}`;
 }
 
+/** "12.0 ms (aim ≤ 50 ms) ok": a measured figure beside its limit; a miss fails the run as with `againstAim`. */
+export function againstLimit(value: number, limit: number, unit: string): string {
+  const met = value <= limit;
+  if (!met) process.exitCode = 1;
+  return `${value.toFixed(1)} ${unit} (aim ≤ ${limit} ${unit}) ${met ? 'ok' : 'OVER'}`;
+}
+
 export function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }

@@ -7,6 +7,8 @@ import { startDemoServer } from '../demo-server/src/index';
 import { DEMO_NOW, launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
+/** The web build the browser tests serve: their own, so that they never rebuild what `npm start` serves. */
+export const testWebRoot = path.join(repoRoot, '.expo', 'web-test');
 export const screenshotDir = path.join(repoRoot, 'e2e-output');
 
 export type Session = {
@@ -22,6 +24,11 @@ export type Session = {
 export type SessionOptions = {
   tokenLifetimeMs?: number;
   viewport?: Viewport;
+  /**
+   * A host name that the browser maps to the loopback server, and the page is opened under: a
+   * plain http address that is not localhost, as a phone on the LAN would use.
+   */
+  hostAlias?: string;
 };
 
 /** A demo back office on a free loopback port with a fresh small database, and a phone-sized page. */
@@ -32,20 +39,23 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     dbFile: path.join(dataDir, 'demo.sqlite'),
     data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     tokenLifetimeMs: options.tokenLifetimeMs,
-    webRoot: path.join(repoRoot, 'dist'),
+    webRoot: testWebRoot,
     now: () => DEMO_NOW,
     timeZone: TIME_ZONE,
   });
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
+    const alias = options.hostAlias;
+    browser = await launchChromium(alias ? [`--host-resolver-rules=MAP ${alias} 127.0.0.1`] : []);
     const context = await phoneContext(browser, options.viewport);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     const openedBrowser = browser;
+    const url = new URL(server.url);
+    if (alias) url.hostname = alias;
     return {
-      url: server.url,
+      url: url.toString(),
       page,
       context,
       demo: server.demo,

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
+import { STREAK_WINDOW_MS } from '../src/net/refusalStreak';
+import { exchangeLimitMs } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
 
@@ -66,21 +70,33 @@ type Variant = {
   sound?: boolean;
   /** Never answered: the place's time limit decides. */
   silent?: boolean;
+  /** Headers, then a body that never ends: the limit on the whole exchange decides. */
+  stalls?: boolean;
+  /** Held, and answered with the real reply only after the screens were left. */
+  late?: boolean;
+  /** An accepted reply without a token: a login in the background starts no session with it. */
+  tokenless?: boolean;
   answer(route: Route, held: Route[]): Promise<void>;
 };
 
 const json = (envelope: unknown) => ({ contentType: 'application/json', body: JSON.stringify(envelope) });
 
-const fixed = (name: string, envelope: Json): Variant => ({
+const fixed = (name: string, envelope: Json, rest: Partial<Variant> = {}): Variant => ({
   name,
   unusable: false,
   answer: (route) => route.fulfill(json(envelope)),
+  ...rest,
 });
 
 /** The real reply, with its envelope reshaped. */
-const fromReal = (name: string, reshape: (envelope: Json) => unknown): Variant => ({
+const fromReal = (
+  name: string,
+  reshape: (envelope: Json) => unknown,
+  rest: Partial<Variant> = {},
+): Variant => ({
   name,
   unusable: false,
+  ...rest,
   async answer(route) {
     const response = await route.fetch();
     const envelope: unknown = JSON.parse(await response.text());
@@ -97,9 +113,33 @@ const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><h1>Internal Server Error</h1><hr><p>nginx</p></body></html>';
 
+/**
+ * A group server that sends its headers and the start of an accepted envelope, then nothing:
+ * requests are sent on to it unchanged but for its address.
+ */
+let stallingServer: Server | undefined;
+before(async () => {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"iStatus":100,');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  stallingServer = server;
+});
+after(async () => {
+  stallingServer?.closeAllConnections();
+  await new Promise((resolve) => stallingServer?.close(resolve));
+});
+
+function stallingAddress(route: Route): string {
+  const { port } = stallingServer?.address() as AddressInfo;
+  const original = new URL(route.request().url());
+  return `http://127.0.0.1:${port}${original.pathname}${original.search}`;
+}
+
 const VARIANTS: Variant[] = [
-  fixed('iData null', { iStatus: 100, iData: null }),
-  fixed('iData a string', { iStatus: 100, iData: 'iData' }),
+  fixed('iData null', { iStatus: 100, iData: null }, { tokenless: true }),
+  fixed('iData a string', { iStatus: 100, iData: 'iData' }, { tokenless: true }),
   fromReal('lists as objects', dataOf(eachMember(listsAsObjects))),
   fromReal('objects as lists', dataOf(eachMember(objectsAsLists))),
   fromReal('numbers as text', (envelope) =>
@@ -112,6 +152,7 @@ const VARIANTS: Variant[] = [
   fromReal(
     'required members missing',
     dataOf(() => ({})),
+    { tokenless: true },
   ),
   fromReal("records' members missing", dataOf(eachMember(emptyRecords))),
   // Text that cannot go back to the server as it came (a token in a header, a shop id in a form).
@@ -144,6 +185,21 @@ const VARIANTS: Variant[] = [
     name: 'no answer',
     unusable: true,
     silent: true,
+    answer: async (route, held) => {
+      held.push(route);
+    },
+  },
+  {
+    name: 'stalls after its headers',
+    unusable: true,
+    stalls: true,
+    answer: (route) => route.continue({ url: stallingAddress(route) }),
+  },
+  {
+    name: 'succeeds late, after the screens were left',
+    unusable: true,
+    silent: true,
+    late: true,
     answer: async (route, held) => {
       held.push(route);
     },
@@ -307,7 +363,7 @@ const EXPIRED = { iStatus: -100, iData: { iStatus: 0, cMessage: '登录已过期
 
 /**
  * The login a refresh sends when the server says the session has expired. A login that is
- * accepted brings a new dashboard, which shows once today's figures have come.
+ * accepted with a token brings a new dashboard, which shows once today's figures have come.
  */
 function silentRenewal(): Place {
   let renewed: Promise<boolean> = Promise.resolve(false);
@@ -315,6 +371,8 @@ function silentRenewal(): Place {
     operation: 'login',
     where: 'silent renewal',
     async reach(page) {
+      // Each case a minute after the one before: tokens refused again within a minute end the session.
+      await page.clock.fastForward(STREAK_WINDOW_MS);
       await page.route(matches('getBossTodaySalesByCShopId'), (route) => route.fulfill(json(EXPIRED)), {
         times: 1,
       });
@@ -335,12 +393,20 @@ function silentRenewal(): Place {
     screens: [],
     once: true,
     async leave(page, variant) {
-      if (!variant.unusable) assert.ok(await renewed, 'a new dashboard after the renewal');
+      if (!variant.unusable && !variant.tokenless)
+        assert.ok(await renewed, 'a new dashboard after the renewal');
     },
   };
 }
 
 const refresh = (page: Page) => page.getByRole('button', { name: '刷新' }).press('Enter');
+
+/**
+ * A new start of the dashboard, so that its minute's refresh does not come while a case moves the
+ * clock on: it would send a newer request for the same figures, and the case's reply would not count.
+ */
+const restartRefreshTimer = (page: Page) =>
+  opened(page, 'getBossTodaySalesByCShopId', () => page.reload().then(() => undefined));
 
 const dashboardPlaces: Place[] = [
   {
@@ -356,6 +422,7 @@ const dashboardPlaces: Place[] = [
   },
   {
     operation: 'getBossTodaySalesByCShopId',
+    reach: restartRefreshTimer,
     send: refresh,
     screens: [],
     failureText: `${NETWORK_TEXT}2`,
@@ -363,6 +430,7 @@ const dashboardPlaces: Place[] = [
   },
   {
     operation: 'numberForMessageLeft',
+    reach: restartRefreshTimer,
     send: refresh,
     screens: [],
     limitMs: 5000,
@@ -611,9 +679,15 @@ function answering(operation: Operation, variant: Variant, held: Route[]) {
   const answered = new Promise<unknown>((resolve) => {
     settle = resolve;
   });
+  // Once the case has been checked, later requests go to the server, while held ones stay held.
+  let passing = false;
   return {
     async handler(route: Route) {
+      if (passing) return route.fallback();
       settle(await variant.answer(route, held).catch((error: unknown) => error ?? 'no answer given'));
+    },
+    passOn() {
+      passing = true;
     },
     async wait() {
       let timer: NodeJS.Timeout | undefined;
@@ -657,7 +731,7 @@ async function runCase(
   const { page, pageErrors } = current;
   const errorsBefore = pageErrors.length;
   const held: Route[] = [];
-  const { handler, wait } = answering(place.operation, variant, held);
+  const { handler, wait, passOn } = answering(place.operation, variant, held);
   const matcher = matches(place.operation);
   let failure: string | undefined;
   try {
@@ -669,6 +743,7 @@ async function runCase(
     await place.send(page);
     await wait();
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
+    if (variant.stalls) await page.clock.fastForward(exchangeLimitMs(place.limitMs));
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
     if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });
     await page.waitForTimeout(SETTLE_MS);
@@ -677,17 +752,28 @@ async function runCase(
     await (place.shown?.(page, variant) ?? (top ? heading(page, top) : group.home(page))).waitFor();
     await expectNoBrokenValues(page);
     await place.probe?.(page);
-    await page.unroute(matcher, handler);
+    passOn();
     await (place.leave ? place.leave(page, variant) : leaveScreens(page, place));
     await group.home(page).waitFor();
   } catch (error) {
     failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
   } finally {
-    await page.unroute(matcher, handler);
     // Answered only now, after the screen has gone (or the limit has run out): nothing may change.
-    for (const route of held) await route.abort().catch(() => undefined);
+    for (const route of held) await (variant.late ? route.continue() : route.abort()).catch(() => undefined);
+    await page.unroute(matcher, handler);
   }
   await page.waitForTimeout(SETTLE_MS);
+  if (variant.late && failure === undefined) {
+    failure = await group
+      .home(page)
+      .waitFor()
+      .then(() => expectNoBrokenValues(page))
+      .then(
+        () => undefined,
+        (error: unknown) =>
+          `after the late reply: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
+  }
   const errors = pageErrors.slice(errorsBefore);
   if (errors.length > 0) {
     failure = `page error: ${errors.map((error) => error.stack ?? error.message).join('\n')}`;

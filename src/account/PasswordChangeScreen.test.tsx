@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { exchangeLimitMs } from '../net/request';
 import { keys } from '../store/keys';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
@@ -135,18 +136,19 @@ describe('the reply', () => {
     expect(screen.getByRole('heading', { name: '修改密码' })).toBeOnTheScreen();
   });
 
-  test.each([
-    [4900, [['提示', '密码修改成功！', ['确定']]]],
-    [5100, []],
-  ])('a reply whose headers come after %i ms: the 5 s limit decides', async (delayMs, alerts) => {
-    jest.useFakeTimers();
-    server.on(PATH, answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: delayMs }));
-    openScreen();
-    fill('old', 'new', 'new');
-    await submit();
-    await act(async () => jest.advanceTimersByTimeAsync(6000));
-    expect(shownAlerts()).toEqual(alerts);
-  });
+  test.each([[4900], [5100], [20_000]])(
+    'an accepted reply whose headers come after %i ms is shown and stored, late or not',
+    async (delayMs) => {
+      jest.useFakeTimers();
+      server.on(PATH, answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: delayMs }));
+      openScreen();
+      fill('old', 'new', 'new');
+      await submit();
+      await act(async () => jest.advanceTimersByTimeAsync(delayMs));
+      expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
+      expect(storedSessionRecord()).toEqual({ ...signedInRecord, password: 'new' });
+    },
+  );
 });
 
 describe('the stored session after a change', () => {
@@ -183,6 +185,27 @@ describe('the stored session after a change', () => {
     expect(storedSessionRecord()).toEqual(signedInRecord);
   });
 
+  test('the saved entries of the same group and account take the new password, the others keep theirs', async () => {
+    const saved = (cGroupId: string, userId: string) => ({
+      cGroupId,
+      userId,
+      password: 'old&pass',
+      token: 't',
+      ShopNameInPut: `${cGroupId}-${userId}`,
+      cloudUrl: 'http://group.example/',
+    });
+    const list = [saved('8888', 'boss'), saved('8888', 'clerk'), saved('9999', 'boss')];
+    memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(list));
+    server.on(PATH, answer.accepted({}));
+    openScreen();
+    fill('old&pass', 'n3w', 'n3w');
+    await submit();
+    const passwords = JSON.parse(memoryProtectedStore.values.get(keys.GroupIdList) ?? '[]').map(
+      (entry: { password: string }) => entry.password,
+    );
+    expect(passwords).toEqual(['n3w', 'old&pass', 'old&pass']);
+  });
+
   test('a record of another account is not touched', async () => {
     const other = { ...signedInRecord, userId: 'someone-else' };
     memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(other));
@@ -195,15 +218,16 @@ describe('the stored session after a change', () => {
   });
 });
 
-test('a second tap while the change is on its way sends nothing more; after its limit a new try can go', async () => {
+test('a second tap while the change is on its way sends nothing more; once it has no reply at all a new try can go', async () => {
   jest.useFakeTimers();
   server.on(PATH, answer.never(), answer.accepted({}));
   openScreen();
   fill('old', 'new', 'new');
   await submit();
+  await act(async () => jest.advanceTimersByTimeAsync(5000));
   await submit();
   expect(server.sent).toHaveLength(1);
-  await act(async () => jest.advanceTimersByTimeAsync(5000));
+  await act(async () => jest.advanceTimersByTimeAsync(exchangeLimitMs(5000)));
   await submit();
   expect(server.sent).toHaveLength(2);
   expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/navigation';
 import { SessionRoot } from '../app/SessionRoot';
+import { SignedInPart } from '../app/signedInPart';
 import { keys } from '../store/keys';
 import { storage } from '../store/storage';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
@@ -50,6 +51,9 @@ const params = {
   token: 'route-token',
   groupId: '8888',
 };
+
+// The signed-in part is fetched lazily; loading it once up front means no test races the load.
+beforeAll(() => SignedInPart.preload());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
-import { send } from '../net/request';
+import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../app/renewal';
+import { sendChange } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
 import {
   checkPasswordForm,
@@ -11,7 +12,6 @@ import {
   type PasswordChangeParams,
   type PasswordTexts,
 } from './passwordChange';
-import { rememberNewPassword } from './rememberNewPassword';
 
 function tell(message: string) {
   showAlert('提示', message, [{ text: '确定' }]);
@@ -37,10 +37,17 @@ export function usePasswordChange(params: PasswordChangeParams) {
     if (sending.current) return;
     sending.current = true;
     const stillShown = gate.begin('comfireMotify');
-    const outcome = readPasswordChangeReply(await send(passwordChangeRequest(params, texts)));
+    const account = { groupId: params.groupId, userId: params.userId };
+    const { timely, eventual } = sendChange(passwordChangeRequest(params, texts));
+    const onTime = await timely;
+    // The server may take the change after the limit: a late reply counts all the same.
+    const reply = onTime.kind === 'failed' && onTime.reason === 'timeout' ? await eventual : onTime;
     sending.current = false;
+    const outcome = readPasswordChangeReply(reply);
     // The server has the new password even if the screen has gone, so the session must too.
-    if (outcome.kind === 'changed') await rememberNewPassword(params, texts.newPassword);
+    if (outcome.kind === 'changed') await confirmNewPassword(account, texts.newPassword);
+    else if (outcome.kind === 'not-changed') settlePasswordInDoubt(account);
+    else notePasswordInDoubt(account, texts.newPassword);
     if (!stillShown()) return;
     if (outcome.kind === 'changed') tell('密码修改成功！');
     else if (outcome.kind === 'not-changed') tell(outcome.message);

@@ -4,7 +4,7 @@ import type { SessionRecord } from '../store/sessionRecord';
 
 export type Session = {
   /** Stores a new session record and shows a fresh navigation stack from the dashboard. */
-  saveUserInfo(record: SessionRecord): Promise<void>;
+  saveUserInfo(record: SessionRecord, cloudUrl: string): Promise<void>;
   /** Removes the session record and shows the sign-in screen; the whole stack is discarded. */
   quitCount(): Promise<void>;
 };

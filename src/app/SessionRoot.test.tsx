@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { keys } from '../store/keys';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { SessionRoot } from './SessionRoot';
+import { SignedInPart } from './signedInPart';
 
 jest.mock(
   '../store/protectedStore',
@@ -37,6 +38,9 @@ jest.mock('../signin/LoginScreen', () => {
 });
 
 const record = { userId: 'boss', password: 'a&b', token: 't/1+', groupId: '8888' };
+
+// The signed-in part is fetched lazily; loading it once up front means no test races the load.
+beforeAll(() => SignedInPart.preload());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -5,21 +5,16 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { PlatformHost } from '../components/PlatformHost';
 import { showAlert } from '../components/alert';
 import { LoginScreen } from '../signin/LoginScreen';
-import { lazyScreen } from './lazyScreen';
 import { SessionContext, type Session } from './SessionContext';
+import { sessionStore } from '../store/session';
 import {
   businessTypes,
   loadUserInfo,
   needsBusinessType,
-  removeSessionRecord,
   saveBusinessType,
   writeLoginTime,
-  writeSessionRecord,
 } from './sessionStart';
-
-// The signed-in part (the navigation stack and the dashboard) comes in its own chunk, fetched while
-// the sign-in screen shows, so that the sign-in screen does not wait for it.
-const AppNavigator = lazyScreen(() => import('./AppNavigator'), 'AppNavigator');
+import { SignedInPart } from './signedInPart';
 
 // In the browser the safe-area provider draws nothing until it has measured the insets, which
 // would hold the first screen back by a frame and a layout; it starts from none, as a browser
@@ -53,7 +48,7 @@ export function SessionRoot() {
   useEffect(() => {
     let mounted = true;
     // From the next frame on, so that fetching it never holds up the sign-in screen's first one.
-    const preload = requestAnimationFrame(() => AppNavigator.preload());
+    const preload = requestAnimationFrame(() => void SignedInPart.preload());
     void loadUserInfo().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });
@@ -69,13 +64,14 @@ export function SessionRoot() {
 
   const session = useMemo<Session>(
     () => ({
-      async saveUserInfo(record) {
-        if (!(await writeSessionRecord(record))) return;
+      async saveUserInfo(record, cloudUrl) {
+        if (!(await sessionStore.start(record, cloudUrl))) return;
         setStackGeneration((generation) => generation + 1);
         setSignedIn(true);
       },
       async quitCount() {
-        if (!(await removeSessionRecord())) return;
+        // The session ends at once, so nothing still on its way can bring it back.
+        if (!(await sessionStore.end())) return;
         setSignedIn(false);
       },
     }),
@@ -87,7 +83,7 @@ export function SessionRoot() {
       <SessionContext.Provider value={session}>
         <View style={styles.phoneColumn}>
           {signedIn ? (
-            <AppNavigator key={stackGeneration} />
+            <SignedInPart key={stackGeneration} />
           ) : (
             <LoginScreen loginType="manual" saveUserInfo={session.saveUserInfo} />
           )}

@@ -31,7 +31,7 @@ test('preloading fetches once, and a screen closed while its module comes is lef
   const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)));
   const LazyGreeting = lazyScreen(load, 'Greeting');
 
-  LazyGreeting.preload();
+  void LazyGreeting.preload();
   render(<LazyGreeting name="店长" />).unmount();
   await act(async () => arrive({ Greeting }));
 

@@ -9,11 +9,12 @@ import { colors } from '../components/theme';
  * Screen `name` of the module `load` fetches, fetched the first time the screen opens (or when
  * `preload` is called), so that starting the app does not wait for it. Until it has come the
  * loading indicator shows; if it cannot be fetched, a message with a button to try again.
+ * `preload` settles once the fetch has ended, either way; a screen opened after that draws at once.
  */
 export function lazyScreen<Name extends string, Props extends object>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
-): ComponentType<Props> & { preload: () => void } {
+): ComponentType<Props> & { preload: () => Promise<void> } {
   const loader = loadOnce<ComponentType<Props>>(() => load().then((module) => module[name]));
   function LazyScreen(props: Props) {
     const screen = useLoaded(loader);
@@ -37,7 +38,12 @@ export function lazyScreen<Name extends string, Props extends object>(
     );
   }
   LazyScreen.displayName = name;
-  return Object.assign(LazyScreen, { preload: () => void loader().catch(() => undefined) });
+  const preload = () =>
+    loader().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({

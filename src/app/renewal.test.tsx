@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { passwordDigest } from '../net/login';
@@ -10,9 +11,13 @@ import { answer, installFakeServer, type Answer, type FakeServer } from '../test
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../testing/renderOnStack';
 import { navigationRef, resetStackTo } from './navigation';
-import { renewSession } from './renewal';
+import { showSystemToast } from '../components/systemToast';
+import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
+import { sessionStore } from '../store/session';
+import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
 import type { ReportContext } from './routes';
 
+jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock(
   '../store/protectedStore',
   () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
@@ -47,6 +52,8 @@ beforeEach(async () => {
     keys.userInfo,
     '{"userId":"boss","password":"p&w","token":"old","groupId":"8888"}',
   );
+  // As at a start of the app: the session in memory is the stored one.
+  await sessionStore.load();
 });
 afterEach(() => {
   server.restore();
@@ -94,19 +101,118 @@ test('refused on a report screen: the local store is emptied and the sign-in scr
   expect(memoryProtectedStore.values.size).toBe(0);
 });
 
-test('a renewal whose server never answers changes nothing and leaves no timer behind', async () => {
-  jest.useFakeTimers();
-  server.on('login.htm', answer.never());
-  renderOnStack('dailyReport', ExpiredReport, context);
-  await act(async () => jest.advanceTimersByTime(1000));
-  const timersBefore = jest.getTimerCount();
+describe('a hostile group server', () => {
+  const routeNames = () => stackRoutes().map((route) => route.name);
+  const storedRecord = () => JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? 'null');
+  const ORIGINAL = { userId: 'boss', password: 'p&w', token: 'old', groupId: '8888' };
 
-  fireEvent.press(screen.getByText('会话过期'));
-  await act(async () => jest.advanceTimersByTime(60_000));
-  expect(server.sentTo('login.htm')).toHaveLength(1);
-  expect(stackRoutes().map((route) => route.name)).toEqual(['home', 'dailyReport']);
-  expect(jest.getTimerCount()).toBe(timersBefore);
+  type Held = ReturnType<typeof answer.held>;
+  const signOutThen = (late: Answer) => async (held: Held) => {
+    await sessionStore.end();
+    held.release(late);
+  };
+  const nothing = async () => undefined;
+
+  // Each: what the login meets, what happens meanwhile, and the session record left stored.
+  test.each<[string, (held: Held) => Answer, (held: Held) => Promise<void>, unknown]>([
+    ['a login that stalls after its headers', () => answer.stallAfterHeaders(), nothing, ORIGINAL],
+    ['a login that never answers', () => answer.never(), nothing, ORIGINAL],
+    ['a login accepted without a token', () => answer.accepted({ token: '' }), nothing, ORIGINAL],
+    [
+      'a successful login that comes after a sign-out',
+      (held) => held.answer,
+      signOutThen(answer.accepted({ token: 'late' })),
+      null,
+    ],
+    ['a refusal that comes after a sign-out', (held) => held.answer, signOutThen(answer.refused(0)), null],
+  ])('%s: no outcome, nothing written, no timer left behind', async (_label, login, meanwhile, left) => {
+    jest.useFakeTimers();
+    const held = answer.held();
+    await AsyncStorage.setItem(keys.productType, '{"rawData":{"data":"菜品"}}');
+    renderOnStack('dailyReport', ExpiredReport, context);
+    server.on('login.htm', login(held));
+
+    fireEvent.press(screen.getByText('会话过期'));
+    await act(async () => meanwhile(held));
+    await act(async () => jest.advanceTimersByTimeAsync(UNLIMITED_EXCHANGE_MS));
+    expect(server.sentTo('login.htm')).toHaveLength(1);
+    expect(routeNames()).toEqual(['home', 'dailyReport']);
+    expect(storedRecord()).toEqual(left);
+    expect(await AsyncStorage.getItem(keys.productType)).not.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('screens whose replies expire together share one renewal', async () => {
+    server.on('login.htm', answer.accepted({ token: 'fresh' }));
+    renderOnStack('dailyReport', ExpiredReport, context);
+    fireEvent.press(screen.getByText('会话过期'));
+    fireEvent.press(screen.getByText('会话过期'));
+    renewSession(context, { reloadInPlace: () => true });
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
+    expect(server.sentTo('login.htm')).toHaveLength(1);
+  });
+
+  test('a server that takes every login but refuses every token: a handful of logins, then the sign-in screen', async () => {
+    server.otherwise(answer.refused(0, '会话失效'));
+    let issued = 0;
+    server.on('login.htm', ...Array.from({ length: 10 }, () => answer.accepted({ token: `t${++issued}` })));
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home" component={AskingHome} />
+          <Stack.Screen name="login" component={LoginProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText(LOGIN_PROBE);
+    expect(server.sentTo('login.htm')).toHaveLength(2);
+    expect(routeNames()).toEqual(['login']);
+    expect(showSystemToast).toHaveBeenCalledWith(SESSION_ENDED_TEXT);
+    expect(memoryProtectedStore.values.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a password change that got no reply: the new password is tried before anything is cleared', async () => {
+    const saved = [
+      {
+        cGroupId: '8888',
+        userId: 'boss',
+        password: 'p&w',
+        token: 'x',
+        ShopNameInPut: '总店',
+        cloudUrl: context.cloudUrl,
+      },
+    ];
+    memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(saved));
+    notePasswordInDoubt(context, 'n3w');
+    server.on('login.htm', answer.refused(0, '密码错误'), answer.accepted({ token: 'fresh' }));
+    renderOnStack('dailyReport', ExpiredReport, context);
+    fireEvent.press(screen.getByText('会话过期'));
+
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
+    const digests = server
+      .sentTo('login.htm')
+      .map((sent) => new URLSearchParams(sent.query).get('cPassword'));
+    expect(digests).toEqual([passwordDigest('p&w'), passwordDigest('n3w')]);
+    expect(storedRecord()).toEqual({ ...ORIGINAL, password: 'n3w', token: 'fresh' });
+    expect(JSON.parse(memoryProtectedStore.values.get(keys.GroupIdList) ?? '[]')[0].password).toBe('n3w');
+  });
 });
+
+const LoginProbe = () => <Text>{LOGIN_PROBE}</Text>;
+
+/** A dashboard that asks for today's figures with the session's token and renews when refused. */
+function AskingHome() {
+  useEffect(() => {
+    const token = sessionStore.current().record?.token ?? 'old';
+    void send({ base: context.cloudUrl, path: 'qiv/x.htm', method: 'POST', fields: [], token }).then(
+      (reply) => {
+        if (reply.kind === 'refused' && reply.sub === 0) renewSession({ ...context, token });
+      },
+    );
+  }, []);
+  return <Text>{HOME_PROBE}</Text>;
+}
 
 test('replacing the stack by the dashboard mounts a new one, also when the dashboard is the only route', () => {
   const mounts: string[] = [];

@@ -1,17 +1,12 @@
 import { keys } from '../store/keys';
-import { plainStore, secureStore } from '../store/localStore';
-import { parseSessionRecord } from '../store/sessionRecord';
+import { plainStore } from '../store/localStore';
+import { sessionStore } from '../store/session';
 import { saveRecordData } from '../store/storage';
-
-export { writeSessionRecord } from '../store/sessionRecord';
 
 /** Whether a session record is stored; undefined when the store could not be read. */
 export async function loadUserInfo(): Promise<boolean | undefined> {
-  try {
-    return parseSessionRecord(await secureStore.read(keys.userInfo)) !== undefined;
-  } catch {
-    return undefined;
-  }
+  const loaded = await sessionStore.load();
+  return loaded && loaded.record !== undefined;
 }
 
 /** The prompt is decided on the raw key, which outlives the record's expiry. */
@@ -38,14 +33,5 @@ export async function writeLoginTime(startTime: number): Promise<void> {
     if (await loadUserInfo()) await plainStore.write(keys.loginTime, String(startTime));
   } catch {
     // A failed write changes nothing for the user.
-  }
-}
-
-export async function removeSessionRecord(): Promise<boolean> {
-  try {
-    await secureStore.remove(keys.userInfo);
-    return true;
-  } catch {
-    return false;
   }
 }

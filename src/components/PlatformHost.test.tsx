@@ -64,16 +64,20 @@ describe('the in-app system toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('shows for two seconds, and a new one replaces it at once', () => {
+  test('shows for two seconds; one shown meanwhile follows it for its own two seconds', () => {
     render(<SystemToastHost />);
 
-    act(() => showSystemToast('集团号验证成功'));
-    act(() => jest.advanceTimersByTime(1500));
+    act(() => showSystemToast('集团号修改成功'));
+    act(() => jest.advanceTimersByTime(0));
     act(() => showSystemToast('保存集团号成功'));
 
+    expect(screen.getByRole('alert')).toHaveTextContent('集团号修改成功');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByRole('alert')).toHaveTextContent('集团号修改成功');
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByRole('alert')).toHaveTextContent('保存集团号成功');
     act(() => jest.advanceTimersByTime(1999));
-    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('保存集团号成功');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -20,10 +20,11 @@ export type SystemToastRequest = { readonly id: number; readonly text: string };
 type HostState = {
   /** Oldest first; the last one is the one on screen. */
   readonly alerts: readonly AlertRequest[];
-  readonly toast: SystemToastRequest | null;
+  /** Oldest first; the first one is the one on screen, the others wait their turn. */
+  readonly toasts: readonly SystemToastRequest[];
 };
 
-const EMPTY: HostState = { alerts: [], toast: null };
+const EMPTY: HostState = { alerts: [], toasts: [] };
 
 let state: HostState = EMPTY;
 let nextId = 1;
@@ -49,14 +50,14 @@ export function dismissAlert(id: number): void {
   update({ ...state, alerts: state.alerts.filter((alert) => alert.id !== id) });
 }
 
-/** A new toast replaces the one showing. */
+/** Toasts shown together queue, each for its own time, as the phone's own toasts do. */
 export function pushSystemToast(text: string): void {
-  update({ ...state, toast: { id: nextId++, text } });
+  update({ ...state, toasts: [...state.toasts, { id: nextId++, text }] });
 }
 
-/** Hides the toast `id` if it is still the one showing. */
+/** Hides the toast `id`; the next one in the queue shows. */
 export function dismissSystemToast(id: number): void {
-  if (state.toast?.id === id) update({ ...state, toast: null });
+  update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
 }
 
 /** Drops every pending alert and toast (tests start from here). */
@@ -69,6 +70,6 @@ export function useTopAlert(): AlertRequest | undefined {
   return alerts[alerts.length - 1];
 }
 
-export function useSystemToast(): SystemToastRequest | null {
-  return useSyncExternalStore(subscribe, () => state.toast);
+export function useSystemToast(): SystemToastRequest | undefined {
+  return useSyncExternalStore(subscribe, () => state.toasts[0]);
 }

@@ -1,5 +1,5 @@
 import { paths } from '../net/operations';
-import { send, type Reply, type RequestDescription } from '../net/request';
+import type { RequestDescription } from '../net/request';
 import type { SessionValues } from './dashboardStore';
 
 export const SHOP_LIST_LIMIT_MS = 50_000;
@@ -43,13 +43,4 @@ export function smsCountsRequest(session: SessionValues): RequestDescription {
     fields: [['groupId', session.groupId]],
     limitMs: SMS_COUNTS_LIMIT_MS,
   };
-}
-
-/**
- * Sends to the group's server. Without a usable cloud URL nothing goes out (a relative address
- * would reach whatever served the app, token and all); the request fails like an unreachable one.
- */
-export function sendToGroup(request: RequestDescription): Promise<Reply> {
-  if (request.base === '') return Promise.resolve({ kind: 'failed', reason: 'network' });
-  return send(request);
 }

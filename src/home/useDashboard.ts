@@ -5,10 +5,10 @@ import { renewSession } from '../app/renewal';
 import type { ScreenProps } from '../app/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
 import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
-import { SUB_EXPIRED } from '../net/request';
+import { send, SUB_EXPIRED } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
 import { loadUserData as reloadShownDashboard, publishLoadUserData } from './dashboard';
-import { shopListRequest, sendToGroup, smsCountsRequest, todaySalesRequest } from './dashboardRequests';
+import { shopListRequest, smsCountsRequest, todaySalesRequest } from './dashboardRequests';
 import {
   loadBusinessType,
   loadSavedShop,
@@ -74,7 +74,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const actions = useMemo(() => {
     async function requestSmsCounts(values: SessionValues, cShopid: string) {
       const isCurrent = gate.begin('smsCounts');
-      const reply = await sendToGroup(smsCountsRequest(values));
+      const reply = await send(smsCountsRequest(values));
       // The status is not consulted: any envelope carries the counters.
       if (!isCurrent() || reply.kind === 'failed') return;
       sms.current = accumulateSms(reply.data, cShopid);
@@ -87,7 +87,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
       const values = session.current;
       if (!values) return;
       const isCurrent = gate.begin('todaySales');
-      const reply = await sendToGroup(todaySalesRequest(values, target.cShopid));
+      const reply = await send(todaySalesRequest(values, target.cShopid));
       if (!isCurrent()) return;
       setPickerOpen(false);
       if (reply.kind === 'failed') {
@@ -118,7 +118,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     }
 
     async function getShopList(values: SessionValues, isCurrent: () => boolean) {
-      const reply = await sendToGroup(shopListRequest(values));
+      const reply = await send(shopListRequest(values));
       if (!isCurrent()) return;
       const action = commonReplyAction(reply, { serviceFailureText: SERVICE_FAILURE_TEXT });
       switch (action.kind) {

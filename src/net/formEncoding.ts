@@ -43,11 +43,61 @@ export function headerValue(text: string): string {
   return wellFormed(text).replace(NOT_HEADER_SAFE, (run) => encodeURIComponent(run));
 }
 
-/** Reverses percent-encoding; text that is not validly encoded is kept as it came. */
-export function percentDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
+const ESCAPES = /(?:%[0-9a-fA-F]{2})+/g;
+
+/** How many bytes follow a UTF-8 lead byte, and the smallest second byte it allows. */
+function sequenceOf(lead: number): { length: number; low: number; high: number } | undefined {
+  if (lead >= 0xc2 && lead <= 0xdf) return { length: 2, low: 0x80, high: 0xbf };
+  if (lead === 0xe0) return { length: 3, low: 0xa0, high: 0xbf };
+  if (lead === 0xed) return { length: 3, low: 0x80, high: 0x9f };
+  if (lead >= 0xe1 && lead <= 0xef) return { length: 3, low: 0x80, high: 0xbf };
+  if (lead === 0xf0) return { length: 4, low: 0x90, high: 0xbf };
+  if (lead === 0xf4) return { length: 4, low: 0x80, high: 0x8f };
+  if (lead >= 0xf1 && lead <= 0xf3) return { length: 4, low: 0x80, high: 0xbf };
+  return undefined;
+}
+
+/** UTF-8 decoding as the encoding standard does it: each broken sequence becomes one U+FFFD. */
+function decodeUtf8(bytes: readonly number[]): string {
+  let text = '';
+  let index = 0;
+  while (index < bytes.length) {
+    const lead = bytes[index] ?? 0;
+    index++;
+    if (lead < 0x80) {
+      text += String.fromCharCode(lead);
+      continue;
+    }
+    const sequence = sequenceOf(lead);
+    if (!sequence) {
+      text += '\ufffd';
+      continue;
+    }
+    let codePoint = lead & (0xff >> (sequence.length + 1));
+    let complete = true;
+    for (let part = 1; part < sequence.length; part++) {
+      const byte = bytes[index];
+      const [low, high] = part === 1 ? [sequence.low, sequence.high] : [0x80, 0xbf];
+      if (byte === undefined || byte < low || byte > high) {
+        complete = false;
+        break;
+      }
+      codePoint = (codePoint << 6) | (byte & 0x3f);
+      index++;
+    }
+    text += complete ? String.fromCodePoint(codePoint) : '\ufffd';
   }
+  return text;
+}
+
+/**
+ * Percent-decoding as the URL standard does it: every valid "%XX" escape is decoded (as UTF-8,
+ * with U+FFFD for bytes that are not), and a "%" that does not start one stays as it is.
+ */
+export function percentDecode(text: string): string {
+  return text.replace(ESCAPES, (run) => {
+    const bytes: number[] = [];
+    for (let at = 0; at < run.length; at += 3) bytes.push(parseInt(run.slice(at + 1, at + 3), 16));
+    return decodeUtf8(bytes);
+  });
 }

@@ -1,4 +1,5 @@
 import { answer, decodeForm, installFakeServer, type FakeServer } from '../testing/fakeFetch';
+import { percentDecode } from './formEncoding';
 import { passwordDigest, requestLogin } from './login';
 
 let server: FakeServer;
@@ -50,4 +51,18 @@ test.each([
 ])('%s', async (_label, scripted, expected) => {
   server.otherwise(scripted);
   await expect(requestLogin(values)).resolves.toEqual(expected);
+});
+
+describe('token decoding', () => {
+  test.each([
+    ['valid escapes', 'a%2Bb%2F%3D', 'a+b/='],
+    ['UTF-8 escapes', '%E5%BA%97x', '店x'],
+    ['a "%" that starts no escape stays, the rest is decoded', '100%25%zz%2', '100%%zz%2'],
+    ['a malformed escape beside valid ones', 'a%G1b%41', 'a%G1bA'],
+    ['bytes that are not UTF-8 become U+FFFD', 'x%FFy%E5%BAz', 'x\ufffdy\ufffdz'],
+    ['an overlong form is not a character', '%C0%AF', '\ufffd\ufffd'],
+    ['"+" is not a space in a token', 'a+b', 'a+b'],
+  ])('%s', (_label, encoded, decoded) => {
+    expect(percentDecode(encoded)).toBe(decoded);
+  });
 });

@@ -1,4 +1,5 @@
 import { keys } from '../store/keys';
+import { sessionStore } from '../store/session';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { loginBackground } from './loginBackground';
@@ -8,6 +9,8 @@ jest.mock(
   () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
 );
 
+const values = { groupId: '8888', cloudUrl: 'http://g.example/', userId: 'boss', password: 'p+w' };
+
 let server: FakeServer;
 beforeEach(() => {
   server = installFakeServer();
@@ -15,28 +18,21 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-async function renew(scripted: Answer) {
+function renew(scripted: Answer) {
   server.otherwise(scripted);
-  const completion = jest.fn();
-  loginBackground('8888', 'http://g.example/', 'boss', 'p+w', completion, 'caller');
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return completion;
+  return loginBackground(values);
 }
 
-test('an accepted login writes the new session record, then reports outcome 2 with the caller', async () => {
-  const completion = await renew(answer.json({ iStatus: 7, iData: { token: 'n%2Bw' } }));
-  expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? 'null')).toEqual({
-    userId: 'boss',
-    password: 'p+w',
-    token: 'n+w',
-    groupId: '8888',
-  });
-  expect(completion.mock.calls).toEqual([[2, 'caller']]);
+test('an accepted login writes the new session record, begins a new session and gives outcome 2', async () => {
+  const before = sessionStore.current().generation;
+  await expect(renew(answer.json({ iStatus: 7, iData: { token: 'n%2Bw' } }))).resolves.toBe(2);
+  const written = { userId: 'boss', password: 'p+w', token: 'n+w', groupId: '8888' };
+  expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? 'null')).toEqual(written);
+  expect(sessionStore.current()).toMatchObject({ generation: before + 1, record: written });
 });
 
-test('a refusal of the stored credentials reports outcome 1 and stores nothing', async () => {
-  const completion = await renew(answer.refused(0, '会话失效'));
-  expect(completion.mock.calls).toEqual([[1, 'caller']]);
+test('a refusal of the stored credentials gives outcome 1 and stores nothing', async () => {
+  await expect(renew(answer.refused(0, '会话失效'))).resolves.toBe(1);
   expect(memoryProtectedStore.values.size).toBe(0);
 });
 
@@ -44,8 +40,22 @@ test.each([
   ['another refusal', answer.refused(-1, '服务异常')],
   ['an HTML page', answer.text('<html>oops</html>')],
   ['a network failure', answer.networkError()],
+  ['an accepted login without a token', answer.accepted({ token: '' })],
+  ['an accepted login without iData', answer.json({ iStatus: 100 })],
 ])('%s gives no outcome and stores nothing', async (_label, scripted) => {
-  const completion = await renew(scripted);
-  expect(completion).not.toHaveBeenCalled();
+  await expect(renew(scripted)).resolves.toBeUndefined();
   expect(memoryProtectedStore.values.size).toBe(0);
+});
+
+test.each([
+  ['an accepted login', answer.accepted({ token: 'late' })],
+  ['a refusal', answer.refused(0, '会话失效')],
+])('%s that comes after a sign-out writes nothing and gives no outcome', async (_label, scripted) => {
+  const held = answer.held();
+  server.otherwise(held.answer);
+  const renewal = loginBackground(values);
+  await expect(sessionStore.end()).resolves.toBe(true);
+  held.release(scripted);
+  await expect(renewal).resolves.toBeUndefined();
+  expect(memoryProtectedStore.values.has(keys.userInfo)).toBe(false);
 });

@@ -1,28 +1,27 @@
-import { writeSessionRecord } from '../store/sessionRecord';
-import { requestLogin } from './login';
+import { sessionStore } from '../store/session';
+import { requestLogin, type LoginValues } from './login';
 import { SUB_EXPIRED } from './request';
 
 /** 1: the stored credentials were refused; 2: a new session record has been written. */
 export type RenewalOutcome = 1 | 2;
 
 /**
- * Logs in again with the stored credentials, without a time limit. Anything but a clear refusal or
- * an accepted login ends quietly with no outcome, and the calling screen stays as it was.
+ * Logs in again with the stored credentials and settles with the outcome. Anything but a clear
+ * refusal or an accepted login with a token settles with none, and the calling screen stays as it
+ * was. It belongs to the session of `generation` (the current one when not given): once that has
+ * ended (a sign-out, a cleared store) nothing is written and there is no outcome.
  */
-export function loginBackground<Context>(
-  groupId: string,
-  cloudUrl: string,
-  userId: string,
-  password: string,
-  completion: (outcome: RenewalOutcome, context: Context) => void,
-  context: Context,
-): void {
-  void requestLogin({ cloudUrl, groupId, userId, password }).then(async (result) => {
-    if (result.kind === 'refused') {
-      if (result.sub === SUB_EXPIRED) completion(1, context);
-      return;
-    }
-    if (result.kind !== 'accepted') return;
-    if (await writeSessionRecord({ userId, password, token: result.token, groupId })) completion(2, context);
-  });
+export async function loginBackground(
+  values: LoginValues,
+  generation = sessionStore.current().generation,
+): Promise<RenewalOutcome | undefined> {
+  const result = await requestLogin(values);
+  if (result.kind === 'refused') {
+    return result.sub === SUB_EXPIRED && sessionStore.isCurrent(generation) ? 1 : undefined;
+  }
+  // A reply without a token starts no session: the next request would only be refused again.
+  if (result.kind !== 'accepted' || result.token === '') return undefined;
+  const { groupId, userId, password } = values;
+  const renewed = await sessionStore.renew(generation, { userId, password, token: result.token, groupId });
+  return renewed ? 2 : undefined;
 }

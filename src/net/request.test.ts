@@ -1,6 +1,6 @@
 import { answer, decodeForm, installFakeServer, type FakeServer } from '../testing/fakeFetch';
 import { formEncode } from './formEncoding';
-import { send, type RequestDescription } from './request';
+import { exchangeLimitMs, send, sendChange, type RequestDescription } from './request';
 
 const base = 'http://shop.example/groups/8/';
 
@@ -174,5 +174,61 @@ describe('time limit', () => {
     const outcome = send(limited);
     jest.advanceTimersByTime(1000);
     await expect(outcome).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+  });
+
+  // No exchange waits for ever: the body counts too, and so does a request without a limit.
+  test.each([
+    ['a body that stalls after its headers', answer.stallAfterHeaders(), 1000],
+    ['a body that stalls, without a limit of its own', answer.stallAfterHeaders(), undefined],
+    ['a server that never answers, without a limit of its own', answer.never(), undefined],
+  ])('%s fails once the whole exchange has run out', async (_label, scripted, limitMs) => {
+    jest.useFakeTimers();
+    server.otherwise(scripted);
+    const settled = jest.fn();
+    void send({ ...limited, limitMs }).then(settled);
+    await jest.advanceTimersByTimeAsync(exchangeLimitMs(limitMs) - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenLastCalledWith({ kind: 'failed', reason: 'timeout' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('addresses that are never sent to', () => {
+  test.each([
+    [''],
+    ['qiv/'],
+    ['/relative/'],
+    ['//host.example/'],
+    ['ftp://g.example/'],
+    ['javascript:alert(1)//'],
+  ])('base %p fails as an unreachable server and sends nothing', async (badBase) => {
+    expect(await send({ base: badBase, path: 'qiv/x.htm', method: 'POST', fields: [], token: 't' })).toEqual({
+      kind: 'failed',
+      reason: 'network',
+    });
+    expect(server.sent).toHaveLength(0);
+  });
+});
+
+describe('a request that changes something on the server', () => {
+  const change: RequestDescription = { base, path: 'qiv/x.htm', method: 'POST', fields: [], limitMs: 5000 };
+
+  test('a reply later than the limit is a timeout on time and still arrives as the eventual reply', async () => {
+    jest.useFakeTimers();
+    server.otherwise(answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: 8000 }));
+    const { timely, eventual } = sendChange(change);
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(timely).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(eventual).resolves.toMatchObject({ kind: 'accepted' });
+  });
+
+  test('with no reply at all the eventual reply fails too, at the exchange limit', async () => {
+    jest.useFakeTimers();
+    server.otherwise(answer.never());
+    const { eventual } = sendChange(change);
+    await jest.advanceTimersByTimeAsync(exchangeLimitMs(5000));
+    await expect(eventual).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
   });
 });

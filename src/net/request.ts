@@ -3,7 +3,7 @@ import { formEncode, headerValue, type Fields } from './formEncoding';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
 
 export type RequestDescription = {
-  /** Cloud URL or central directory address, ending with "/". */
+  /** Cloud URL or central directory address: an absolute http(s) address ending with "/". */
   base: string;
   /** Server path starting with "qiv/", without the "?". */
   path: string;
@@ -11,7 +11,7 @@ export type RequestDescription = {
   fields: Fields;
   /** POST only: the session token, as decoded at sign-in. */
   token?: string;
-  /** Milliseconds from sending until the reply's headers; none waits for ever. */
+  /** Milliseconds from sending until the reply's headers; none waits for them as long as the exchange may last. */
   limitMs?: number;
 };
 
@@ -28,6 +28,24 @@ export const ACCEPTED = 100;
 export const REFUSED = -100;
 export const SUB_EXPIRED = 0;
 export const SUB_SERVICE_FAILURE = -1;
+
+/** Time the body may take after the headers' limit; a reply that stalls mid-body fails then. */
+export const BODY_ALLOWANCE_MS = 30_000;
+/** The whole exchange of a request without a limit of its own. */
+export const UNLIMITED_EXCHANGE_MS = 120_000;
+
+/** The limit on the whole exchange, body included: no request waits for ever. */
+export function exchangeLimitMs(limitMs: number | undefined): number {
+  return limitMs === undefined ? UNLIMITED_EXCHANGE_MS : limitMs + BODY_ALLOWANCE_MS;
+}
+
+/**
+ * Only an absolute http(s) address is ever sent to: an empty or relative one would reach whatever
+ * served the app (in the browser, its own origin), token and all.
+ */
+export function isSendableBase(base: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(base);
+}
 
 export function buildRequest(request: RequestDescription): { url: string; init: RequestInit } {
   const encoded = formEncode(request.fields);
@@ -74,23 +92,75 @@ function parseBody(text: string): Reply {
   }
 }
 
-/** Sends one request under the app's conventions and never throws. */
-export async function send(request: RequestDescription): Promise<Reply> {
+const NOT_SENT: Reply = { kind: 'failed', reason: 'network' };
+
+/** A request under way: its headers, and its reply whenever it comes within the exchange's limit. */
+type Exchange = { headers: Promise<unknown>; reply: Promise<Reply> };
+
+function exchange(request: RequestDescription): Exchange {
   const { url, init } = buildRequest(request);
-  let response: Response;
-  try {
-    const pending = fetch(url, init);
-    response =
-      request.limitMs === undefined ? await pending : await fetchTimeout.timeout(request.limitMs, pending);
-  } catch (error) {
-    return {
-      kind: 'failed',
-      reason: error instanceof Error && error.message === TIMEOUT ? 'timeout' : 'network',
-    };
+  const controller = new AbortController();
+  let expired = false;
+  // Rejects when the whole exchange has taken too long, also while the body is being read.
+  const expiry = new Promise<never>((_, reject) => {
+    const timer = setTimeout(() => {
+      expired = true;
+      controller.abort();
+      reject(new Error(TIMEOUT));
+    }, exchangeLimitMs(request.limitMs));
+    controller.signal.addEventListener('abort', () => clearTimeout(timer));
+  });
+  expiry.catch(() => undefined);
+  const headers = Promise.race([fetch(url, { ...init, signal: controller.signal }), expiry]);
+  const reply = (async (): Promise<Reply> => {
+    try {
+      const response = await headers;
+      return parseBody(await Promise.race([response.text(), expiry]));
+    } catch {
+      return { kind: 'failed', reason: expired ? 'timeout' : 'network' };
+    } finally {
+      // Ends the exchange's timer once the body has been read or given up on.
+      controller.abort();
+    }
+  })();
+  return { headers, reply };
+}
+
+/** The reply as a screen sees it: a timeout when the headers miss the request's own limit. */
+async function timely({ headers, reply }: Exchange, limitMs: number | undefined): Promise<Reply> {
+  if (limitMs !== undefined) {
+    try {
+      await fetchTimeout.timeout(limitMs, headers);
+    } catch (error) {
+      return {
+        kind: 'failed',
+        reason: error instanceof Error && error.message === TIMEOUT ? 'timeout' : 'network',
+      };
+    }
   }
-  try {
-    return parseBody(await response.text());
-  } catch {
-    return { kind: 'failed', reason: 'network' };
-  }
+  return reply;
+}
+
+/**
+ * Sends one request under the app's conventions and never throws. A reply later than the limit is
+ * dropped; one that stalls after its headers fails once the whole exchange's limit has run out.
+ */
+export function send(request: RequestDescription): Promise<Reply> {
+  if (!isSendableBase(request.base)) return Promise.resolve(NOT_SENT);
+  return timely(exchange(request), request.limitMs);
+}
+
+/**
+ * For a request that changes something on the server (a new password): `timely` is what `send`
+ * gives, and `eventual` is the reply whenever it comes, also after the limit, since the server
+ * may have done the change all the same.
+ */
+export function sendChange(request: RequestDescription): {
+  timely: Promise<Reply>;
+  eventual: Promise<Reply>;
+} {
+  if (!isSendableBase(request.base))
+    return { timely: Promise.resolve(NOT_SENT), eventual: Promise.resolve(NOT_SENT) };
+  const under = exchange(request);
+  return { timely: timely(under, request.limitMs), eventual: under.reply };
 }

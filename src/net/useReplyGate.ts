@@ -6,6 +6,8 @@ export type ReplyGate = {
    * still the newest request for those figures and the screen is still mounted.
    */
   begin(figures: string): () => boolean;
+  /** True while the screen is still mounted: for replies that no later request supersedes. */
+  shown(): boolean;
 };
 
 /** Drops superseded replies and replies that arrive after the screen has gone. */
@@ -27,6 +29,7 @@ export function useReplyGate(): ReplyGate {
         newest.current.set(figures, ticket);
         return () => mounted.current && newest.current.get(figures) === ticket;
       },
+      shown: () => mounted.current,
     }),
     [],
   );

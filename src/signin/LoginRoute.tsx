@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/routes';
-import { writeSessionRecord } from '../app/sessionStart';
+import { sessionStore } from '../store/session';
 import type { SessionRecord } from '../store/sessionRecord';
 import { LoginScreen } from './LoginScreen';
 
@@ -8,8 +8,8 @@ import { LoginScreen } from './LoginScreen';
  * first, so that the dashboard's first reads see it, then puts the dashboard in this screen's place.
  */
 export function LoginRoute({ navigation }: ScreenProps<'login'>) {
-  const saveUserInfo = async (record: SessionRecord) => {
-    if (!(await writeSessionRecord(record))) throw new Error('session record not stored');
+  const saveUserInfo = async (record: SessionRecord, cloudUrl: string) => {
+    if (!(await sessionStore.start(record, cloudUrl))) throw new Error('session record not stored');
     navigation.replace('home');
   };
   return <LoginScreen saveUserInfo={saveUserInfo} />;

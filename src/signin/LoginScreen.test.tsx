@@ -13,7 +13,7 @@ import { fakeBackKey } from '../testing/fakeBackKey';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { serializeGroupList, type GroupEntry } from './groupList';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
 import { PrivacyInfoPage } from './PrivacyInfoPage';
 
 jest.mock(
@@ -41,6 +41,7 @@ let server: FakeServer;
 beforeEach(async () => {
   server = installFakeServer();
   memoryProtectedStore.values.clear();
+  memoryProtectedStore.lasting = true;
   await AsyncStorage.clear();
   jest.mocked(showSystemToast).mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -77,10 +78,14 @@ function pressAlertButton(title: string, text: string) {
   act(() => button.onPress?.());
 }
 
-async function verify(groupPlaceholder = '请输入集团编号', accountPlaceholder = '请输入您的账号') {
+async function verify(
+  groupPlaceholder = '请输入集团编号',
+  accountPlaceholder = '请输入您的账号',
+  typedGroup = '8888',
+) {
   server.on(LOOKUP, answer.accepted({ cloudUrl: CLOUD }));
   fireEvent(field(groupPlaceholder), 'focus');
-  fireEvent.changeText(field(groupPlaceholder), '8888');
+  fireEvent.changeText(field(groupPlaceholder), typedGroup);
   press('验证');
   await waitFor(() => expect(field(accountPlaceholder)).toBeEnabled());
 }
@@ -111,6 +116,15 @@ async function openGroupList(saved: GroupEntry[] | string) {
 }
 
 // ---- the main form ---------------------------------------------------------------------------
+
+test.each([
+  [true, 0],
+  [false, 1],
+])('protected storage lasting: %p; the line that sign-ins are not kept shows %i times', (lasting, count) => {
+  memoryProtectedStore.lasting = lasting;
+  renderManual();
+  expect(screen.queryAllByText(NOT_KEPT_TEXT)).toHaveLength(count);
+});
 
 describe('group verification on the main form', () => {
   test('the account fields stay locked until a verification succeeds, and lock again on focus of the group field', async () => {
@@ -180,12 +194,10 @@ describe('signing in from the main form', () => {
       press('登 录');
 
       await waitFor(() => expect(saveUserInfo).toHaveBeenCalledTimes(1));
-      expect(saveUserInfo).toHaveBeenCalledWith({
-        userId: 'boss',
-        password: '密码&+1',
-        token: 'tk/1+店',
-        groupId: '8888',
-      });
+      expect(saveUserInfo).toHaveBeenCalledWith(
+        { userId: 'boss', password: '密码&+1', token: 'tk/1+店', groupId: '8888' },
+        CLOUD,
+      );
       const [sent] = server.sentTo(LOGIN);
       expect(sent?.method).toBe('GET');
       expect(sent?.path).toBe(`${CLOUD}qiv/app/boss/user/login.htm`);
@@ -200,6 +212,19 @@ describe('signing in from the main form', () => {
     },
   );
 
+  test('spaces around the typed group number are not sent and not stored', async () => {
+    const saveUserInfo = renderManual();
+    await verify('请输入集团编号', '请输入您的账号', ' 8888\t ');
+    server.on(LOGIN, answer.accepted({ token: 't' }));
+    typeAccount('boss', 'pw');
+    press('登 录');
+
+    await waitFor(() => expect(saveUserInfo).toHaveBeenCalledTimes(1));
+    expect(decodeForm(server.sentTo(LOOKUP)[0]?.query ?? '')).toEqual([['groupId', '8888']]);
+    expect(decodeForm(server.sentTo(LOGIN)[0]?.query ?? '')[0]).toEqual(['groupId', '8888']);
+    expect(saveUserInfo.mock.calls[0]?.[0]).toMatchObject({ groupId: '8888' });
+  });
+
   test('the return key of the password field signs in too', async () => {
     const saveUserInfo = renderManual();
     await verify();
@@ -207,12 +232,10 @@ describe('signing in from the main form', () => {
     typeAccount('boss', 'pw');
     fireEvent(field('请输入您的密码'), 'submitEditing');
     await waitFor(() =>
-      expect(saveUserInfo).toHaveBeenCalledWith({
-        userId: 'boss',
-        password: 'pw',
-        token: 't',
-        groupId: '8888',
-      }),
+      expect(saveUserInfo).toHaveBeenCalledWith(
+        { userId: 'boss', password: 'pw', token: 't', groupId: '8888' },
+        CLOUD,
+      ),
     );
   });
 
@@ -381,12 +404,10 @@ describe('the saved group list', () => {
     press('登录');
 
     await waitFor(() =>
-      expect(saveUserInfo).toHaveBeenCalledWith({
-        userId: 'boss',
-        password: 'pw-boss',
-        token: 'new/token',
-        groupId: '9999',
-      }),
+      expect(saveUserInfo).toHaveBeenCalledWith(
+        { userId: 'boss', password: 'pw-boss', token: 'new/token', groupId: '9999' },
+        'http://g.example/9999/',
+      ),
     );
     const [sent] = server.sentTo(LOGIN);
     expect(sent?.path).toBe('http://g.example/9999/qiv/app/boss/user/login.htm');

@@ -3,6 +3,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from '../components/imgs';
 import { colors } from '../components/theme';
 import { Toast, useToast } from '../components/Toast';
+import { protectedStorageLasts } from '../store/protectedStore';
 import type { SessionRecord } from '../store/sessionRecord';
 import { EntryFormPanel } from './LoginScreen/EntryFormPanel';
 import { GroupListPanel } from './LoginScreen/GroupListPanel';
@@ -19,8 +20,11 @@ export type LoginScreenProps = {
    * Takes the session record of an accepted sign-in: the session root's own, or the in-stack
    * screen's, which stores it and puts the dashboard in this screen's place.
    */
-  saveUserInfo?: (record: SessionRecord) => Promise<void>;
+  saveUserInfo?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
 };
+
+/** Shown where the sign-in and the saved groups cannot outlive the page (plain http in a browser). */
+export const NOT_KEPT_TEXT = '此地址未加密，登录信息不会保存';
 
 /** A touch that starts outside the fields hides the keyboard; the touch itself goes on. */
 function hideKeyboard(): boolean {
@@ -89,6 +93,7 @@ export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
       <Pressable accessibilityRole="button" onPress={signIn.openPrivacy} style={styles.privacyLink}>
         <Text style={styles.linkText}>隐私政策及服务协议</Text>
       </Pressable>
+      {protectedStorageLasts() ? null : <Text style={styles.notice}>{NOT_KEPT_TEXT}</Text>}
 
       <Toast toast={toast} position="center" />
       <GroupListPanel signIn={signIn} toast={toast} />
@@ -105,4 +110,5 @@ const styles = StyleSheet.create({
   signIn: { marginTop: 8 },
   privacyLink: { alignSelf: 'center', justifyContent: 'center', marginTop: 20, minHeight: 44 },
   linkText: { fontSize: 14, color: colors.brand },
+  notice: { alignSelf: 'center', marginTop: 12, fontSize: 13, color: colors.textMuted },
 });

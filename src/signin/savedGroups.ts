@@ -38,3 +38,18 @@ export async function deleteGroup(cGroupId: string): Promise<boolean> {
   await writeList(kept);
   return true;
 }
+
+/**
+ * A password the server has taken for this group and account: its saved entries carry it too, so
+ * their one-tap sign-in keeps working. Nothing is written when no entry matches.
+ */
+export async function updateSavedPassword(
+  account: { groupId: string; userId: string },
+  password: string,
+): Promise<void> {
+  const stored = await readStoredList();
+  const matches = (entry: GroupEntry) =>
+    entry.cGroupId === account.groupId && entry.userId === account.userId;
+  if (!stored.some((entry) => matches(entry) && entry.password !== password)) return;
+  await writeList(stored.map((entry) => (matches(entry) ? { ...entry, password } : entry)));
+}

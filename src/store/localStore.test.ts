@@ -16,6 +16,7 @@ const mockProtected = memoryProtectedStore.values;
 
 beforeEach(async () => {
   mockProtected.clear();
+  memoryProtectedStore.lasting = true;
   await AsyncStorage.clear();
   storage.forgetAll();
 });
@@ -111,6 +112,41 @@ describe('protected values', () => {
     expect(await AsyncStorage.getItem(keys.userInfo)).toBeNull();
     expect(mockProtected.get(keys.userInfo)).toBe(text);
     await expect(secureStore.read(keys.userInfo)).resolves.toBe(text);
+  });
+
+  test('where protected storage does not last, a plain value is read but not deleted', async () => {
+    memoryProtectedStore.lasting = false;
+    await AsyncStorage.setItem(keys.GroupIdList, '["old"]');
+    await expect(secureStore.read(keys.GroupIdList)).resolves.toBe('["old"]');
+    expect(await AsyncStorage.getItem(keys.GroupIdList)).toBe('["old"]');
+    // What this page wrote since is what it reads.
+    await secureStore.write(keys.GroupIdList, '["new"]');
+    await expect(secureStore.read(keys.GroupIdList)).resolves.toBe('["new"]');
+  });
+
+  test('a plain value whose move fails is still read and kept', async () => {
+    await AsyncStorage.setItem(keys.userInfo, '{"userId":"boss"}');
+    jest.spyOn(memoryProtectedStore, 'setProtected').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(secureStore.read(keys.userInfo)).resolves.toBe('{"userId":"boss"}');
+    expect(await AsyncStorage.getItem(keys.userInfo)).toBe('{"userId":"boss"}');
+  });
+
+  test.each([[true], [false]])(
+    'a removed value does not come back from a plain copy (storage lasting: %p)',
+    async (lasting) => {
+      memoryProtectedStore.lasting = lasting;
+      await AsyncStorage.setItem(keys.userInfo, '{"userId":"boss"}');
+      await secureStore.write(keys.userInfo, '{"userId":"boss","token":"t"}');
+      await secureStore.remove(keys.userInfo);
+      await expect(secureStore.read(keys.userInfo)).resolves.toBeNull();
+      expect(await AsyncStorage.getItem(keys.userInfo)).toBeNull();
+    },
+  );
+
+  test('a write where protected storage lasts replaces an older plain copy', async () => {
+    await AsyncStorage.setItem(keys.userInfo, '{"token":"old"}');
+    await secureStore.write(keys.userInfo, '{"token":"new"}');
+    await expect(secureStore.read(keys.userInfo)).resolves.toBe('{"token":"new"}');
   });
 
   test('operations complete in the order issued', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedKeys, type ProtectedKey } from './keys';
-import { getProtected, removeProtected, setProtected } from './protectedStore';
+import { getProtected, protectedStorageLasts, removeProtected, setProtected } from './protectedStore';
 import { createSerialQueue } from './serialQueue';
 
 /** The persistent, app-private store of texts. An absent key reads as null. */
@@ -22,19 +22,36 @@ export const plainStore: KeyValueStore = {
 
 /**
  * Credentials. A value still found in the plain store (written by an older version) is returned
- * unchanged and moved into protected storage.
+ * unchanged and moved into protected storage, but only where that storage lasts: a value is never
+ * deleted before it has been written somewhere lasting. Where it does not last (a web page without
+ * WebCrypto), the plain value stays, and what this page wrote since is read first.
  */
 export const secureStore: KeyValueStore & { read(key: ProtectedKey): Promise<string | null> } = {
   read: (key) =>
     enqueue(async () => {
       const legacy = await AsyncStorage.getItem(key);
       if (legacy === null) return getProtected(key);
-      await setProtected(key, legacy);
+      if (!protectedStorageLasts()) return (await getProtected(key)) ?? legacy;
+      try {
+        await setProtected(key, legacy);
+      } catch {
+        return legacy;
+      }
       await AsyncStorage.removeItem(key);
       return legacy;
     }),
-  write: (key, value) => enqueue(() => setProtected(key, value)),
-  remove: (key) => enqueue(() => removeProtected(key)),
+  write: (key, value) =>
+    enqueue(async () => {
+      await setProtected(key, value);
+      // An older plain copy would otherwise be read, and moved, in its place.
+      if (protectedStorageLasts()) await AsyncStorage.removeItem(key);
+    }),
+  // A plain copy goes too: a sign-out must not come back from it.
+  remove: (key) =>
+    enqueue(async () => {
+      await removeProtected(key);
+      await AsyncStorage.removeItem(key);
+    }),
 };
 
 /** Removes every plain key and both protected values. */

@@ -116,3 +116,8 @@ export function setProtected(key: string, value: string): Promise<void> {
 export function removeProtected(key: string): Promise<void> {
   return enqueue(() => remove(key));
 }
+
+/** The system keychain / keystore keeps values across starts. */
+export function protectedStorageLasts(): boolean {
+  return true;
+}

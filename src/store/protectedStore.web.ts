@@ -174,10 +174,15 @@ function memoryOnlyStorage(): ProtectedStorage {
   };
 }
 
+/** False where WebCrypto is missing (a page not served from https or localhost): values last only as long as the page. */
+export function protectedStorageLasts(): boolean {
+  return Boolean(globalThis.crypto?.subtle);
+}
+
 let pageStorage: ProtectedStorage | undefined;
 
 function storageOfThisPage(): ProtectedStorage {
-  pageStorage ??= globalThis.crypto?.subtle
+  pageStorage ??= protectedStorageLasts()
     ? createProtectedStorage({
         crypto: globalThis.crypto,
         keyStore: indexedDbKeyStore(),

@@ -15,7 +15,11 @@ export type Answer =
   | { kind: 'json'; body: unknown; status?: number; headersAfterMs?: number; bodyAfterMs?: number }
   | { kind: 'text'; body: string; status?: number; headersAfterMs?: number }
   | { kind: 'network-error' }
-  | { kind: 'never' };
+  | { kind: 'never' }
+  /** Headers and the start of an accepted envelope, then nothing more. */
+  | { kind: 'stall-after-headers' }
+  /** Answered as `until` says, once the test releases it. */
+  | { kind: 'held'; until: Promise<Answer> };
 
 export const answer = {
   json: (body: unknown, extra: Omit<Extract<Answer, { kind: 'json' }>, 'kind' | 'body'> = {}): Answer => ({
@@ -34,10 +38,33 @@ export const answer = {
   text: (body: string, status = 200): Answer => ({ kind: 'text', body, status }),
   networkError: (): Answer => ({ kind: 'network-error' }),
   never: (): Answer => ({ kind: 'never' }),
+  stallAfterHeaders: (): Answer => ({ kind: 'stall-after-headers' }),
+  /** An answer the test gives later: `release` sends it. */
+  held(): { answer: Answer; release(next: Answer): void } {
+    let release: (next: Answer) => void = () => undefined;
+    const until = new Promise<Answer>((resolve) => {
+      release = resolve;
+    });
+    return { answer: { kind: 'held', until }, release: (next) => release(next) };
+  },
 };
 
 function wait(ms: number | undefined): Promise<void> {
   return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+/** How a request still open ends: aborted by the app, or cut off when the test's server goes. */
+type Ending = { signal: AbortSignal | null | undefined; closed: Promise<never> };
+
+/** Settles like `work`, or fails as a real fetch does once the request is aborted or cut off. */
+function abortable<T>({ signal, closed }: Ending, work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) aborted();
+    signal?.addEventListener('abort', aborted);
+    closed.catch(reject);
+    work.then(resolve, reject);
+  });
 }
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
@@ -45,6 +72,34 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   if (Array.isArray(headers)) return Object.fromEntries(headers);
   if (headers instanceof Headers) return Object.fromEntries(headers.entries());
   return { ...headers };
+}
+
+async function respond(next: Answer, ending: Ending): Promise<Response> {
+  switch (next.kind) {
+    case 'network-error':
+      throw new TypeError('Network request failed');
+    case 'never':
+      return abortable(ending, new Promise<Response>(() => undefined));
+    case 'held':
+      return respond(await abortable(ending, next.until), ending);
+    case 'stall-after-headers':
+      return {
+        status: 200,
+        text: () => abortable(ending, new Promise<string>(() => undefined)),
+      } as Response;
+    case 'text':
+      await abortable(ending, wait(next.headersAfterMs));
+      return { status: next.status ?? 200, text: async () => next.body } as Response;
+    case 'json':
+      await abortable(ending, wait(next.headersAfterMs));
+      return {
+        status: next.status ?? 200,
+        text: async () => {
+          await abortable(ending, wait(next.bodyAfterMs));
+          return JSON.stringify(next.body);
+        },
+      } as Response;
+  }
 }
 
 export type FakeServer = {
@@ -63,6 +118,12 @@ export function installFakeServer(): FakeServer {
   const queues = new Map<string, Answer[]>();
   let fallback: Answer = answer.networkError();
   const sent: SentRequest[] = [];
+  // Requests still open when the test ends fail then, so that nothing waits into the next test.
+  let cutOff: (error: Error) => void = () => undefined;
+  const closed = new Promise<never>((_, reject) => {
+    cutOff = reject;
+  });
+  closed.catch(() => undefined);
 
   function nextAnswer(path: string): Answer {
     for (const [pathEnd, queue] of queues) {
@@ -83,25 +144,7 @@ export function installFakeServer(): FakeServer {
       body: typeof init.body === 'string' ? init.body : '',
     };
     sent.push(request);
-    const next = nextAnswer(request.path);
-    switch (next.kind) {
-      case 'network-error':
-        throw new TypeError('Network request failed');
-      case 'never':
-        return new Promise<Response>(() => undefined);
-      case 'text':
-        await wait(next.headersAfterMs);
-        return { status: next.status ?? 200, text: async () => next.body } as Response;
-      case 'json':
-        await wait(next.headersAfterMs);
-        return {
-          status: next.status ?? 200,
-          text: async () => {
-            await wait(next.bodyAfterMs);
-            return JSON.stringify(next.body);
-          },
-        } as Response;
-    }
+    return respond(nextAnswer(request.path), { signal: init.signal, closed });
   };
   globalThis.fetch = fake as typeof fetch;
 
@@ -118,6 +161,7 @@ export function installFakeServer(): FakeServer {
     sentTo: (pathEnd) => sent.filter((request) => request.path.endsWith(pathEnd)),
     restore() {
       globalThis.fetch = original;
+      cutOff(new TypeError('Network request failed'));
     },
   };
   return server;

@@ -9,7 +9,7 @@ import type { Fields } from '../../net/formEncoding';
 import type { Json } from '../../net/reply';
 import { send, type Reply } from '../../net/request';
 import { useReplyGate } from '../../net/useReplyGate';
-import { clearLocalStore } from '../../store/clearLocalStore';
+import { sessionStore } from '../../store/session';
 import { reportReplyAction, type ReportReplyOptions } from './reportReply';
 
 /** What a report request and a session renewal need of the route parameters. */
@@ -56,7 +56,7 @@ export type ReportRequest<Figures> = {
 
 /** The local store is emptied and the sign-in screen goes on top of the stack. */
 async function signInAgain(): Promise<void> {
-  await clearLocalStore().catch(() => undefined);
+  await sessionStore.clear();
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('login'));
 }
 
@@ -104,8 +104,8 @@ export function useReportRequest<Figures>(options: ReportRequestOptions<Figures>
         }
         case 'renew': {
           if (action.text) toast.show(action.text);
-          const { groupId, cloudUrl, userId, password } = latest.current.session;
-          renewSession({ groupId, cloudUrl, userId, password });
+          const { groupId, cloudUrl, userId, password, token } = latest.current.session;
+          renewSession({ groupId, cloudUrl, userId, password, token });
           return 'failed';
         }
         case 'signIn':

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { md5Hex } from '../src/net/md5';
+import { paths, type Operation } from '../src/net/operations';
+import { chooseBusinessType, openSession } from './harness';
+import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
+
+// A session that outlives its sign-out, renewals that never end, and sign-ins kept where they
+// cannot last: each against the real demo back office, with the group server's misbehaviour
+// scripted in the browser's network layer.
+
+const EXPIRED = { iStatus: -100, iData: { iStatus: 0, cMessage: '登录已过期' } };
+const expiredReply = (route: Route) =>
+  route.fulfill({ contentType: 'application/json', body: JSON.stringify(EXPIRED) });
+
+const matches = (operation: Operation) => (url: URL) => url.pathname.endsWith(`/${paths[operation]}`);
+const groupField = (page: Page) => page.getByPlaceholder('请输入集团编号');
+const dashboard = (page: Page) => page.getByRole('button', { name: /^营业日报/ });
+const refresh = (page: Page) => page.getByRole('button', { name: '刷新' }).press('Enter');
+const storedSession = (page: Page) =>
+  page.evaluate(() => [
+    window.localStorage.getItem('protected:userInfo'),
+    window.localStorage.getItem('userInfo'),
+  ]);
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^设置/ }).click();
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: '您确定退出该账户么？' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await groupField(page).waitFor();
+}
+
+test('a renewal whose login comes back after the sign-out does not sign the owner in again', async () => {
+  const session = await openSignedInSession();
+  try {
+    const { page } = session;
+    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+    const held: Route[] = [];
+    const loginHeld = new Promise<void>((resolve) => {
+      void page.route(matches('login'), async (route) => {
+        held.push(route);
+        resolve();
+      });
+    });
+    await refresh(page);
+    await loginHeld;
+
+    await signOut(page);
+    const loginReply = page.waitForResponse((response) => matches('login')(new URL(response.url())));
+    await held[0]?.continue();
+    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+    // Long enough for the reply to have been handled, had it been.
+    await page.waitForTimeout(500);
+    assert.deepEqual(await storedSession(page), [null, null]);
+
+    await page.reload();
+    await groupField(page).waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await dashboard(page).count(), 0, 'the dashboard came back after a reload');
+    assert.equal(await groupField(page).count(), 1);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a group server that takes every login and refuses every token: a handful of logins, then the sign-in screen', async () => {
+  const session = await openSignedInSession();
+  try {
+    const { page } = session;
+    let logins = 0;
+    await page.route(matches('login'), async (route) => {
+      logins++;
+      await route.continue();
+    });
+    await page.route(matches('getSysShopListByCUid'), expiredReply);
+    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply);
+    await refresh(page);
+
+    await page.getByText('登录已过期，请重新登录').waitFor();
+    await groupField(page).waitFor();
+    const after = logins;
+    assert.ok(after >= 1 && after <= 3, `${after} logins`);
+    await page.waitForTimeout(1000);
+    assert.equal(logins, after, 'renewals went on after the sign-in screen');
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('on a plain http address of another host the sign-in screen says sign-ins are not kept, and an older stored sign-in is not lost', async () => {
+  const session = await openSession({ hostAlias: 'corvane-lan.test' });
+  try {
+    const { page, url, demo } = session;
+    assert.ok(url.startsWith('http://corvane-lan.test:'), url);
+    await page.goto(url);
+    assert.equal(await page.evaluate(() => Boolean(globalThis.crypto?.subtle)), false);
+    await chooseBusinessType(page, '餐饮用户');
+    await page.getByText('此地址未加密，登录信息不会保存').waitFor();
+
+    // A sign-in works for the page's life.
+    await fillSignInForm(page, demo);
+    await pressSignIn(page);
+    await dashboard(page).waitFor();
+
+    // A sign-in kept in plain storage by an older version is used and stays where it is.
+    const query = new URLSearchParams({
+      groupId: demo.groupId,
+      cUid: demo.userId,
+      cPassword: md5Hex(demo.password),
+    });
+    const login = await page.evaluate(
+      async (address) => (await fetch(address)).json(),
+      `${url}${paths.login}?${query.toString()}`,
+    );
+    const record = JSON.stringify({
+      userId: demo.userId,
+      password: demo.password,
+      token: decodeURIComponent(String(login.iData.token)),
+      groupId: demo.groupId,
+    });
+    await page.evaluate((text) => window.localStorage.setItem('userInfo', text), record);
+    for (let start = 0; start < 2; start++) {
+      await page.reload();
+      await dashboard(page).waitFor();
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), record);
+    }
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});

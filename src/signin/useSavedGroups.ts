@@ -1,0 +1,134 @@
+import { useState } from 'react';
+
+import { showAlert } from '../components/alert';
+import { showSystemToast } from '../components/systemToast';
+import type { ReplyGate } from '../net/useReplyGate';
+import type { GroupEntry } from './groupList';
+import type { LoginTarget } from './loginAttempt';
+import { deleteGroup, loadGroupList, saveGroupEntry } from './savedGroups';
+import type { LoginAttempt } from './useLoginAttempt';
+import type { GroupVerification } from './useGroupVerification';
+
+/** What the fields hold; the main form and the entry form panel share them. */
+export type TypedValues = { groupId: string; userId: string; password: string; alias: string };
+
+export type OpenPanel = 'groupList' | 'entryForm' | 'privacy' | null;
+
+export type SavedGroupsOptions = {
+  gate: ReplyGate;
+  values: TypedValues;
+  setValues(values: TypedValues): void;
+  /** The typed values as a login sends them, with the verified cloud URL. */
+  typedTarget(): LoginTarget;
+  verification: GroupVerification;
+  loginAttempt: LoginAttempt;
+  /** A sign-in with a saved entry's values. */
+  signInAs(target: LoginTarget): void;
+  setOpenPanel(change: (panel: OpenPanel) => OpenPanel): void;
+};
+
+function valuesOf(entry: GroupEntry): TypedValues {
+  return {
+    groupId: entry.cGroupId,
+    userId: entry.userId,
+    password: entry.password,
+    alias: entry.ShopNameInPut,
+  };
+}
+
+/** The saved group list: its panel, the entry form's save and edit, one-tap sign-in and delete. */
+export function useSavedGroups(options: SavedGroupsOptions) {
+  const { gate, values, verification, loginAttempt, setOpenPanel } = options;
+  const [shownList, setShownList] = useState<GroupEntry[]>([]);
+  const [expandedGroupId, setExpandedGroupId] = useState<string>();
+  const [editedEntry, setEditedEntry] = useState<GroupEntry>();
+
+  /** Run after a save or a delete: the next save or typed sign-in needs a new verification. */
+  function getGruopIdList() {
+    setOpenPanel((panel) => (panel === 'entryForm' ? null : panel));
+    setEditedEntry(undefined);
+    verification.lockAccount();
+  }
+
+  async function saveEntry(entry: GroupEntry, edited: GroupEntry | undefined) {
+    await saveGroupEntry(entry, edited?.cGroupId);
+    if (edited) showSystemToast('集团号修改成功');
+    showSystemToast('保存集团号成功');
+    getGruopIdList();
+  }
+
+  async function save(target: LoginTarget, alias: string, edited: GroupEntry | undefined) {
+    const accepted = await loginAttempt.attempt(target);
+    if (!accepted) return;
+    const { groupId, userId, password } = target;
+    const entry: GroupEntry = {
+      cGroupId: groupId,
+      userId,
+      password,
+      token: accepted.token,
+      ShopNameInPut: alias,
+      cloudUrl: accepted.cloudUrl,
+    };
+    await loginAttempt.handOn(() => saveEntry(entry, edited));
+  }
+
+  function saveGroupId() {
+    const { alias, groupId, userId, password } = values;
+    if (alias === '' || groupId === '' || userId === '' || password === '') {
+      showAlert('提示', '请输入完整信息', [{ text: '确定' }]);
+      return;
+    }
+    void save(options.typedTarget(), alias, editedEntry);
+  }
+
+  async function openGroupList() {
+    const list = await loadGroupList();
+    if (!gate.shown()) return;
+    setShownList(list);
+    setOpenPanel(() => 'groupList');
+  }
+
+  /** An edit stays in force until a save: reopening the form edits the same entry again. */
+  function openEntryForm(edited: GroupEntry | undefined) {
+    if (edited) options.setValues(valuesOf(edited));
+    setOpenPanel(() => 'entryForm');
+  }
+
+  async function confirmDelete(entry: GroupEntry) {
+    let removed: boolean;
+    try {
+      removed = await deleteGroup(entry.cGroupId);
+    } catch {
+      return;
+    }
+    if (!removed) return;
+    getGruopIdList();
+    showSystemToast('删除成功');
+    setOpenPanel(() => null);
+  }
+
+  return {
+    shownList,
+    expandedGroupId,
+    saveGroupId,
+    openGroupList: () => void openGroupList(),
+    addGruopId: () => openEntryForm(editedEntry),
+    editItem(entry: GroupEntry) {
+      setEditedEntry(entry);
+      openEntryForm(entry);
+    },
+    changeHeight(entry: GroupEntry) {
+      setExpandedGroupId((expanded) => (expanded === entry.cGroupId ? undefined : entry.cGroupId));
+    },
+    deleteItem(entry: GroupEntry) {
+      showAlert('提示', '是否删除该条集团号记录？', [
+        { text: '取消' },
+        { text: '确定', onPress: () => void confirmDelete(entry) },
+      ]);
+    },
+    signInWith(entry: GroupEntry) {
+      const { cloudUrl, cGroupId, userId, password } = entry;
+      options.signInAs({ cloudUrl, groupId: cGroupId, userId, password });
+    },
+  };
+}
