@@ -81,4 +81,18 @@ describe('the in-app system toast', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  test('of a burst shown meanwhile, only the newest waits its turn', () => {
+    render(<SystemToastHost />);
+
+    for (const text of ['集团号验证成功', '网络不太给力', '集团号验证超时，请稍后再试']) {
+      act(() => showSystemToast(text));
+    }
+
+    expect(screen.getByRole('alert')).toHaveTextContent('集团号验证成功');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByRole('alert')).toHaveTextContent('集团号验证超时，请稍后再试');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -20,7 +20,7 @@ export type SystemToastRequest = { readonly id: number; readonly text: string };
 type HostState = {
   /** Oldest first; the last one is the one on screen. */
   readonly alerts: readonly AlertRequest[];
-  /** Oldest first; the first one is the one on screen, the others wait their turn. */
+  /** The one on screen first, then the one waiting its turn. */
   readonly toasts: readonly SystemToastRequest[];
 };
 
@@ -50,9 +50,13 @@ export function dismissAlert(id: number): void {
   update({ ...state, alerts: state.alerts.filter((alert) => alert.id !== id) });
 }
 
-/** Toasts shown together queue, each for its own time, as the phone's own toasts do. */
+/**
+ * Toasts shown together queue, each for its own time, as the phone's own toasts do. Only the newest
+ * of those shown meanwhile waits, so that a burst of them never leaves a long line of stale ones.
+ */
 export function pushSystemToast(text: string): void {
-  update({ ...state, toasts: [...state.toasts, { id: nextId++, text }] });
+  const showing = state.toasts.slice(0, 1);
+  update({ ...state, toasts: [...showing, { id: nextId++, text }] });
 }
 
 /** Hides the toast `id`; the next one in the queue shows. */
