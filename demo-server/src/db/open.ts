@@ -14,7 +14,7 @@ import { localDay } from '../util/dates';
 import { schemaSql, SCHEMA_VERSION } from './schema';
 
 /** `application_id` of the demo's database files: "Corv". */
-export const DEMO_FILE_MARK = 0x436f7276;
+const DEMO_FILE_MARK = 0x436f7276;
 
 const SQLITE_HEADER = 'SQLite format 3\u0000';
 

@@ -9,7 +9,7 @@ import { Rng } from './random';
 import { dowFactor, membersBy, type DishRow, type Shop, type TableRow, type World } from './world';
 
 /** Exception kinds as the exception monitor numbers them. */
-export const KIND = { discount: 1, debit: 2, waived: 3, reopen: 4, gift: 5, round: 6, returned: 7 } as const;
+const KIND = { discount: 1, debit: 2, waived: 3, reopen: 4, gift: 5, round: 6, returned: 7 } as const;
 
 /** Kind of a dish line: 0 regular, 1 returned, 2 gift, 3 transferred. */
 export type LineKind = 0 | 1 | 2 | 3;

@@ -24,7 +24,7 @@ export const WHOLE_DAY = Number.POSITIVE_INFINITY;
 const TABLE = { free: 0, dirty: 1, outOfService: 2, inUse: 3, reserved: 4, billAsked: 5 } as const;
 
 /** A bill's id: the shop, the day and the bill's number in the day, so a rewritten day keeps its ids. */
-export function billIdOf(sid: number, day: string, seq: number): number {
+function billIdOf(sid: number, day: string, seq: number): number {
   return sid * 1_000_000_000 + dayDiff('2000-01-01', day) * 10_000 + seq;
 }
 

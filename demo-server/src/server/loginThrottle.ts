@@ -2,7 +2,7 @@
 // so a password cannot be guessed by trying. Tries still being checked count as wrong until they are known,
 // so a burst of parallel tries gets no further than tries one after the other.
 
-export const throttleRules = {
+const throttleRules = {
   maxFailures: 5,
   windowMs: 60_000,
   lockMs: 60_000,

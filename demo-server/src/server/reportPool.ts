@@ -48,7 +48,7 @@ interface Slot {
 const workerFile = path.join(__dirname, 'reportWorker.ts');
 
 /** Workers started at most: enough to use the machine, some cores left for the request thread. */
-export function defaultPoolSize(): number {
+function defaultPoolSize(): number {
   return Math.max(1, Math.min(4, os.availableParallelism() - 2));
 }
 

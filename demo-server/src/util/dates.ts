@@ -133,7 +133,7 @@ function wallClockUtc(wall: string): number {
 }
 
 /** The moment at which the clock of a time zone (or the process's local clock) shows a wall-clock time. */
-export function momentOfWallClock(wall: string, zone?: string): Date {
+function momentOfWallClock(wall: string, zone?: string): Date {
   if (!zone) {
     const [y, mo, d, h, mi, s] = wallClockParts(wall);
     return new Date(y, mo - 1, d, h, mi, s);
