@@ -6,7 +6,7 @@ import { MagnifierIcon } from '../../components/imgs';
 import { colors } from '../../components/theme';
 import { formatDate } from './dates';
 import { hourLabel } from './periods';
-import type { PeriodControl } from './usePeriod';
+import type { PeriodControl } from '../frame/usePeriod';
 
 type Field = 'start' | 'end';
 

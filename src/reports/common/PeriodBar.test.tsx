@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateFields } from './DateFields';
 import { PeriodBar, type PeriodBarProps } from './PeriodBar';
-import type { PeriodTable } from './periods';
-import { usePeriod, type SubmittedPeriod } from './usePeriod';
+import type { PeriodTable, SubmittedPeriod } from './periods';
+import { usePeriod } from '../frame/usePeriod';
+import { useToast } from '../../components/Toast';
 
 function Bar({
   table,
@@ -14,7 +15,13 @@ function Bar({
   PeriodBarProps,
   'highlight'
 >) {
-  const period = usePeriod(table, cHours, dateSubmit);
+  const toast = useToast();
+  const load = async (submitted: SubmittedPeriod) => {
+    dateSubmit(submitted);
+    return 'used' as const;
+  };
+  // The group report's bar has no date-order check; every other bar does.
+  const period = usePeriod({ load, toast }, { table, checkDateOrder: table !== 'group' }, cHours);
   return (
     <>
       <PeriodBar period={period} highlight={highlight} />

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { FULL_BAR, GROUP_BAR, type Preset } from './presets';
-import type { PeriodControl } from './usePeriod';
+import type { PeriodControl } from '../frame/usePeriod';
 
 export type PeriodBarProps = {
   period: PeriodControl;

@@ -14,14 +14,3 @@ export { ReportChart } from './ReportChart';
 export { ReportFrame } from './ReportFrame';
 export { ReportPanel } from './ReportPanel';
 export type { ReportReplyOptions } from './reportReply';
-export type { PeriodControl, SubmittedPeriod } from './usePeriod';
-export { periodFields, useReportScreen } from './useReportScreen';
-export type { ReportScreen, ReportScreenOptions } from './useReportScreen';
-export { useReportRequest } from './useReportRequest';
-export type {
-  ReportCall,
-  ReportOutcome,
-  ReportReader,
-  ReportRequest,
-  ReportSession,
-} from './useReportRequest';

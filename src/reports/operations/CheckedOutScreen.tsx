@@ -3,8 +3,9 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { LoadingBand } from '../common';
+import { useReport } from '../frame/useReport';
 import { BillTable } from './bills/BillTable';
-import { useBillList } from './bills/useBillList';
+import { settledBillsDefinition } from './bills/definitions';
 import { screenStyles } from './screenStyles';
 
 const HEADINGS = ['订单号', '桌台', '结账时间', '消费金额'];
@@ -14,7 +15,7 @@ const WIDTHS = [1.5, 1, 1, 1];
 
 /** The shop's settled bills; a bill opens its dish lines and its deductions and payment. */
 export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
-  const list = useBillList(route.params, 'settled');
+  const list = useReport(settledBillsDefinition, route.params, { opening: 'present' });
   // Until the first list the whole screen waits; the back key still leaves it.
   if (!list.ready) return <LoadingBand size={10} fill />;
   return (

@@ -2,25 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReadySlot, ReportFrame, useReportScreen } from '../common';
+import { PeriodBar, ReadySlot, ReportFrame } from '../common';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { consumableDefinition } from './ConsumableScreen/definition';
 import { IngredientTable } from './ConsumableScreen/IngredientTable';
-import { NO_CONSUMPTION, readConsumption } from './ConsumableScreen/materialExpend';
 
 /** What the shop sold and the ingredients it used over the period, in calendar days. */
 export function ConsumableScreen({ route, navigation }: ScreenProps<'consumable'>) {
-  const session = route.params;
-  const report = useReportScreen({
-    session,
-    table: 'inclusive',
-    call: (period) => ({
-      path: paths.getBossSalesMaterialExpendList,
-      fields: periodFields(session, period),
-      limitMs: 5000,
-    }),
-    initial: NO_CONSUMPTION,
-    read: readConsumption,
-  });
+  const report = useReport(consumableDefinition, route.params);
+  const period = usePeriod(report, consumableDefinition.period, route.params.cHours);
   const { saleSum, expendSum, lines } = report.figures;
   const totals: [string, string][] = [
     ['销售总额', saleSum],
@@ -32,7 +23,7 @@ export function ConsumableScreen({ route, navigation }: ScreenProps<'consumable'
       title="食材消耗"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      bar={<PeriodBar period={period} />}
     >
       <View style={styles.totals}>
         {totals.map(([label, value]) => (

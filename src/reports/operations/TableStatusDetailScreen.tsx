@@ -1,38 +1,21 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { useToast } from '../../components/Toast';
-import { paths } from '../../net/operations';
 import { LoadingBand, ReportFrame } from '../common';
+import { useReport } from '../frame/useReport';
+import { tableFloorDefinition } from './TableStatusDetailScreen/definition';
 import { AreaSection } from './TableStatusDetailScreen/AreaSection';
 import { Legend } from './TableStatusDetailScreen/Legend';
 import { SupportLine } from './TableStatusDetailScreen/SupportLine';
 import { TablePanel } from './TableStatusDetailScreen/TablePanel';
-import { readFloor, tileTap, type FloorArea, type FloorTable } from './TableStatusDetailScreen/tableFloor';
-import { useOneTimeReport } from './useOneTimeReport';
+import { tileTap, type FloorTable } from './TableStatusDetailScreen/tableFloor';
 
 const TILE_TOAST_MS = 4000;
-const NO_AREAS: readonly FloorArea[] = [];
 
 /** The floor at present: every area's tables as coloured tiles; a table in use opens its bill. */
 export function TableStatusDetailScreen({ route, navigation }: ScreenProps<'tableStatusDetail'>) {
-  const session = route.params;
-  const toast = useToast();
-  // A failed request leaves the indicator in place and shows nothing.
-  const floor = useOneTimeReport({
-    session,
-    initial: NO_AREAS,
-    read: readFloor,
-    reply: { failedText: null },
-    call: {
-      path: paths.getBossSalesTableStatusDetailReports,
-      fields: [
-        ['groupId', session.groupId],
-        ['cShopid', session.cShopid],
-      ],
-      limitMs: 5000,
-    },
-  });
+  const floor = useReport(tableFloorDefinition, route.params, { opening: 'present' });
+  const { toast } = floor;
   const [shown, setShown] = useState<FloorTable>();
   const [panelOpen, setPanelOpen] = useState(false);
 

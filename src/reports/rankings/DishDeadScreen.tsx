@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReadySlot, ReportFrame, useReportScreen } from '../common';
-import { NO_SLOW_SELLERS, readSlowSellers } from './DishDeadScreen/slowSellers';
+import { PeriodBar, ReadySlot, ReportFrame } from '../common';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { slowSellersDefinition } from './DishDeadScreen/definition';
 import { RankingTable } from './RankingTable';
 import { unsaleableCells } from './unsaleableDishes';
 
@@ -12,18 +13,8 @@ const HEADINGS = ['名称', '单价', '数量'];
 
 /** The dishes of the period that did not sell, how many they are and their share of the menu. */
 export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
-  const session = route.params;
-  const report = useReportScreen({
-    session,
-    table: 'standard',
-    call: (period) => ({
-      path: paths.getBossSalesUnsaleableDishList,
-      fields: periodFields(session, period),
-      limitMs: 5000,
-    }),
-    initial: NO_SLOW_SELLERS,
-    read: readSlowSellers,
-  });
+  const report = useReport(slowSellersDefinition, route.params);
+  const period = usePeriod(report, slowSellersDefinition.period, route.params.cHours);
   const { count, rate, dishes } = report.figures;
 
   return (
@@ -31,7 +22,7 @@ export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
       title="滞销菜品"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      bar={<PeriodBar period={period} />}
     >
       <View style={styles.summary}>
         <SummaryHalf label="滞销菜品" value={count} />

@@ -1,29 +1,18 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReportChart, ReportFrame, useReportScreen } from '../common';
-import { MethodTable } from './CollectionPartsScreen/MethodTable';
-import {
-  buildMethodList,
-  collectionPie,
-  EMPTY_COLLECTION,
-  methodLines,
-} from './CollectionPartsScreen/methodList';
-import { FigureGrid, TitleBand } from './FigureCells';
 import { useScreenArea } from '../../components/useScreenArea';
+import { PeriodBar, ReportChart, ReportFrame } from '../common';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { collectionPartsDefinition } from './CollectionPartsScreen/definition';
+import { MethodTable } from './CollectionPartsScreen/MethodTable';
+import { collectionPie, methodLines } from './CollectionPartsScreen/methodList';
+import { FigureGrid, TitleBand } from './FigureCells';
 
 /** How the shop's takings were collected: totals, a pie of the payment methods, and their table. */
 export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collectionParts'>) {
-  const session = route.params;
+  const report = useReport(collectionPartsDefinition, route.params);
+  const period = usePeriod(report, collectionPartsDefinition.period, route.params.cHours);
   const area = useScreenArea();
-  const report = useReportScreen({
-    session,
-    table: 'standard',
-    call: (period) => ({ path: paths.getBossSalesCashStructReports, fields: periodFields(session, period) }),
-    initial: EMPTY_COLLECTION,
-    read: buildMethodList,
-    // This screen names its own text for a request that brought no reply.
-    reply: { failedText: '请求超时，请稍后再试' },
-  });
   const { figures } = report;
 
   return (
@@ -31,7 +20,7 @@ export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collec
       title="收款构成"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      bar={<PeriodBar period={period} />}
       pinned={
         <FigureGrid
           cells={[

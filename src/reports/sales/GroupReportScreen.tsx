@@ -1,37 +1,22 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReportFrame, useReportScreen } from '../common';
-import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
+import { PeriodBar, ReportFrame } from '../common';
 import type { FigureCell } from '../common/figures';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
+import { groupReportDefinition } from './GroupReportScreen/definition';
 import {
-  EMPTY_GROUP_REPORT,
-  readGroupReport,
   summaryCells,
   type DetailTitle,
   type GroupDetailEntry,
   type ReceiptKind,
 } from './GroupReportScreen/groupReport';
 
-const LIMIT_MS = 1_000_000;
-
 /** The business of all the group's shops over a period; each figure opens its comparison of the shops. */
 export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyReport'>) {
-  const session = route.params;
-  const report = useReportScreen({
-    session,
-    table: 'group',
-    checkDateOrder: false,
-    call: (period) => ({
-      path: paths.getBossSalesGroupReports,
-      fields: [...periodFields(session, period), ['cUid', session.cUid]],
-      limitMs: LIMIT_MS,
-    }),
-    initial: EMPTY_GROUP_REPORT,
-    read: readGroupReport,
-    // Both lists are applied whatever the status; anything else leaves the screen as it was, silently.
-    reply: { useAnyStatus: true, failedText: null },
-  });
-  const { figures, period } = report;
+  const report = useReport(groupReportDefinition, route.params);
+  const period = usePeriod(report, groupReportDefinition.period, undefined);
+  const { figures } = report;
 
   const goJtReportDetail = (title: DetailTitle, list: readonly GroupDetailEntry[]) =>
     navigation.push('jtReportDetail', {

@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 
 export type ExceptionType = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 

@@ -1,22 +1,16 @@
-import { paths } from '../../../net/operations';
 import { ReadySlot } from '../../common';
+import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';
+import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
-import { readUnsaleableDishes, unsaleableCells, type UnsaleableDish } from '../unsaleableDishes';
-import { useRefreshEntry, useTabPage, type TabInputs } from '../useTabPage';
+import { unsaleableCells } from '../unsaleableDishes';
+import { unsaleableDefinition } from './definitions';
 
-const NO_DISHES: UnsaleableDish[] = [];
 const HEADINGS = ['菜名', '单价', '销量'];
 
 /** The dishes that did not sell; it follows the screen's period like the other pages. */
-export function UnsaleablePage({ inputs }: { inputs: TabInputs }) {
-  const page = useTabPage({
-    inputs,
-    path: paths.getBossSalesUnsaleableDishList,
-    initial: NO_DISHES,
-    read: readUnsaleableDishes,
-  });
-  useRefreshEntry('GetDatainUnsaleable', (start, end) => void page.fetch(start, end), inputs);
+export function UnsaleablePage({ host }: { host: TabHost }) {
+  const page = useReport(unsaleableDefinition, host.params, followsHost('GetDatainUnsaleable', host));
   return (
     <TabPageView toast={page.toast}>
       <ReadySlot ready={page.ready}>

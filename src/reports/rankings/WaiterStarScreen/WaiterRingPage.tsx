@@ -2,24 +2,17 @@ import { useWindowDimensions } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../../../components/theme';
 import { ReadySlot, ReportChart } from '../../common';
+import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';
+import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
-import { useRefreshEntry, useTabPage, type TabInputs } from '../useTabPage';
-import { waiterRing, waiterTabReader, type WaiterRow, type WaiterTab } from './waiterReplies';
-
-const NO_ROWS: WaiterRow[] = [];
+import { waiterTabDefinitions } from './definitions';
+import { waiterRing, type WaiterTab } from './waiterReplies';
 
 /** The waiters on a ring and in a list, by sales amount or by tables served. */
-export function WaiterRingPage({ tab, inputs }: { tab: WaiterTab; inputs: TabInputs }) {
+export function WaiterRingPage({ tab, host }: { tab: WaiterTab; host: TabHost }) {
   const { width } = useWindowDimensions();
-  const page = useTabPage({
-    inputs,
-    path: tab.path,
-    initial: NO_ROWS,
-    read: waiterTabReader(tab),
-    emptyText: tab.emptyText,
-  });
-  useRefreshEntry(tab.refreshName, (start, end) => void page.fetch(start, end), inputs);
+  const page = useReport(waiterTabDefinitions[tab.refreshName], host.params, followsHost(tab.refreshName, host));
   const rows = page.figures;
   return (
     <TabPageView toast={page.toast}>

@@ -1,6 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { Reply } from '../../../net/request';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { twoDecimals, type FigureCell } from '../../common/figures';
 import { readOrders, type OrderRecord } from '../orderRecord';

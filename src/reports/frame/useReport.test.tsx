@@ -11,18 +11,12 @@ import { keys } from '../../store/keys';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../../testing/renderOnStack';
-import {
-  DateFields,
-  PeriodBar,
-  periodFields,
-  ReadySlot,
-  ReportChart,
-  ReportFrame,
-  ReportPanel,
-  useReportRequest,
-  useReportScreen,
-  type ChartDescription,
-} from '.';
+import { DateFields, PeriodBar, ReadySlot, ReportChart, ReportFrame, ReportPanel } from '../common';
+import type { ChartDescription } from '../common/chartDescription';
+import { periodFields, submittedPeriod, type SubmittedPeriod } from '../common/periods';
+import type { PeriodReportDefinition, ReportDefinition } from '../common/types';
+import { usePeriod } from './usePeriod';
+import { useReport } from './useReport';
 
 jest.mock(
   '../../store/protectedStore',
@@ -67,37 +61,34 @@ const flowChart = (flow: Flow): ChartDescription => ({
   series: [{ kind: 'line', name: '会员', values: flow.members }],
 });
 
+const flowReport: PeriodReportDefinition<Flow, ReportContext> = {
+  path: paths.getBossSalesCustomerCountList,
+  period: { table: 'standard', checkDateOrder: true },
+  fields: (period, params) => periodFields(params, period),
+  limitMs: 5000,
+  initial: NO_FLOW,
+  read: readFlow,
+  emptyText: '暂无客流数据',
+};
+
+// A second request on the same screen, with its own reply variant, as a detail list has.
+const billsReport: ReportDefinition<string[], SubmittedPeriod, ReportContext> = {
+  path: paths.getBossSalesAbnormalList,
+  fields: (period, params) => periodFields(params, period),
+  limitMs: 5000,
+  initial: [],
+  read: readBillNumbers,
+  emptyText: NETWORK_FAILURE_TEXT,
+  reply: { refused: 'showMessage', otherStatus: 'signInWhenExpired' },
+};
+
 function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
-  const report = useReportScreen({
-    session: route.params,
-    table: 'standard',
-    call: (period) => ({
-      path: paths.getBossSalesCustomerCountList,
-      fields: periodFields(route.params, period),
-      limitMs: 5000,
-    }),
-    initial: NO_FLOW,
-    read: readFlow,
-    emptyText: '暂无客流数据',
-  });
-  // A second request on the same screen, with its own reply variant, as a detail list has.
-  const bills = useReportRequest({
-    session: route.params,
-    toast: report.toast,
-    initial: [] as string[],
-    read: readBillNumbers,
-    emptyText: NETWORK_FAILURE_TEXT,
-    reply: { refused: 'showMessage', otherStatus: 'signInWhenExpired' },
-  });
+  const report = useReport(flowReport, route.params);
+  const period = usePeriod(report, flowReport.period, route.params.cHours);
+  const bills = useReport(billsReport, route.params, { toast: report.toast });
   const [billsOpen, setBillsOpen] = useState(false);
   const showBills = async () => {
-    const { dateValue_start, dateValue_end, type } = report.period;
-    const outcome = await bills.load({
-      path: paths.getBossSalesAbnormalList,
-      fields: periodFields(route.params, { sDate: dateValue_start, eDate: dateValue_end, type }),
-      limitMs: 5000,
-    });
-    if (outcome === 'used') setBillsOpen(true);
+    if ((await bills.load(submittedPeriod(period))) === 'used') setBillsOpen(true);
   };
   const { figures, ready } = report;
   return (
@@ -107,8 +98,8 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
       toast={report.toast}
       bar={
         <>
-          <PeriodBar period={report.period} />
-          <DateFields period={report.period} />
+          <PeriodBar period={period} />
+          <DateFields period={period} />
         </>
       }
       pinned={<Text>{`进店人数 ${figures.visitors}人`}</Text>}
