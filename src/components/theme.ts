@@ -18,7 +18,13 @@ export const colors = {
   /** Secondary text; still readable on the light greys of bands and table heads. */
   textMuted: '#666666',
   border: '#e5e5e5',
+  /** The light grey behind a screen's white bands. */
+  page: '#f4f5f7',
   backdrop: 'rgba(0, 0, 0, 0.45)',
+  /** Behind the white bubbles of the loading indicator on light screens. */
+  loadingBand: '#c9d2da',
+  /** Behind the line that says the figures shown are not those of the period selected. */
+  notice: '#fff3d6',
   toast: 'rgba(0, 0, 0, 0.78)',
 } as const;
 

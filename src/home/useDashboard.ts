@@ -1,11 +1,18 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { renewSession } from '../app/renewal';
 import type { ScreenProps } from '../app/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
 import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
 import { SUB_EXPIRED } from '../net/request';
+import { stillShowingNote, type ReportLook } from '../reports/common/reportLook';
+import {
+  initialReport,
+  reportAfter,
+  type ReportEvent,
+  type ReportState,
+} from '../reports/common/reportState';
 import { useReplyGate } from '../net/useReplyGate';
 import { loadUserData as reloadShownDashboard, publishLoadUserData } from './dashboard';
 import { shopListRequest, sendToGroup, smsCountsRequest, todaySalesRequest } from './dashboardRequests';
@@ -33,10 +40,35 @@ export function summaryText(alias: string): string {
   return `现在展示的是${alias}的最新营业概况`;
 }
 
+/** Today's sales, with the shop they belong to; an unchanged refresh keeps the figures as they are. */
+type SalesState = ReportState<TodaySales, ShopEntry>;
+
+function salesAfter(state: SalesState, event: ReportEvent<TodaySales, ShopEntry>): SalesState {
+  if (event.kind === 'used' && sameSales(state.figures, event.figures)) {
+    return reportAfter(state, { ...event, figures: state.figures });
+  }
+  return reportAfter(state, event);
+}
+
+/**
+ * The progress line while the shop list or today's sales are on their way; placeholders before
+ * the first figures; a note when the figures shown are those of another shop than the one shown.
+ */
+export function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPending: boolean): ReportLook {
+  const shownFor = sales.figuresFor?.ask;
+  const note = shownFor && shownFor.cShopid !== shop.cShopid ? stillShowingNote(shownFor.cAlias) : undefined;
+  return {
+    pending: shopListPending || sales.pending,
+    note,
+    dimmed: shownFor === undefined || note !== undefined,
+  };
+}
+
 export type Dashboard = {
   shop: ShopEntry;
   shops: ShopEntry[];
   sales: TodaySales;
+  look: ReportLook;
   /** When the last accepted today's-sales reply came; none before the first. */
   updatedAt: Date | undefined;
   businessType: string;
@@ -59,7 +91,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const toast = useToast();
   const [shops, setShops] = useState<ShopEntry[]>([]);
   const [shop, setShop] = useState<ShopEntry>(NO_SHOP);
-  const [sales, setSales] = useState<TodaySales>(EMPTY_TODAY_SALES);
+  const [sales, dispatchSales] = useReducer(salesAfter, EMPTY_TODAY_SALES, initialReport);
+  const [shopListPending, setShopListPending] = useState(false);
   const [updatedAt, setUpdatedAt] = useState<Date | undefined>(undefined);
   const [businessType, setBusinessType] = useState('菜品');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -87,21 +120,23 @@ export function useDashboard(navigation: Navigation): Dashboard {
       const values = session.current;
       if (!values) return;
       const isCurrent = gate.begin('todaySales');
+      dispatchSales({ kind: 'sent', ask: target });
       const reply = await sendToGroup(todaySalesRequest(values, target.cShopid));
       if (!isCurrent()) return;
       setPickerOpen(false);
       if (reply.kind === 'failed') {
+        dispatchSales({ kind: 'failed' });
         toast.show(TODAY_SALES_FAILURE_TEXT, TOAST_MS);
         return;
       }
       if (reply.kind === 'accepted') {
         void saveShownShop(target);
-        const next = readTodaySales(reply.data);
-        setSales((previous) => (sameSales(previous, next) ? previous : next));
+        dispatchSales({ kind: 'used', figures: readTodaySales(reply.data), ask: target });
         setUpdatedAt(new Date());
         void requestSmsCounts(values, target.cShopid);
-      } else if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) {
-        renewSession(values);
+      } else {
+        dispatchSales({ kind: 'failed' });
+        if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) renewSession(values);
       }
       toast.show(summaryText(shown.current.cAlias), SUMMARY_TOAST_MS);
     }
@@ -143,10 +178,13 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
     async function loadUserData() {
       const isCurrent = gate.begin('shopList');
+      setShopListPending(true);
       const values = await readSessionValues();
-      if (!isCurrent() || !values) return;
-      session.current = values;
-      await getShopList(values, isCurrent);
+      if (isCurrent() && values) {
+        session.current = values;
+        await getShopList(values, isCurrent);
+      }
+      if (isCurrent()) setShopListPending(false);
     }
 
     async function push(operation: PushOperation) {
@@ -207,7 +245,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
   return {
     shop,
     shops,
-    sales,
+    sales: sales.figures,
+    look: dashboardLook(sales, shop, shopListPending),
     updatedAt,
     businessType,
     pickerOpen,

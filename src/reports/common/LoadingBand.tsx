@@ -1,6 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryButton } from '../../components/RetryButton';
+import { colors } from '../../components/theme';
+import { awaitsRetry, type ReportState } from './reportState';
+
+/** What the place of a chart or list needs to know of its report. */
+export type SlotReport = Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'> & {
+  retry(): void;
+};
 
 export type LoadingBandProps = {
   /** Bubble size: 20 for charts and lists of the reports, 10 for the table and bill screens. */
@@ -9,13 +17,28 @@ export type LoadingBandProps = {
   height?: number;
   /** Fills the whole screen instead. */
   fill?: boolean;
+  /** The report it waits for: once its request failed or brought nothing, the bubbles stop. */
+  report?: SlotReport;
+  /** Whether "重试" shows under stopped bubbles; one place a report is enough. */
+  offersRetry?: boolean;
 };
 
 /** The loading indicator in the place of a chart or list that has not had its first reply. */
-export function LoadingBand({ size = 20, height = 200, fill = false }: LoadingBandProps) {
+export function LoadingBand({
+  size = 20,
+  height = 200,
+  fill = false,
+  report,
+  offersRetry = true,
+}: LoadingBandProps) {
+  const stopped = report !== undefined && awaitsRetry(report);
   return (
-    <View style={[styles.band, fill ? styles.fill : { height }]}>
-      <LoadingIndicator size={size} />
+    <View style={[styles.band, fill ? styles.fill : { minHeight: height }]}>
+      <LoadingIndicator
+        size={size}
+        stillLabel={stopped ? (report.status === 'empty' ? '暂无数据' : '加载失败') : undefined}
+      />
+      {stopped && offersRetry ? <RetryButton onPress={report.retry} /> : null}
     </View>
   );
 }
@@ -25,9 +48,11 @@ const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 12,
     margin: 10,
+    padding: 8,
     borderRadius: 8,
-    backgroundColor: '#c9d2da',
+    backgroundColor: colors.loadingBand,
   },
   fill: { flex: 1, margin: 0, borderRadius: 0 },
 });

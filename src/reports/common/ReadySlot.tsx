@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
 
-import { LoadingBand } from './LoadingBand';
+import { isReady } from './reportState';
+import { LoadingBand, type SlotReport } from './LoadingBand';
 
 export type ReadySlotProps = {
-  /** The chart's or list's ready flag. */
-  ready: boolean;
+  /** The report whose first figures the chart or list waits for. */
+  report: SlotReport;
   /** Height the indicator takes while waiting, about that of what it stands for. */
   height?: number;
+  /** Bubble size: 10 on the table and bill screens. */
+  size?: 10 | 20;
+  /** Whether this place offers to ask again; one place a report is enough. */
+  offersRetry?: boolean;
   children?: ReactNode;
 };
 
 /** A chart or list once its first reply has come; until then the loading indicator in its place. */
-export function ReadySlot({ ready, height = 200, children }: ReadySlotProps) {
-  return ready ? <>{children}</> : <LoadingBand height={height} />;
+export function ReadySlot({ report, height = 200, size = 20, offersRetry = true, children }: ReadySlotProps) {
+  if (isReady(report)) return <>{children}</>;
+  return <LoadingBand height={height} size={size} report={report} offersRetry={offersRetry} />;
 }

@@ -104,7 +104,12 @@ test.each<[string, Reply, ReportReplyOptions, ReportReplyAction]>([
     bills,
     { kind: 'alert', text: '服务器繁忙' },
   ],
-  ['bill lists: without a message, the network text', other({}), bills, { kind: 'alert', text: NETWORK_FAILURE_TEXT }],
+  [
+    'bill lists: without a message, the network text',
+    other({}),
+    bills,
+    { kind: 'alert', text: NETWORK_FAILURE_TEXT },
+  ],
   ['bill lists: an expired session renews', refused(0), bills, { kind: 'renew' }],
   ['bill lists: no usable reply shows nothing', failed('timeout'), bills, none],
   ['table floor: another status shows nothing', other({ iStatus: 0 }), floor, none],

@@ -68,6 +68,8 @@ export function isReady(state: Pick<ReportState<unknown, unknown>, 'figuresFor'>
  * Nothing is on its way and no figures ever came, the newest request having failed or brought
  * nothing: the place of a chart or list offers to ask again instead of seeming to load.
  */
-export function awaitsRetry(state: Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'>): boolean {
+export function awaitsRetry(
+  state: Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'>,
+): boolean {
   return !state.pending && !isReady(state) && (state.status === 'failed' || state.status === 'empty');
 }

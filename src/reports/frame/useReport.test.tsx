@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { ReportContext, ScreenProps } from '../../app/routes';
+import { Figures } from '../../components/figureTone';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { passwordDigest } from '../../net/login';
 import { paths } from '../../net/operations';
@@ -11,9 +12,17 @@ import { keys } from '../../store/keys';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../../testing/renderOnStack';
+import {
+  expectRetryOffered,
+  isDimmed,
+  loadingIndicators,
+  noteText,
+  progressLine,
+} from '../../testing/reportStates';
 import { DateFields, PeriodBar, ReadySlot, ReportChart, ReportFrame, ReportPanel } from '../common';
 import type { ChartDescription } from '../common/chartDescription';
 import { periodFields, submittedPeriod, type SubmittedPeriod } from '../common/periods';
+import { periodReportLook } from '../common/reportLook';
 import type { PeriodReportDefinition, ReportDefinition } from '../common/types';
 import { usePeriod } from './usePeriod';
 import { useReport } from './useReport';
@@ -90,22 +99,27 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
   const showBills = async () => {
     if ((await bills.load(submittedPeriod(period))) === 'used') setBillsOpen(true);
   };
-  const { figures, ready } = report;
+  const { figures } = report;
   return (
     <ReportFrame
       title="顾客流量"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={
         <>
           <PeriodBar period={period} />
           <DateFields period={period} />
         </>
       }
-      pinned={<Text>{`进店人数 ${figures.visitors}人`}</Text>}
+      pinned={
+        <Figures>
+          <Text>{`进店人数 ${figures.visitors}人`}</Text>
+        </Figures>
+      }
     >
-      <ReportChart description={flowChart(figures)} ready={ready} />
-      <ReadySlot ready={ready}>
+      <ReportChart description={flowChart(figures)} report={report} />
+      <ReadySlot report={report} offersRetry={false}>
         <View>
           {figures.days.map((day) => (
             <Text key={day}>{day}</Text>
@@ -259,12 +273,88 @@ test('no reply within the limit: the toast, the indicator stays; the next good r
   expectToast(null);
   await act(async () => jest.advanceTimersByTime(1));
   expectToast('网络不太给力，请稍后再试');
-  expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+  // Both places stand still; only the first offers to ask again.
+  expect(screen.getAllByRole('img', { name: '加载失败' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: '重试' })).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('radio', { name: '今 日' }));
   await act(async () => undefined);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('进店人数 8人')).toBeOnTheScreen();
+});
+
+describe('what the owner sees of the figures', () => {
+  const visitors = (count: number) => screen.getByText(`进店人数 ${count}人`);
+
+  test('before the first reply: the progress line, the indicators, and the zeros dimmed as placeholders', async () => {
+    await openReport(late(flowReply(120), 1000));
+    expect(progressLine()).toBeOnTheScreen();
+    expect(loadingIndicators()).toHaveLength(2);
+    expect(isDimmed(visitors(0))).toBe(true);
+    expect(noteText()).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(progressLine()).toBeNull();
+    expect(isDimmed(visitors(120))).toBe(false);
+    expect(isDimmed(screen.getByText('chart [[120]]'))).toBe(false);
+  });
+
+  test('figures of another period stay under a note naming it, dimmed, while the new one is on its way and after it failed; the next accepted reply removes both', async () => {
+    await openReport(
+      flowReply(120),
+      answer.json({ iStatus: 5, iData: {} }, { headersAfterMs: 1000 }),
+      flowReply(7),
+    );
+    fireEvent.press(screen.getByRole('radio', { name: '昨 日' }));
+    await act(async () => undefined);
+    expect(progressLine()).toBeOnTheScreen();
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(visitors(120))).toBe(true);
+    expect(isDimmed(screen.getByText('chart [[120]]'))).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expectToast('网络不太给力，请稍后再试');
+    expect(progressLine()).toBeNull();
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(visitors(120))).toBe(true);
+
+    fireEvent.press(screen.getByRole('radio', { name: '本 月' }));
+    await act(async () => undefined);
+    expect(noteText()).toBeNull();
+    expect(isDimmed(visitors(7))).toBe(false);
+  });
+
+  test('the same period asked again shows no note; picked dates not yet searched do', async () => {
+    await openReport(flowReply(120), late(flowReply(121), 1000));
+    fireEvent.press(screen.getByRole('radio', { name: '今 日' }));
+    await act(async () => undefined);
+    expect(progressLine()).toBeOnTheScreen();
+    expect(noteText()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: /^起始日期/ }));
+    fireEvent.press(screen.getByRole('button', { name: '日期加一' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(visitors(121))).toBe(true);
+  });
+
+  test('after a failed first request the indicators stand still, and "重试" asks again and brings the figures', async () => {
+    await openReport(answer.networkError(), flowReply(8));
+    expectRetryOffered('加载失败', 2);
+    expect(isDimmed(visitors(0))).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await act(async () => undefined);
+    expect(reportRequests().map((request) => decodeForm(request.body))).toEqual([
+      decodeForm(reportRequests()[0]?.body ?? ''),
+      decodeForm(reportRequests()[0]?.body ?? ''),
+    ]);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(isDimmed(visitors(8))).toBe(false);
+    expect(screen.getByText('chart [[8]]')).toBeOnTheScreen();
+  });
 });
 
 test('a reply for a period that has since been replaced is dropped', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, fakeServerPerTest } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -30,7 +31,7 @@ const server = fakeServerPerTest();
 test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
   server.on(SETTLED, late(answer.accepted({ checkoutBill: [settledBill] }), 1000));
   await openRoute('checkedOut', storeContext);
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
   expect(screen.queryByRole('heading')).toBeNull();
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -59,4 +60,17 @@ test('a settled bill opens its dish lines and then its deductions and payment, a
   const [first, , , last] = screen.getAllByTestId('settled-line');
   expect(first).toHaveTextContent('反结账次数 1次折扣金额 10元');
   expect(last).toHaveTextContent('服务费 12元付款方式 微信');
+});
+
+test('after a failed first request the indicator stops and "重试" asks again, bringing the list', async () => {
+  server.on(SETTLED, answer.networkError(), answer.accepted({ checkoutBill: [settledBill] }));
+  await openRoute('checkedOut', storeContext);
+  expectRetryOffered();
+  expect(screen.queryByRole('heading')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await act(async () => undefined);
+  expect(server.sentTo(SETTLED)).toHaveLength(2);
+  expect(screen.getByRole('heading', { name: '已结订单' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^S0001/ })).toBeOnTheScreen();
 });

@@ -16,8 +16,8 @@ const WIDTHS = [1.5, 1, 1, 1];
 /** The shop's settled bills; a bill opens its dish lines and its deductions and payment. */
 export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
   const list = useReport(settledBillsDefinition, route.params, { opening: 'present' });
-  // Until the first list the whole screen waits; the back key still leaves it.
-  if (!list.ready) return <LoadingBand size={10} fill />;
+  // Until the first list the whole screen waits, or offers to ask again; the back key still leaves it.
+  if (!list.ready) return <LoadingBand size={10} fill report={list} />;
   return (
     <View style={screenStyles.screen}>
       <Header title="已结订单" onBack={navigation.goBack} tone="plain" />

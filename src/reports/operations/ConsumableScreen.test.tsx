@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, reportContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -42,7 +43,7 @@ test('opening asks for today to today with "今 日" chosen; the totals and line
   expect(fieldsSentTo(server, EXPEND)).toEqual([period('2024-03-13', '2024-03-13', '0')]);
   expect(total('销售总额')).toHaveTextContent('销售总额¥0');
   expect(total('消耗总额')).toHaveTextContent('消耗总额¥0');
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
 
   await act(async () => jest.advanceTimersByTime(1000));
   expect(total('销售总额')).toHaveTextContent('销售总额¥1234.5');

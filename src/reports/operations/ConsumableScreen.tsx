@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { Figures } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import { PeriodBar, ReadySlot, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { consumableDefinition } from './ConsumableScreen/definition';
@@ -23,17 +25,18 @@ export function ConsumableScreen({ route, navigation }: ScreenProps<'consumable'
       title="食材消耗"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
     >
-      <View style={styles.totals}>
+      <Figures style={styles.totals}>
         {totals.map(([label, value]) => (
           <View key={label} style={styles.total}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{`¥${value}`}</Text>
           </View>
         ))}
-      </View>
-      <ReadySlot ready={report.ready}>
+      </Figures>
+      <ReadySlot report={report}>
         <IngredientTable lines={lines} />
       </ReadySlot>
     </ReportFrame>

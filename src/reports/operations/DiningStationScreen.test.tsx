@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { expectRetryOffered } from '../../testing/reportStates';
 import {
   NETWORK_FAILURE,
   openRoute,
@@ -99,7 +100,7 @@ test.each([
   expect(topParams()).toEqual(storeContext);
 });
 
-describe('failures keep the cells at 0 and the indicator in place', () => {
+describe('failures keep the cells at 0 and the indicator in place, still, offering to ask again', () => {
   test.each<[string, Answer, string | null]>([
     ['another status', answer.json({ iStatus: 7 }), NETWORK_FAILURE],
     ['an HTML page', answer.text('<html></html>', 500), NETWORK_FAILURE],
@@ -120,7 +121,7 @@ describe('failures keep the cells at 0 and the indicator in place', () => {
       '上座率 0%',
       '单桌消费 ¥0',
     ]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered();
   });
 
   test('no reply within 5 seconds', async () => {
@@ -131,6 +132,6 @@ describe('failures keep the cells at 0 and the indicator in place', () => {
     act(() => jest.advanceTimersByTime(1));
     await act(async () => undefined);
     expect(screen.getByRole('alert')).toHaveTextContent(NETWORK_FAILURE);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered();
   });
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { LoadingBand, ReportFrame } from '../common';
+import { ReadySlot, ReportFrame } from '../common';
+import { reportLook } from '../common/reportLook';
 import { useReport } from '../frame/useReport';
 import { AreaBars } from './DiningStationScreen/AreaBars';
 import { tableStatusDefinition } from './DiningStationScreen/definition';
@@ -23,7 +24,13 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
   const report = useReport(tableStatusDefinition, route.params, { opening: 'present' });
 
   return (
-    <ReportFrame title="实时桌态" onBack={navigation.goBack} toast={report.toast} scrollsWhole>
+    <ReportFrame
+      title="实时桌态"
+      onBack={navigation.goBack}
+      toast={report.toast}
+      look={reportLook(report)}
+      scrollsWhole
+    >
       <StatusCells cells={report.figures.cells} />
       <View style={styles.links}>
         {LINKS.map(({ text, route: linked }) => (
@@ -37,7 +44,9 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
           </Pressable>
         ))}
       </View>
-      {report.ready ? <AreaBars areas={report.figures.areas} /> : <LoadingBand size={10} height={80} />}
+      <ReadySlot report={report} size={10} height={80}>
+        <AreaBars areas={report.figures.areas} />
+      </ReadySlot>
     </ReportFrame>
   );
 }

@@ -6,6 +6,7 @@ import { Toast, useToast } from '../../components/Toast';
 import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar, ReportChart, ReportFrame } from '../common';
 import { submittedPeriod } from '../common/periods';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { exceptionCountsDefinition, exceptionListDefinition } from './ExceptionMonitorScreen/definitions';
@@ -37,9 +38,10 @@ export function ExceptionMonitorScreen({ route, navigation }: ScreenProps<'excep
         title="异常监控"
         onBack={navigation.goBack}
         toast={report.toast}
+        look={periodReportLook(report, period)}
         bar={<PeriodBar period={period} />}
       >
-        <ReportChart description={exceptionChart(report.figures, chartWidth)} ready={report.ready} />
+        <ReportChart description={exceptionChart(report.figures, chartWidth)} report={report} />
         <KindCells
           counts={report.figures}
           onPress={(kind, count) => {

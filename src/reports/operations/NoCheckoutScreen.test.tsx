@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { loadingIndicators, progressLine } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -29,7 +30,9 @@ test('the header from the start, then one line per open bill with the whole time
   await openRoute('noCheckout', storeContext);
   expect(screen.getByRole('heading', { name: '未结订单' })).toBeOnTheScreen();
   expect(screen.getByText('开台时间')).toBeOnTheScreen();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  // No indicator: the progress line under the header says that the list is on its way.
+  expect(loadingIndicators()).toHaveLength(0);
+  expect(progressLine()).toBeOnTheScreen();
   expect(screen.queryAllByRole('button', { name: /^A01/ })).toHaveLength(0);
 
   await act(async () => jest.advanceTimersByTime(1000));

@@ -2,6 +2,9 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
+import { ProgressLine } from '../../components/ProgressLine';
+import { RetryButton } from '../../components/RetryButton';
+import { awaitsRetry } from '../common/reportState';
 import { useReport } from '../frame/useReport';
 import { BillTable } from './bills/BillTable';
 import { openBillsDefinition } from './bills/definitions';
@@ -9,12 +12,17 @@ import { screenStyles } from './screenStyles';
 
 const HEADINGS = ['桌号', '开台时间', '消费金额'];
 
-/** The shop's open bills; a bill opens its dish lines. */
+/**
+ * The shop's open bills; a bill opens its dish lines. The list is empty until the reply: the
+ * progress line says it is on its way, and after a failure the screen offers to ask again.
+ */
 export function NoCheckoutScreen({ route, navigation }: ScreenProps<'noCheckout'>) {
   const list = useReport(openBillsDefinition, route.params, { opening: 'present' });
   return (
     <View style={screenStyles.screen}>
       <Header title="未结订单" onBack={navigation.goBack} tone="plain" />
+      <ProgressLine active={list.pending} />
+      {awaitsRetry(list) ? <RetryButton onPress={list.retry} /> : null}
       <BillTable
         headings={HEADINGS}
         bills={list.figures}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
 import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -45,8 +46,8 @@ const floor = answer.accepted({
 
 const server = fakeServerPerTest();
 
-async function open(reply: Answer) {
-  server.on(DETAIL, reply);
+async function open(...replies: Answer[]) {
+  server.on(DETAIL, ...replies);
   await openRoute('tableStatusDetail', storeContext);
 }
 
@@ -67,7 +68,7 @@ test('the legend, the indicator until the reply, then each area with its title l
   expect(
     ['桌台实时状态', '空闲', '脏桌', '使用中', '预订'].map((text) => screen.getByText(text)),
   ).toHaveLength(5);
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
   expect(screen.getByText('技术支持：Velmora')).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -148,8 +149,27 @@ test.each<[string, Answer]>([
   ['another status', answer.json({ iStatus: 7, iData: {} })],
   ['a refusal for a service failure', answer.refused(-1, '服务异常')],
   ['a network error', answer.networkError()],
-])('%s shows nothing and leaves the indicator', async (_case, reply) => {
+])('%s shows nothing and leaves the indicator, still, offering to ask again', async (_case, reply) => {
   await open(reply);
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expectRetryOffered();
+});
+
+test('after a failed first request "重试" asks once more, and the floor comes', async () => {
+  await open(answer.networkError(), floor);
+  expectRetryOffered();
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await act(async () => undefined);
+  expect(fieldsSentTo(server, DETAIL)).toEqual([
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+    ],
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+    ],
+  ]);
+  expect(tileTexts('A01')).toEqual(['A01', '人数:4人', '¥36.50']);
+  expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { LoadingBand, ReportFrame } from '../common';
+import { ReadySlot, ReportFrame } from '../common';
+import { reportLook } from '../common/reportLook';
 import { useReport } from '../frame/useReport';
 import { tableFloorDefinition } from './TableStatusDetailScreen/definition';
 import { AreaSection } from './TableStatusDetailScreen/AreaSection';
@@ -31,12 +32,18 @@ export function TableStatusDetailScreen({ route, navigation }: ScreenProps<'tabl
   const closeTableModal = () => setPanelOpen(false);
 
   return (
-    <ReportFrame title="餐位状态" onBack={navigation.goBack} toast={toast} pinned={<Legend />}>
-      {floor.ready ? (
-        floor.figures.map((area, index) => <AreaSection key={index} area={area} onTable={openTableModal} />)
-      ) : (
-        <LoadingBand size={10} height={80} />
-      )}
+    <ReportFrame
+      title="餐位状态"
+      onBack={navigation.goBack}
+      toast={toast}
+      look={reportLook(floor)}
+      pinned={<Legend />}
+    >
+      <ReadySlot report={floor} size={10} height={80}>
+        {floor.figures.map((area, index) => (
+          <AreaSection key={index} area={area} onTable={openTableModal} />
+        ))}
+      </ReadySlot>
       <SupportLine />
       <TablePanel table={shown} visible={panelOpen} onClose={closeTableModal} />
     </ReportFrame>

@@ -7,6 +7,7 @@ import {
   fieldsSentTo,
   installFakeServer,
 } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { DishDeadScreen } from './DishDeadScreen';
 import {
@@ -51,7 +52,7 @@ test('before the first reply: 0 and 0%, the indicator in place of the list; then
   expect(screen.getByRole('heading', { name: '滞销菜品' })).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();
   expect(screen.getByText('0%')).toBeOnTheScreen();
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
   expect(fieldsSentTo(server, UNSALEABLE)).toEqual([periodSent('2024-03-12', '2024-03-13', '0')]);
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -92,12 +93,12 @@ describe('a reply that is not accepted keeps summary and list', () => {
     expect(tableRows()).toHaveLength(3);
   });
 
-  test('no reply within 5 seconds: the toast, and the indicator stays', async () => {
+  test('no reply within 5 seconds: the toast, and the indicator stays, still, offering to ask again', async () => {
     await open(answer.never());
     await act(async () => jest.advanceTimersByTime(4999));
     expect(shownToasts()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     expect(shownToasts()).toEqual([NETWORK_FAILURE]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered();
   });
 });

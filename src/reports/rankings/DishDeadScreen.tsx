@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { Figures } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import { PeriodBar, ReadySlot, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { slowSellersDefinition } from './DishDeadScreen/definition';
@@ -22,14 +24,15 @@ export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
       title="滞销菜品"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
     >
-      <View style={styles.summary}>
+      <Figures style={styles.summary}>
         <SummaryHalf label="滞销菜品" value={count} />
         <View style={styles.divider} />
         <SummaryHalf label="占菜品总数" value={`${rate}%`} />
-      </View>
-      <ReadySlot ready={report.ready}>
+      </Figures>
+      <ReadySlot report={report}>
         <RankingTable headings={HEADINGS} rows={dishes.map(unsaleableCells)} />
       </ReadySlot>
     </ReportFrame>

@@ -9,6 +9,7 @@ import {
 } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_PROBE, renderOnStack } from '../../testing/renderOnStack';
+import { expectRetryOffered } from '../../testing/reportStates';
 import { DishStarScreen } from './DishStarScreen';
 import {
   fieldsOf,
@@ -225,9 +226,9 @@ describe('the category and dish pages', () => {
     expect(shownToasts().sort()).toEqual(['暂无明星菜品', '暂无菜类记录'].sort());
     expect(screen.getByText('小吃')).toBeOnTheScreen();
 
-    // The dish page never had a list: its indicator stays.
+    // The dish page never had a list: its indicator stays, still, and offers to ask again.
     fireEvent.press(screen.getByRole('tab', { name: '明星菜品' }));
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered('暂无数据');
     expect(screen.queryByText('销售金额')).toBeNull();
   });
 

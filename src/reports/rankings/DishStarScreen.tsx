@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../../app/routes';
 import { PeriodBar, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { BestSellersPage } from './DishStarScreen/BestSellersPage';
@@ -28,6 +29,7 @@ export function DishStarScreen({ route, navigation }: ScreenProps<'dishStar'>) {
       title={`明星${businessType}`}
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} highlight="fill-only" />}
     >
       <PodiumView places={mapPodium(report.figures, dishPlace)} />

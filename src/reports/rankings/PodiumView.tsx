@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import type { Podium } from './podium';
 
@@ -19,8 +20,9 @@ const COLUMNS = [
 /** The three best of the period on their blocks; each name in its block's colour. */
 export function PodiumView({ places }: { places: Podium<PodiumPlace> }) {
   const { height } = useWindowDimensions();
+  const tone = useFigureTone();
   return (
-    <View style={styles.podium}>
+    <View style={[styles.podium, tone]}>
       {COLUMNS.map(({ index, rank, share, color }) => {
         const place = places[index];
         return (

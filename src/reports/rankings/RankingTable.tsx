@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 
 export type RankingTableProps = {
@@ -10,8 +11,9 @@ export type RankingTableProps = {
 
 /** A heading line over the entries, in the order given. */
 export function RankingTable({ headings, rows }: RankingTableProps) {
+  const tone = useFigureTone();
   return (
-    <View role="table" style={styles.table}>
+    <View role="table" style={[styles.table, tone]}>
       <View role="row" style={[styles.row, styles.headingRow]}>
         {headings.map((heading) => (
           <Text key={heading} role="columnheader" style={[styles.cell, styles.heading]}>

@@ -8,6 +8,7 @@ import {
   installFakeServer,
 } from '../../testing/fakeFetch';
 import { renderOnStack } from '../../testing/renderOnStack';
+import { noteTexts } from '../../testing/reportStates';
 import {
   NETWORK_FAILURE,
   outlastToasts,
@@ -114,6 +115,7 @@ test('the podium: more than three waiters fill the three places; none shows its 
 });
 
 test('a podium request that times out shows nothing and leaves both pages as they were', async () => {
+  server.on(EARNINGS, NONE, earnings(['张三', 400, 100]));
   await open(onPodium('张三'), answer.never());
   await outlastToasts();
   const before = server.sent.length;
@@ -122,6 +124,8 @@ test('a podium request that times out shows nothing and leaves both pages as the
   expect(operationsAsked().slice(before)).toEqual([PODIUM]);
   expect(shownToasts()).toEqual([]);
   expect(placeTexts('1')[0]).toBe('张三');
+  // The podium and the page shown both say that their figures are still those of the opening day.
+  expect(noteTexts()).toEqual(['仍显示 03-12 的数据', '仍显示 03-12 的数据']);
 });
 
 describe('the earnings page', () => {

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../../app/routes';
 import { PeriodBar, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { mapPodium } from './podium';
@@ -20,6 +21,7 @@ export function WaiterStarScreen({ route, navigation }: ScreenProps<'waiterStar'
       title="明星服务"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
     >
       <PodiumView places={mapPodium(report.figures, waiterPlace)} />

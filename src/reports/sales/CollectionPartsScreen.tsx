@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/routes';
 import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar, ReportChart, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { collectionPartsDefinition } from './CollectionPartsScreen/definition';
@@ -20,6 +21,7 @@ export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collec
       title="收款构成"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
       pinned={
         <FigureGrid
@@ -30,7 +32,7 @@ export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collec
         />
       }
     >
-      <ReportChart description={collectionPie(figures, area.width)} ready={report.ready} />
+      <ReportChart description={collectionPie(figures, area.width)} report={report} />
       <TitleBand title="收款构成" />
       <MethodTable lines={methodLines(figures)} />
     </ReportFrame>

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
+import { expectRetryOffered, isDimmed, noteText, progressLine } from '../../testing/reportStates';
 import { HOME_TEXT } from './salesStandIns';
 import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
 
@@ -133,6 +134,42 @@ test('before the first reply the figures read 0 and the loading indicator stands
   expect(screen.getAllByText('¥0')).not.toHaveLength(0);
   expect(screen.getAllByText('¥0.00')).not.toHaveLength(0);
   expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
+});
+
+describe('what the owner sees of the figures', () => {
+  test('a preset switches the dates at once; the figures stay, dimmed, under the period they belong to, also after a failed reply', async () => {
+    await open(dailyReply(), answer.json({ iStatus: 7, iData: {} }, { headersAfterMs: 1000 }), dailyReply());
+    fireEvent.press(screen.getByRole('radio', { name: '昨 日' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent('2024-03-11 05:00');
+    expect(progressLine()).toBeOnTheScreen();
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(progressLine()).toBeNull();
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(true);
+
+    fireEvent.press(screen.getByRole('radio', { name: '昨 日' }));
+    await settle();
+    expect(noteText()).toBeNull();
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
+  });
+
+  test('with the server down: dimmed zeros, and "重试" under the still indicator asks again', async () => {
+    await open(answer.networkError(), dailyReply());
+    expectToast(NETWORK_FAILURE);
+    expectRetryOffered();
+    expect(screen.getAllByText('¥0.00').map(isDimmed)).toEqual([true, true, true, true]);
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(fieldsSentTo(server, REPORT)).toHaveLength(2);
+    expect(fieldsSentTo(server, REPORT)[1]).toEqual(fieldsSentTo(server, REPORT)[0]);
+    expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
+  });
 });
 
 describe('detail panels', () => {

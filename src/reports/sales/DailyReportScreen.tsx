@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../components/theme';
 import { useScreenArea } from '../../components/useScreenArea';
 import { DateFields, PeriodBar, ReportChart, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { DailyPanels } from './DailyReportScreen/DailyPanels';
@@ -55,6 +56,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
         title="营业日报"
         onBack={navigation.goBack}
         toast={report.toast}
+        look={periodReportLook(report, period)}
         bar={
           <>
             <PeriodBar period={period} />
@@ -63,7 +65,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
         }
       >
         <FigureGrid cells={topCells(figures)} />
-        <ReportChart description={salesChart(figures, area)} ready={report.ready} />
+        <ReportChart description={salesChart(figures, area)} report={report} />
         <TitleBand title="消费综合统计" />
         <FigureGrid cells={takingsCells(figures)} columns={3} />
         <FigureGrid cells={figureCells(figures)} onOpen={openPanel} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import type { FigureCell } from '../common/figures';
 
@@ -36,10 +37,11 @@ export function FigureGrid<Opens>({
   fillLastLine = false,
   onOpen,
 }: FigureGridProps<Opens>) {
+  const tone = useFigureTone();
   const lines: FigureCell<Opens>[][] = [];
   for (let start = 0; start < cells.length; start += columns) lines.push(cells.slice(start, start + columns));
   return (
-    <View style={styles.grid}>
+    <View style={[styles.grid, tone]}>
       {lines.map((line, lineIndex) => {
         const padding = fillLastLine ? 0 : columns - line.length;
         return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_TEXT } from './salesStandIns';
 import { expectToast, openRoute, salesContext, settle } from './salesTestKit';
@@ -65,11 +66,12 @@ test('the four counts, the members and walk-in guests by day, and the split of s
 test('until the first reply the counts read 0 and one indicator stands for both charts', async () => {
   await open(answer.never(), flow);
   expect(screen.getAllByText('0人')).toHaveLength(4);
-  expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  expect(loadingIndicators()).toHaveLength(1);
   expect(screen.queryByText('消费占比')).toBeNull();
 
   await act(async () => jest.advanceTimersByTime(5000));
   expectToast('网络不太给力，请稍后再试');
+  expectRetryOffered();
   fireEvent.press(screen.getByRole('radio', { name: '今 日' }));
   await settle();
   expect(screen.queryByRole('progressbar')).toBeNull();

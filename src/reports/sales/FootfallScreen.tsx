@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/routes';
 import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar, ReadySlot, ReportChart, ReportFrame } from '../common';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { FigureGrid, TitleBand } from './FigureCells';
@@ -12,20 +13,21 @@ export function FootfallScreen({ route, navigation }: ScreenProps<'footfall'>) {
   const report = useReport(footfallDefinition, route.params);
   const period = usePeriod(report, footfallDefinition.period, route.params.cHours);
   const area = useScreenArea();
-  const { figures, ready } = report;
+  const { figures } = report;
 
   return (
     <ReportFrame
       title="顾客流量"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
       pinned={<FigureGrid cells={countCells(figures)} columns={4} />}
     >
-      <ReadySlot ready={ready}>
-        <ReportChart description={flowLineChart(figures, area)} ready={ready} />
+      <ReadySlot report={report}>
+        <ReportChart description={flowLineChart(figures, area)} report={report} />
         <TitleBand title="消费占比" />
-        <ReportChart description={spendingRing(figures, area)} ready={ready} />
+        <ReportChart description={spendingRing(figures, area)} report={report} />
       </ReadySlot>
     </ReportFrame>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { loadingIndicators, progressLine } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
 
@@ -90,7 +91,9 @@ test('before the first reply the figures read 0 and there are no receipt kinds',
   expect(cellValue('应收合计').getByText('¥0.00')).toBeOnTheScreen();
   expect(cellValue('单均消费').getByText('¥0')).toBeOnTheScreen();
   expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  // No indicator here: the progress line alone says that the reply is on its way.
+  expect(loadingIndicators()).toHaveLength(0);
+  expect(progressLine()).toBeOnTheScreen();
 });
 
 test.each<[string, Answer]>([

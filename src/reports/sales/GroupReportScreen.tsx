@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/routes';
 import { PeriodBar, ReportFrame } from '../common';
 import type { FigureCell } from '../common/figures';
+import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
@@ -37,6 +38,7 @@ export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyRep
       title="集团营业日报"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
       scrollsWhole
     >

@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Figures } from '../../../components/figureTone';
 
 import { TableLine } from '../TableLine';
 import type { IngredientLine } from './materialExpend';
@@ -8,12 +10,12 @@ const HEADINGS: IngredientLine = ['食材名称', '消耗数量', '参考价', '
 /** The heading and one line per ingredient, in the order received. */
 export function IngredientTable({ lines }: { lines: readonly IngredientLine[] }) {
   return (
-    <View style={styles.table}>
+    <Figures style={styles.table}>
       <TableLine cells={HEADINGS} heading />
       {lines.map((cells, index) => (
         <TableLine key={index} cells={cells} testID="ingredient-line" />
       ))}
-    </View>
+    </Figures>
   );
 }
 

@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
 import type { StatusCell } from './tableStatus';
 
 /** The summary cells, two to a line, each label above its value. */
 export function StatusCells({ cells }: { cells: readonly StatusCell[] }) {
   const lines = cells.flatMap((cell, index) => (index % 2 === 0 ? [cells.slice(index, index + 2)] : []));
+  const tone = useFigureTone();
   return (
-    <View style={styles.grid}>
+    <View style={[styles.grid, tone]}>
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           {line.map(({ label, value }) => (

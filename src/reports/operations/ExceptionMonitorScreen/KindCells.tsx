@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
 import { EXCEPTION_KINDS, type ExceptionCounts, type ExceptionKind } from './exceptionReports';
 
@@ -12,8 +13,9 @@ export type KindCellsProps = {
 export function KindCells({ counts, onPress }: KindCellsProps) {
   const cells = EXCEPTION_KINDS.map((kind, index) => ({ kind, count: counts[index] ?? 0 }));
   const lines = [0, 2, 4, 6].map((start) => cells.slice(start, start + 2));
+  const tone = useFigureTone();
   return (
-    <View style={styles.grid}>
+    <View style={[styles.grid, tone]}>
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           {line.map(({ kind, count }) => (

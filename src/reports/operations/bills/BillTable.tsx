@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '../../../components/imgs';
+import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
 import type { BillRecord } from './billRecords';
 
@@ -17,8 +18,9 @@ const ARROW_WIDTH = 28;
 /** A bill list: the heading line, then one line per bill with an arrow, scrolling; a tap opens the bill. */
 export function BillTable({ headings, bills, onOpen, widths = [] }: BillTableProps) {
   const width = (column: number) => ({ flex: widths[column] ?? 1 });
+  const tone = useFigureTone();
   return (
-    <View style={styles.table}>
+    <View style={[styles.table, tone]}>
       <View style={[styles.line, styles.heading]}>
         {headings.map((heading, column) => (
           <Text key={heading} style={[styles.cell, width(column), styles.headingText]}>

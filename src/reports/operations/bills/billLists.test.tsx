@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import type { RouteName } from '../../../app/routes';
 import { type Answer, answer, fakeServerPerTest } from '../../../testing/fakeFetch';
+import { expectRetryOffered } from '../../../testing/reportStates';
 import { memoryProtectedStore } from '../../../testing/memoryProtectedStore';
 import { NETWORK_FAILURE, openRoute, storeContext } from '../operationsTestKit';
 
@@ -25,13 +26,17 @@ const LISTS: [Extract<RouteName, 'noCheckout' | 'checkedOut'>, string][] = [
   ['checkedOut', 'getBossSalesCheckoutBillList.htm'],
 ];
 
-/** What each list looks like after a failure: the open list an empty table, the settled list still waiting. */
+/**
+ * What each list looks like after a failure: the open list an empty table, the settled list its
+ * indicator, standing still; both offer to ask again.
+ */
 function expectUnchanged(route: string) {
   if (route === 'noCheckout') {
     expect(screen.getByRole('heading', { name: '未结订单' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /¥/ })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
   } else {
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered();
   }
 }
 

@@ -5,6 +5,7 @@ import { colors } from '../../../components/theme';
 import { ReadySlot } from '../../common';
 import { submittedPeriod } from '../../common/periods';
 import type { SetMealOption } from '../../common/refreshTable';
+import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';
 import type { TabHost } from '../tabPages';
@@ -44,8 +45,8 @@ export function BestSellersPage({ host }: { host: TabHost }) {
     void page.load({ sDate: shown.sDate, eDate: shown.eDate, type: period.type, option });
 
   return (
-    <TabPageView toast={page.toast}>
-      <ReadySlot ready={page.ready}>
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReadySlot report={page}>
         {/* Over the table rather than inside it: a table may hold only its rows. */}
         <SetMealOptions current={shown.option} onChoose={choose} />
         <RankingTable headings={HEADINGS} rows={page.figures.map(bestSellerCells)} />

@@ -2,6 +2,7 @@ import type { ReportContext } from '../../../app/routes';
 import type { SubmittedPeriod } from '../../common/periods';
 import type { ReportDefinition } from '../../common/types';
 import { ReadySlot } from '../../common';
+import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';
 import { followsHost, type TabHost } from '../tabPages';
@@ -18,8 +19,8 @@ export type ShareListPageProps = {
 export function ShareListPage({ list, report, host }: ShareListPageProps) {
   const page = useReport(report, host.params, followsHost(list.refreshName, host));
   return (
-    <TabPageView toast={page.toast}>
-      <ReadySlot ready={page.ready}>
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReadySlot report={page}>
         <RankingTable headings={list.headings} rows={page.figures.map(shareCells)} />
       </ReadySlot>
     </TabPageView>

@@ -1,4 +1,5 @@
 import { ReadySlot } from '../../common';
+import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';
 import { followsHost, type TabHost } from '../tabPages';
@@ -12,8 +13,8 @@ const HEADINGS = ['菜名', '单价', '销量'];
 export function UnsaleablePage({ host }: { host: TabHost }) {
   const page = useReport(unsaleableDefinition, host.params, followsHost('GetDatainUnsaleable', host));
   return (
-    <TabPageView toast={page.toast}>
-      <ReadySlot ready={page.ready}>
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReadySlot report={page}>
         <RankingTable headings={HEADINGS} rows={page.figures.map(unsaleableCells)} />
       </ReadySlot>
     </TabPageView>

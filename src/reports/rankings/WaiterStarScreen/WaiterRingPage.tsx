@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../../../components/theme';
 import { ReadySlot, ReportChart } from '../../common';
+import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';
 import { followsHost, type TabHost } from '../tabPages';
@@ -12,15 +13,16 @@ import { waiterRing, type WaiterTab } from './waiterReplies';
 /** The waiters on a ring and in a list, by sales amount or by tables served. */
 export function WaiterRingPage({ tab, host }: { tab: WaiterTab; host: TabHost }) {
   const { width } = useWindowDimensions();
-  const page = useReport(waiterTabDefinitions[tab.refreshName], host.params, followsHost(tab.refreshName, host));
+  const page = useReport(
+    waiterTabDefinitions[tab.refreshName],
+    host.params,
+    followsHost(tab.refreshName, host),
+  );
   const rows = page.figures;
   return (
-    <TabPageView toast={page.toast}>
-      <ReportChart
-        description={waiterRing(tab, rows, Math.min(width, APP_COLUMN_MAX_WIDTH))}
-        ready={page.ready}
-      />
-      <ReadySlot ready={page.ready} height={120}>
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReportChart description={waiterRing(tab, rows, Math.min(width, APP_COLUMN_MAX_WIDTH))} report={page} />
+      <ReadySlot report={page} height={120} offersRetry={false}>
         <RankingTable headings={tab.headings} rows={rows.map((row) => row.cells)} />
       </ReadySlot>
     </TabPageView>

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
 import type { MethodLine } from './methodList';
 
 /** The methods with their amounts and shares; a group's sub-methods indented under it. */
 export function MethodTable({ lines }: { lines: readonly MethodLine[] }) {
+  const tone = useFigureTone();
   return (
-    <View style={styles.table}>
+    <View style={[styles.table, tone]}>
       {lines.map((line, index) => (
         <View key={index} style={[styles.line, line.sub && styles.subLine]}>
           <Text style={[styles.name, line.sub && styles.subText]}>{line.name}</Text>
