@@ -77,28 +77,3 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
-
-/** Header titles of the screens that later work replaces; each shows its title until then. */
-export const routeTitles: Record<Exclude<RouteName, 'home' | 'login'>, string> = {
-  privacyInfoPage: '隐私政策',
-  exceptionMonitor: '异常监控',
-  diningStation: '实时桌态',
-  collectionParts: '收款构成',
-  dishStar: '明星菜品',
-  dailyReport: '营业日报',
-  waiterStar: '明星服务',
-  dishDead: '滞销菜品',
-  footfall: '顾客流量',
-  consumable: '食材消耗',
-  setView: '设置',
-  jtdailyReport: '集团营业日报',
-  messageLeft: '门店短信',
-  yuding: '预定桌台',
-  motifyView: '修改密码',
-  orderDetial: '订单详情',
-  jtReportDetail: '集团营业日报',
-  noCheckout: '未结订单',
-  checkedOut: '已结订单',
-  diningDetial: '订单详情',
-  tableStatusDetail: '餐位状态',
-};

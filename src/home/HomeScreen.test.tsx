@@ -19,13 +19,10 @@ jest.mock(
   () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
 );
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
-// Only the dashboard is real; every other route shows its placeholder, the sign-in screen a probe.
-jest.mock('../app/screens', () => ({
-  screens: {
-    home: jest.requireActual('./HomeScreen').HomeScreen,
-    login: jest.requireActual('../signin/LoginRoute').LoginRoute,
-  },
-}));
+// Only the dashboard is real; every other route shows its name, the sign-in screen a probe.
+jest.mock('../app/routeMap', () =>
+  jest.requireActual('../testing/routeStandIns').keepingScreensOf(['home', 'login']),
+);
 jest.mock('../signin/LoginScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginScreen: () => <Text>sign-in</Text> };
