@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GroupDetailEntry } from '../reports/sales/GroupReportScreen/groupReport';
-import type { OrderRecord } from '../reports/sales/orderRecord';
-
-import type { DishLine } from '../reports/common';
-import type { SettledBillInfo } from '../reports/operations/bills/billRecords';
+import type { SmsCounter } from '../home/types';
+import type { DishLine } from '../reports/common/types';
+import type { SettledBillInfo } from '../reports/operations/types';
+import type { GroupDetailEntry, OrderRecord } from '../reports/sales/types';
 
 /** The values the dashboard hands to most report screens. */
 export type ShopContext = {
@@ -21,14 +20,6 @@ export type ReportContext = ShopContext & { cHours: string };
 
 /** What the bill lists and the table floor need: the shop context without a business-day hour. */
 export type StoreContext = ShopContext;
-
-/** One counter element of the SMS reply, as the dashboard gathered it. */
-export type SmsCounter = {
-  c_shopid: string;
-  i_sum_save: number;
-  i_sum_use: number;
-  c_comment: string;
-};
 
 /**
  * Every route of the navigation stack with its parameters. Route names are the ones stored data

@@ -26,9 +26,10 @@ import {
   type SessionValues,
 } from './dashboardStore';
 import { loadsHoursRecord, pushOperations, routeParams, type PushOperation } from './routeTable';
-import { NO_SHOP, readShopList, type ShopEntry } from './shops';
+import { NO_SHOP, readShopList } from './shops';
 import { accumulateSms, EMPTY_SMS_COUNTS, type SmsCounts } from './smsCounts';
 import { EMPTY_TODAY_SALES, readTodaySales, sameSales, type TodaySales } from './todaySales';
+import type { ShopEntry } from './types';
 
 export const REFRESH_INTERVAL_MS = 60_000;
 export const TOAST_MS = 2000;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
 import { colors } from '../../components/theme';
-import type { ShopEntry } from '../shops';
+import type { ShopEntry } from '../types';
 
 type ShopPickerProps = {
   visible: boolean;

@@ -61,3 +61,6 @@ export type ReportOutcome = 'used' | 'empty' | 'failed' | 'dropped';
 
 /** The question of the screens without a period: they always ask for the shop's present state. */
 export type PresentState = 'present';
+
+/** One dish line of a bill: its fields as texts, in the order of the dish-line text. */
+export type DishLine = readonly string[];

@@ -19,7 +19,12 @@ import {
   noteText,
   progressLine,
 } from '../../testing/reportStates';
-import { DateFields, PeriodBar, ReadySlot, ReportChart, ReportFrame, ReportPanel } from '../common';
+import { DateFields } from './DateFields';
+import { PeriodBar } from './PeriodBar';
+import { ReadySlot } from './ReadySlot';
+import { ReportChart } from './ReportChart';
+import { ReportFrame } from './ReportFrame';
+import { ReportPanel } from './ReportPanel';
 import type { ChartDescription } from '../common/chartDescription';
 import { periodFields, submittedPeriod, type SubmittedPeriod } from '../common/periods';
 import { periodReportLook } from '../common/reportLook';

@@ -5,7 +5,6 @@ import { expectRetryOffered, loadingIndicators } from '../../testing/reportState
 import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const SETTLED = 'getBossSalesCheckoutBillList.htm';
 const F = '\u0008';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
-import { LoadingBand } from '../common';
+import { LoadingBand } from '../frame/LoadingBand';
 import { useReport } from '../frame/useReport';
 import { BillTable } from './bills/BillTable';
 import { settledBillsDefinition } from './bills/definitions';

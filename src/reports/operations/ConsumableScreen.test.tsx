@@ -5,7 +5,6 @@ import { loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, reportContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const EXPEND = 'getBossSalesMaterialExpendList.htm';
 

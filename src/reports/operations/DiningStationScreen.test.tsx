@@ -12,7 +12,6 @@ import {
 } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const STATUS = 'getBossSalesTableStatusReports.htm';
 

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { ReadySlot, ReportFrame } from '../common';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
 import { reportLook } from '../common/reportLook';
 import { useReport } from '../frame/useReport';
 import { AreaBars } from './DiningStationScreen/AreaBars';

@@ -5,7 +5,6 @@ import { loadingIndicators, progressLine } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 
 const OPEN = 'getBossSalesUncheckoutBillList.htm';
 const F = '\u0008';

@@ -7,7 +7,6 @@ import { expectRetryOffered, loadingIndicators } from '../../testing/reportState
 import { late, openRoute, routeNames, storeContext } from './operationsTestKit';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 jest.mock('../../components/backHandler', () => jest.requireActual('../../testing/fakeBackKey').fakeBackKey);
 
 const DETAIL = 'getBossSalesTableStatusDetailReports.htm';

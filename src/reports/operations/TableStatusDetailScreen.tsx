@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { ReadySlot, ReportFrame } from '../common';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
 import { reportLook } from '../common/reportLook';
 import { useReport } from '../frame/useReport';
 import { tableFloorDefinition } from './TableStatusDetailScreen/definition';

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../../app/routes';
-import { PeriodBar, ReportFrame } from '../common';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportFrame } from '../frame/ReportFrame';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';

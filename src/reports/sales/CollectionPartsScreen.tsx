@@ -1,6 +1,8 @@
 import type { ScreenProps } from '../../app/routes';
 import { useScreenArea } from '../../components/useScreenArea';
-import { PeriodBar, ReportChart, ReportFrame } from '../common';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportChart } from '../frame/ReportChart';
+import { ReportFrame } from '../frame/ReportFrame';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';

@@ -1,6 +1,9 @@
 import type { ScreenProps } from '../../app/routes';
 import { useScreenArea } from '../../components/useScreenArea';
-import { PeriodBar, ReadySlot, ReportChart, ReportFrame } from '../common';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportChart } from '../frame/ReportChart';
+import { ReportFrame } from '../frame/ReportFrame';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';

@@ -1,17 +1,14 @@
 import type { ScreenProps } from '../../app/routes';
-import { PeriodBar, ReportFrame } from '../common';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportFrame } from '../frame/ReportFrame';
 import type { FigureCell } from '../common/figures';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
 import { groupReportDefinition } from './GroupReportScreen/definition';
-import {
-  summaryCells,
-  type DetailTitle,
-  type GroupDetailEntry,
-  type ReceiptKind,
-} from './GroupReportScreen/groupReport';
+import { summaryCells, type DetailTitle, type ReceiptKind } from './GroupReportScreen/groupReport';
+import type { GroupDetailEntry } from './types';
 
 /** The business of all the group's shops over a period; each figure opens its comparison of the shops. */
 export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyReport'>) {

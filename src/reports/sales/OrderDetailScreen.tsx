@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { OrderPanel } from './OrderDetailScreen/OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderDetailScreen/OrderRow';
-import type { OrderRecord } from './orderRecord';
+import type { OrderRecord } from './types';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ORDER_ROW_HEIGHT,

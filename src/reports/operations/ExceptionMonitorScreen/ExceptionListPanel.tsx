@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
+import { ReportPanel } from '../../frame/ReportPanel';
 import type { AbnormalBill, ExceptionList } from './exceptionReports';
 
 export type ExceptionListPanelProps = { list: ExceptionList; visible: boolean; onClose: () => void };

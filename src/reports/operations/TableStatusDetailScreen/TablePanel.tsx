@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../../components/Header';
 import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
+import { ReportPanel } from '../../frame/ReportPanel';
 import { TableLine } from '../TableLine';
 import { SupportLine } from './SupportLine';
 import type { FloorTable } from './tableFloor';

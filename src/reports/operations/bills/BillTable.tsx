@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RightArrowIcon } from '../../../components/imgs';
 import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
-import type { BillRecord } from './billRecords';
+import type { BillRecord } from '../types';
 
 export type BillTableProps = {
   headings: readonly string[];

@@ -12,7 +12,6 @@ jest.mock(
   () => jest.requireActual('../../../testing/memoryProtectedStore').memoryProtectedStore,
 );
 jest.mock('../../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
 
 const server = fakeServerPerTest();
 beforeEach(() => {

@@ -3,7 +3,8 @@ import { paths } from '../../../net/operations';
 import { shopFields } from '../../common/definitions';
 import type { Json } from '../../../net/reply';
 import type { PresentState, ReportDefinition } from '../../common/types';
-import { readOpenBills, readSettledBills, type BillRecord } from './billRecords';
+import { readOpenBills, readSettledBills } from './billRecords';
+import type { BillRecord } from '../types';
 
 type BillList = ReportDefinition<readonly BillRecord[], PresentState, StoreContext>;
 

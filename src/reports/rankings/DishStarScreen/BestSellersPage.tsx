@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/theme';
-import { ReadySlot } from '../../common';
+import { ReadySlot } from '../../frame/ReadySlot';
 import { submittedPeriod } from '../../common/periods';
 import type { SetMealOption } from '../../common/refreshTable';
 import { periodReportLook } from '../../common/reportLook';

@@ -1,7 +1,7 @@
 import type { ReportContext } from '../../../app/routes';
 import type { SubmittedPeriod } from '../../common/periods';
 import type { ReportDefinition } from '../../common/types';
-import { ReadySlot } from '../../common';
+import { ReadySlot } from '../../frame/ReadySlot';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';

@@ -1,4 +1,4 @@
-import { ReadySlot } from '../../common';
+import { ReadySlot } from '../../frame/ReadySlot';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';

@@ -1,7 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../../../components/theme';
-import { ReadySlot, ReportChart } from '../../common';
+import { ReadySlot } from '../../frame/ReadySlot';
+import { ReportChart } from '../../frame/ReportChart';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
 import { RankingTable } from '../RankingTable';

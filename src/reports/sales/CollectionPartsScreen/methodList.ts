@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 import { share, twoDecimals, withoutFloatNoise } from '../../common/figures';
 
 export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
+import { ReportPanel } from '../../frame/ReportPanel';
 
 export type DetailPanelProps = {
   title: string;

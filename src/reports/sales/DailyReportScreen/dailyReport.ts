@@ -3,7 +3,8 @@ import type { Reply } from '../../../net/request';
 import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { twoDecimals, type FigureCell } from '../../common/figures';
-import { readOrders, type OrderRecord } from '../orderRecord';
+import { readOrders } from '../orderRecord';
+import type { OrderRecord } from '../types';
 
 /** The figures of `todaySales` that the screen shows. */
 const SUMMARY_FIELDS = [

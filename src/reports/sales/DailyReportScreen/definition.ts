@@ -2,8 +2,8 @@ import type { ReportContext } from '../../../app/routes';
 import { paths } from '../../../net/operations';
 import { periodReport } from '../../common/definitions';
 import { periodFields } from '../../common/periods';
-import type { OrderRecord } from '../orderRecord';
 import { EMPTY_DAILY_REPORT, ordersAfter, readDailyReport, type DailyReport } from './dailyReport';
+import type { OrderRecord } from '../types';
 
 /** The report's figures and the orders held for the order detail screen, which follow a rule of their own. */
 export type DailyFigures = { readonly report: DailyReport; readonly orders: readonly OrderRecord[] };

@@ -1,5 +1,5 @@
 import { asRecord, readNumber, type Json } from '../../../net/reply';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { withoutFloatNoise, type FigureCell } from '../../common/figures';
 

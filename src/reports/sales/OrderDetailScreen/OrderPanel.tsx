@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
-import type { OrderRecord } from '../orderRecord';
+import { ReportPanel } from '../../frame/ReportPanel';
 import { DISH_HEADS, dishRow, PANEL_LINES } from './orderDetail';
+import type { OrderRecord } from '../types';
 
 export type OrderPanelProps = { order: OrderRecord | undefined; visible: boolean; onClose: () => void };
 

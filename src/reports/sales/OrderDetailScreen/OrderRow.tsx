@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '../../../components/imgs';
 import { colors } from '../../../components/theme';
-import type { OrderRecord } from '../orderRecord';
 import { ROW_LINES } from './orderDetail';
+import type { OrderRecord } from '../types';
 
 /** Every row is as tall as this, so that the list can place any row without measuring the rows before it. */
 export const ORDER_ROW_HEIGHT = 88;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateFields } from './DateFields';
 import { PeriodBar, type PeriodBarProps } from './PeriodBar';
-import type { PeriodTable, SubmittedPeriod } from './periods';
-import { usePeriod } from '../frame/usePeriod';
+import type { PeriodTable, SubmittedPeriod } from '../common/periods';
+import { usePeriod } from './usePeriod';
 import { useToast } from '../../components/Toast';
 
 function Bar({

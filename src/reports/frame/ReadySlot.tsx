@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { isReady } from './reportState';
+import { isReady } from '../common/reportState';
 import { LoadingBand, type SlotReport } from './LoadingBand';
 
 export type ReadySlotProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
-import { chartOption, type ChartDescription } from './chartDescription';
+import { chartOption, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
 

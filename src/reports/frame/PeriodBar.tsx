@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { FULL_BAR, GROUP_BAR, type Preset } from './presets';
-import type { PeriodControl } from '../frame/usePeriod';
+import { FULL_BAR, GROUP_BAR, type Preset } from '../common/presets';
+import type { PeriodControl } from './usePeriod';
 
 export type PeriodBarProps = {
   period: PeriodControl;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePicker } from '../../components/DatePicker';
 import { MagnifierIcon } from '../../components/imgs';
 import { colors } from '../../components/theme';
-import { formatDate } from './dates';
-import { hourLabel } from './periods';
-import type { PeriodControl } from '../frame/usePeriod';
+import { formatDate } from '../common/dates';
+import { hourLabel } from '../common/periods';
+import type { PeriodControl } from './usePeriod';
 
 type Field = 'start' | 'end';
 
