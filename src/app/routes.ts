@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SmsCounter } from '../home/types';
 import type { DishLine } from '../reports/common/types';
 import type { SettledBillInfo } from '../reports/operations/types';
-import type { GroupDetailEntry, OrderRecord } from '../reports/sales/types';
+import type { GroupDetailEntry } from '../reports/sales/types';
 
 /** The values the dashboard hands to most report screens. */
 export type ShopContext = {
@@ -51,7 +51,8 @@ export type RootStackParamList = {
   };
   yuding: undefined;
   motifyView: Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
-  orderDetial: { info: readonly OrderRecord[] };
+  /** `info`: the ticket under which the daily report handed over its order records. */
+  orderDetial: { info: string };
   jtReportDetail: {
     title: string;
     GroupReportList: readonly GroupDetailEntry[];

@@ -561,7 +561,7 @@ describe('the back key', () => {
     expect(fakeBackKey.press()).toBe(false);
 
     press('实时桌态');
-    act(() => navigationRef.navigate('orderDetial', { info: [] }));
+    act(() => navigationRef.navigate('orderDetial', { info: 'no orders' }));
     expect(routeNames()).toEqual(['home', 'diningStation', 'orderDetial']);
     act(() => void fakeBackKey.press());
     expect(routeNames()).toEqual(['home', 'diningStation']);

@@ -5,6 +5,7 @@ import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../test
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { expectRetryOffered, isDimmed, noteText, progressLine } from '../../testing/reportStates';
 import { HOME_TEXT } from './salesStandIns';
+import { stackRoutes } from '../../testing/renderStack';
 import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
 
 jest.mock(
@@ -212,6 +213,8 @@ test('the order list opens with the held orders, and the back button comes back 
   press('点击查看订单详情');
   await settle();
   expect(routeNames()).toEqual(['home', 'dailyReport', 'orderDetial']);
+  // The orders are handed over in memory; the route carries their ticket only.
+  expect(stackRoutes().at(-1)?.params).toEqual({ info: expect.stringMatching(/^orders-\d+$/) });
   expect(screen.getByText('订单编号：202403120001')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '返回' }));

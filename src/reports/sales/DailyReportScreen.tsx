@@ -25,6 +25,7 @@ import {
 } from './DailyReportScreen/dailyReport';
 import { dailyReportDefinition } from './DailyReportScreen/definition';
 import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
+import { handOverOrders } from './orderHandOver';
 
 const NO_ORDERS_TEXT = '该时间段内未产生订单';
 
@@ -50,7 +51,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
   const openOrders = () => {
     const { orders } = report.figures;
     if (orders.length === 0) report.toast.show(NO_ORDERS_TEXT);
-    else navigation.push('orderDetial', { info: orders });
+    else navigation.push('orderDetial', { info: handOverOrders(orders) });
   };
 
   return (

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { colors } from '../../components/theme';
 
+import { handOverOrders } from './orderHandOver';
 import { readOrders } from './orderRecord';
 import { openRoute, routeNames } from './salesTestKit';
 
@@ -66,7 +67,7 @@ afterEach(() => {
 });
 
 async function open(orders: unknown[]) {
-  await openRoute('orderDetial', { info: readOrders(orders) });
+  await openRoute('orderDetial', { info: handOverOrders(readOrders(orders)) });
 }
 
 test('each order is a row of three lines, the amount in red', async () => {
