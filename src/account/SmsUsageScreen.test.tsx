@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { screenProps } from './accountTestKit';
 import { SmsUsageScreen } from './SmsUsageScreen';
+import { tableHeadings, tableRows } from '../testing/tables';
 
 type SmsParams = RootStackParamList['messageLeft'];
 
@@ -48,13 +49,8 @@ function rows(): [string, string][] {
   return labels.map((label, index) => [label, figures[index] ?? '']);
 }
 
-function tableLines(): string[][] {
-  return screen.getAllByTestId('sms-line').map((line) =>
-    within(line)
-      .getAllByText(/.*/)
-      .map((cell) => String(cell.props.children)),
-  );
-}
+/** The table's heading line and then its rows. */
+const tableLines = () => [tableHeadings(), ...tableRows()];
 
 test('banner, the six rows with their differences (negative as it comes), and one table line per counter in order', () => {
   open(withCounts);

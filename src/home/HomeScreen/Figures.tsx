@@ -71,9 +71,9 @@ export const FigureRow = memo(function FigureRow({ sales }: { sales: TodaySales 
 const styles = StyleSheet.create({
   headline: { paddingTop: 18, paddingBottom: 14, backgroundColor: colors.brand },
   headlineFigures: { flexDirection: 'row', paddingBottom: 10 },
-  updated: { textAlign: 'center', fontSize: 12, color: 'rgba(255, 255, 255, 0.94)' },
+  updated: { textAlign: 'center', fontSize: 12, color: colors.onBrandMuted },
   headlineCell: { flex: 1, alignItems: 'center' },
-  headlineLabel: { fontSize: 14, color: 'rgba(255, 255, 255, 0.94)' },
+  headlineLabel: { fontSize: 14, color: colors.onBrandMuted },
   headlineValue: { marginTop: 10, fontSize: 28, fontWeight: 'bold', color: colors.white },
   row: { flexDirection: 'row', paddingVertical: 14, backgroundColor: colors.white },
   rowCell: { flex: 1, alignItems: 'center' },

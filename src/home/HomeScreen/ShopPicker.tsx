@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.unchosen,
   },
   current: { backgroundColor: colors.brand },
   pressed: { opacity: 0.7 },

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.pressed },
   label: { marginTop: 8, fontSize: 14, color: colors.text },
   number: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
   name: { marginTop: 6, fontSize: 13, color: colors.textMuted },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answer, fakeServerPerTest } from '../../testing/fakeFetch';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
+import { tableRows } from '../../testing/tables';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
@@ -54,7 +55,7 @@ test('a settled bill opens its dish lines and then its deductions and payment, a
   await act(async () => undefined);
   expect(routeNames()).toEqual(['home', 'checkedOut', 'diningDetial']);
   expect(topParams()).toMatchObject({ caipingInfo: { dis3: '0.5', cPaymethod: '微信' } });
-  expect(screen.getAllByTestId('dish-line').map(textsIn)).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
+  expect(tableRows()).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
   expect(screen.getAllByTestId('settled-line').map((line) => line)).toHaveLength(4);
   const [first, , , last] = screen.getAllByTestId('settled-line');
   expect(first).toHaveTextContent('反结账次数 1次折扣金额 10元');
@@ -72,4 +73,37 @@ test('after a failed first request the indicator stops and "重试" asks again, 
   expect(server.sentTo(SETTLED)).toHaveLength(2);
   expect(screen.getByRole('heading', { name: '已结订单' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^S0001/ })).toBeOnTheScreen();
+});
+
+describe('a long list', () => {
+  const bills = (count: number) =>
+    answer.accepted({
+      checkoutBill: Array.from({ length: count }, (_, i) => ({ ...settledBill, billNo: `S${i}` })),
+    });
+  /** The host elements mounted now, the whole stack's. */
+  const mountedNodes = () => {
+    let nodes = 0;
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (node === null || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      nodes += 1;
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    return nodes;
+  };
+  const openWith = async (count: number) => {
+    server.on(SETTLED, bills(count));
+    await openRoute('checkedOut', storeContext);
+    return { nodes: mountedNodes(), rows: screen.getAllByRole('button', { name: /^S\d+/ }).length };
+  };
+
+  test('1,200 settled bills mount no more than 100 do: only the rows near the screen', async () => {
+    const hundred = await openWith(100);
+    screen.unmount();
+    const twelveHundred = await openWith(1200);
+    expect(twelveHundred.nodes).toBeLessThanOrEqual(hundred.nodes);
+    expect(twelveHundred.rows).toBe(hundred.rows);
+    expect(twelveHundred.rows).toBeLessThan(100);
+  });
 });

@@ -2,16 +2,21 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
+import type { TableColumn } from '../../components/Table';
 import { LoadingBand } from '../frame/LoadingBand';
 import { useReport } from '../frame/useReport';
-import { BillTable } from './bills/BillTable';
+import { BillList } from './bills/BillList';
 import { settledBillsDefinition } from './bills/definitions';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../../components/screenStyles';
 
-const HEADINGS = ['订单号', '桌台', '结账时间', '消费金额'];
-// Bill numbers (a date and a counter) are the longest cells: a wider column shows them whole
-// on a small phone.
-const WIDTHS = [1.5, 1, 1, 1];
+const COLUMNS: readonly TableColumn[] = [
+  // Bill numbers (a date and a counter) are the longest cells: a wider column shows them whole
+  // on a small phone.
+  { heading: '订单号', width: 1.5 },
+  { heading: '桌台' },
+  { heading: '结账时间' },
+  { heading: '消费金额' },
+];
 
 /** The shop's settled bills; a bill opens its dish lines and its deductions and payment. */
 export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
@@ -21,10 +26,10 @@ export function CheckedOutScreen({ route, navigation }: ScreenProps<'checkedOut'
   return (
     <View style={screenStyles.screen}>
       <Header title="已结订单" onBack={navigation.goBack} tone="plain" />
-      <BillTable
-        headings={HEADINGS}
+      <BillList
+        label="已结订单"
+        columns={COLUMNS}
         bills={list.figures}
-        widths={WIDTHS}
         onOpen={(bill) =>
           navigation.push('diningDetial', { caipingArr: bill.dishes, caipingInfo: bill.info })
         }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, reportContext } from './operationsTestKit';
+import { tableRows } from '../../testing/tables';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
@@ -20,12 +21,7 @@ const consumption = answer.accepted({
 const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 
 const total = (label: string) => screen.getByText(label).parent?.parent;
-const ingredientLines = () =>
-  screen.queryAllByTestId('ingredient-line').map((line) =>
-    within(line)
-      .getAllByText(/.+/)
-      .map((text) => String(text.props.children)),
-  );
+const ingredientLines = () => tableRows();
 const period = (sDate: string, eDate: string, type: string) => [
   ['groupId', '8888'],
   ['cShopid', '0002'],

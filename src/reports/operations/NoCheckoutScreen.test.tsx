@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { loadingIndicators, progressLine } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
+import { tableRows } from '../../testing/tables';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
@@ -61,7 +62,7 @@ test('a bill opens its dish lines only, and nothing follows them', async () => {
     ],
   });
   expect(screen.getByRole('heading', { name: '订单详情' })).toBeOnTheScreen();
-  expect(screen.getAllByTestId('dish-line').map(textsIn)).toEqual([
+  expect(tableRows()).toEqual([
     ['鱼／大份', '*2', '18.00元', '退菜'],
     ['汤／', '*1', '8.00元', '常规'],
   ]);

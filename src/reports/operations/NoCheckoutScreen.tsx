@@ -4,13 +4,14 @@ import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { ProgressLine } from '../../components/ProgressLine';
 import { RetryButton } from '../../components/RetryButton';
+import { columnsOf } from '../../components/Table';
 import { awaitsRetry } from '../common/reportState';
 import { useReport } from '../frame/useReport';
-import { BillTable } from './bills/BillTable';
+import { BillList } from './bills/BillList';
 import { openBillsDefinition } from './bills/definitions';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../../components/screenStyles';
 
-const HEADINGS = ['桌号', '开台时间', '消费金额'];
+const COLUMNS = columnsOf(['桌号', '开台时间', '消费金额']);
 
 /**
  * The shop's open bills; a bill opens its dish lines. The list is empty until the reply: the
@@ -23,8 +24,9 @@ export function NoCheckoutScreen({ route, navigation }: ScreenProps<'noCheckout'
       <Header title="未结订单" onBack={navigation.goBack} tone="plain" />
       <ProgressLine active={list.pending} />
       {awaitsRetry(list) ? <RetryButton onPress={list.retry} /> : null}
-      <BillTable
-        headings={HEADINGS}
+      <BillList
+        label="未结订单"
+        columns={COLUMNS}
         bills={list.figures}
         onOpen={(bill) => navigation.push('diningDetial', { caipingArr: bill.dishes })}
       />

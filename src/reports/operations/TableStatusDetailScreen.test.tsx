@@ -5,6 +5,7 @@ import { fakeBackKey } from '../../testing/fakeBackKey';
 import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { late, openRoute, routeNames, storeContext } from './operationsTestKit';
+import { tableRows } from '../../testing/tables';
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/backHandler', () => jest.requireActual('../../testing/fakeBackKey').fakeBackKey);
@@ -116,13 +117,7 @@ test('a table in use opens the full-screen panel; its back icon and the back key
   expect(value('合计金额')).toHaveTextContent('合计金额36.5');
   expect(value('服务员')).toHaveTextContent('服务员王五');
   expect(value('营销员')).toHaveTextContent('营销员赵六');
-  expect(
-    screen.getAllByTestId('ordered-item').map((item) =>
-      within(item)
-        .getAllByText(/.+/)
-        .map((text) => String(text.props.children)),
-    ),
-  ).toEqual([
+  expect(tableRows()).toEqual([
     ['七个字的长菜...', '1.50', '12.00', '18.00'],
     ['六个字的菜名', '2.00', '8.80', '17.60'],
   ]);

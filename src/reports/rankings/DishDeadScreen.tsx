@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Figures } from '../../components/figureTone';
+import { columnsOf, Table } from '../../components/Table';
 import { colors } from '../../components/theme';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReadySlot } from '../frame/ReadySlot';
@@ -10,10 +11,9 @@ import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
 import { slowSellersDefinition } from './DishDeadScreen/definition';
-import { RankingTable } from './RankingTable';
 import { unsaleableCells } from './unsaleableDishes';
 
-const HEADINGS = ['名称', '单价', '数量'];
+const COLUMNS = columnsOf(['名称', '单价', '数量']);
 
 /** The dishes of the period that did not sell, how many they are and their share of the menu. */
 export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
@@ -35,7 +35,7 @@ export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
         <SummaryHalf label="占菜品总数" value={`${rate}%`} />
       </Figures>
       <ReadySlot report={report}>
-        <RankingTable headings={HEADINGS} rows={dishes.map(unsaleableCells)} />
+        <Table label="滞销菜品" columns={COLUMNS} rows={dishes.map(unsaleableCells)} />
       </ReadySlot>
     </ReportFrame>
   );

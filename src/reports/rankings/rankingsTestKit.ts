@@ -3,6 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReportContext } from '../../app/routes';
 import { decodeForm, type Answer, type SentRequest } from '../../testing/fakeFetch';
 
+export { tableRows } from '../../testing/tables';
+
 /** Test support for the ranking screens, opened with `renderOnStack`. */
 export const rankingContext: ReportContext = {
   cloudUrl: 'http://g.example/',
@@ -42,15 +44,6 @@ export const outlastToasts = () => act(async () => jest.advanceTimersByTime(2000
 export const settle = () => act(async () => undefined);
 
 const cellText = (cell: { props: { children?: unknown } }) => String(cell.props.children);
-
-/** The lines of the table on the page shown: the texts of each line's cells. */
-export function tableRows(): string[][] {
-  const columns = screen.getAllByRole('columnheader').length;
-  const cells = screen.queryAllByRole('cell').map(cellText);
-  const rows: string[][] = [];
-  for (let at = 0; at < cells.length; at += columns) rows.push(cells.slice(at, at + columns));
-  return rows;
-}
 
 /** The texts of a podium place, from the name down to its block's label. */
 export const placeTexts = (rank: string) =>

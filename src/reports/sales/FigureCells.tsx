@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.border,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressed },
   label: { fontSize: 13, color: colors.textMuted },
   value: { marginTop: 4, fontSize: 16, fontWeight: '600', color: colors.text },
 });

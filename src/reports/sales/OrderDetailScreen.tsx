@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
@@ -7,6 +7,7 @@ import { OrderPanel } from './OrderDetailScreen/OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderDetailScreen/OrderRow';
 import { ordersHandedOver, releaseOrders } from './orderHandOver';
 import type { OrderRecord } from './types';
+import { screenStyles } from '../../components/screenStyles';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ORDER_ROW_HEIGHT,
@@ -36,7 +37,7 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetia
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
       <FlatList
         data={orders}
@@ -55,7 +56,3 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetia
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f5f7' },
-});

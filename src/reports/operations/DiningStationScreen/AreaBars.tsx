@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   name: { width: 72, fontSize: 14, color: colors.text },
   // Square ends, as the floor staff read it.
-  track: { flex: 1, height: 12, marginHorizontal: 10, backgroundColor: '#eeeeee' },
+  track: { flex: 1, height: 12, marginHorizontal: 10, backgroundColor: colors.track },
   fill: { height: '100%', backgroundColor: colors.brightGreen },
   count: { width: 56, textAlign: 'right', fontSize: 14, color: colors.text },
 });

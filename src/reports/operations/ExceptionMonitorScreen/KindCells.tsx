@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   cell: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressed },
   label: { fontSize: 15, color: colors.text },
   arrow: { color: colors.textMuted },
   count: { marginTop: 6, fontSize: 20, fontWeight: '600', color: colors.text },

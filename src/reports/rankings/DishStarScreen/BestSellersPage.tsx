@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { columnsOf, Table } from '../../../components/Table';
 import { colors } from '../../../components/theme';
 import { ReadySlot } from '../../frame/ReadySlot';
 import { submittedPeriod } from '../../common/periods';
 import type { SetMealOption } from '../../common/refreshTable';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
-import { RankingTable } from '../RankingTable';
 import type { TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
 import { bestSellersDefinition, type BestSellersAsk } from './definitions';
 import { bestSellerCells } from './dishStarReplies';
 
-const HEADINGS = ['菜名', '单价', '销量', '金额'];
+const COLUMNS = columnsOf(['菜名', '单价', '销量', '金额']);
 
 const OPTIONS: readonly { option: SetMealOption; label: string }[] = [
   { option: 0, label: '不包含套餐' },
@@ -49,7 +49,7 @@ export function BestSellersPage({ host }: { host: TabHost }) {
       <ReadySlot report={page}>
         {/* Over the table rather than inside it: a table may hold only its rows. */}
         <SetMealOptions current={shown.option} onChoose={choose} />
-        <RankingTable headings={HEADINGS} rows={page.figures.map(bestSellerCells)} />
+        <Table label="畅销菜品" columns={COLUMNS} rows={page.figures.map(bestSellerCells)} />
       </ReadySlot>
     </TabPageView>
   );
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chosen: { backgroundColor: colors.white, borderColor: colors.blue },
-  dimmed: { backgroundColor: '#e6e6e6', borderColor: '#e6e6e6' },
+  dimmed: { backgroundColor: colors.unchosen, borderColor: colors.unchosen },
   chosenLabel: { color: colors.blue, fontSize: 13 },
   dimmedLabel: { color: colors.textMuted, fontSize: 13 },
 });

@@ -1,10 +1,10 @@
 import type { ReportContext } from '../../../app/routes';
 import type { SubmittedPeriod } from '../../common/periods';
 import type { ReportDefinition } from '../../common/types';
+import { columnsOf, Table } from '../../../components/Table';
 import { ReadySlot } from '../../frame/ReadySlot';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
-import { RankingTable } from '../RankingTable';
 import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
 import { shareCells, type ShareEntry, type ShareList } from './dishStarReplies';
@@ -21,7 +21,11 @@ export function ShareListPage({ list, report, host }: ShareListPageProps) {
   return (
     <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
       <ReadySlot report={page}>
-        <RankingTable headings={list.headings} rows={page.figures.map(shareCells)} />
+        <Table
+          label={list.headings[0] ?? ''}
+          columns={columnsOf(list.headings)}
+          rows={page.figures.map(shareCells)}
+        />
       </ReadySlot>
     </TabPageView>
   );

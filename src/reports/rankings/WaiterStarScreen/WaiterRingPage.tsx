@@ -1,11 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 
+import { columnsOf, Table } from '../../../components/Table';
 import { APP_COLUMN_MAX_WIDTH } from '../../../components/theme';
 import { ReadySlot } from '../../frame/ReadySlot';
 import { ReportChart } from '../../frame/ReportChart';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
-import { RankingTable } from '../RankingTable';
 import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
 import { waiterTabDefinitions } from './definitions';
@@ -24,7 +24,7 @@ export function WaiterRingPage({ tab, host }: { tab: WaiterTab; host: TabHost })
     <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
       <ReportChart description={waiterRing(tab, rows, Math.min(width, APP_COLUMN_MAX_WIDTH))} report={page} />
       <ReadySlot report={page} height={120} offersRetry={false}>
-        <RankingTable headings={tab.headings} rows={rows.map((row) => row.cells)} />
+        <Table label={tab.label} columns={columnsOf(tab.headings)} rows={rows.map((row) => row.cells)} />
       </ReadySlot>
     </TabPageView>
   );

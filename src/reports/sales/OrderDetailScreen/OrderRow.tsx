@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressed },
   lines: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: 24, alignItems: 'center' },
   item: { flex: 1, fontSize: 13, color: colors.text },
