@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { keys } from '../store/keys';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import { screenProps, shownAlerts, signedInRecord, storedSessionRecord } from './accountTestKit';
+import { screenProps, shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
 import { PasswordChangeScreen } from './PasswordChangeScreen';
 
 jest.mock(

@@ -8,10 +8,10 @@ import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../testing/renderOnStack';
 import { navigationRef, resetStackTo } from './navigation';
 import { renewSession } from './renewal';
 import type { ReportContext } from './routes';
+import { HOME_PROBE, LOGIN_PROBE, openScreen } from '../testing/renderStack';
 
 jest.mock(
   '../store/protectedStore',
@@ -58,7 +58,7 @@ const stackRoutes = () => navigationRef.getRootState()?.routes ?? [];
 
 async function renewFromReport(login: Answer) {
   server.on('login.htm', login);
-  renderOnStack('dailyReport', ExpiredReport, context);
+  await openScreen('dailyReport', context, { screen: ExpiredReport });
   const homeKey = stackRoutes()[0]?.key;
   fireEvent.press(screen.getByText('会话过期'));
   return homeKey;
@@ -97,7 +97,7 @@ test('refused on a report screen: the local store is emptied and the sign-in scr
 test('a renewal whose server never answers changes nothing and leaves no timer behind', async () => {
   jest.useFakeTimers();
   server.on('login.htm', answer.never());
-  renderOnStack('dailyReport', ExpiredReport, context);
+  await openScreen('dailyReport', context, { screen: ExpiredReport });
   await act(async () => jest.advanceTimersByTime(1000));
   const timersBefore = jest.getTimerCount();
 

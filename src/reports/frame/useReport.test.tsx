@@ -9,9 +9,8 @@ import { passwordDigest } from '../../net/login';
 import { paths } from '../../net/operations';
 import { asList, asRecord, readNumber, readText, type Json } from '../../net/reply';
 import { keys } from '../../store/keys';
-import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../../testing/fakeFetch';
+import { answer, decodeForm, fakeServerPerTest, late, type Answer } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../../testing/renderOnStack';
 import {
   expectRetryOffered,
   isDimmed,
@@ -31,21 +30,13 @@ import { periodReportLook } from '../common/reportLook';
 import type { PeriodReportDefinition, ReportDefinition } from '../common/types';
 import { usePeriod } from './usePeriod';
 import { useReport } from './useReport';
+import { HOME_PROBE, LOGIN_PROBE, openScreen } from '../../testing/renderStack';
+import { expectToast } from '../../testing/toasts';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-// The chart component draws with ECharts, which tests leave out: the stand-in shows what it was given.
-jest.mock('../../components/Chart', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    Chart: ({ option }: { option: { series: { data: unknown }[] } }) => (
-      <MockText>{`chart ${JSON.stringify(option.series.map((series) => series.data))}`}</MockText>
-    ),
-  };
-});
-
 /** A tiny customer-flow report built the way every report screen is. */
 type Flow = { visitors: number; days: string[]; members: number[] };
 
@@ -160,40 +151,20 @@ const flowReply = (visitors: number, days: string[] = ['03-12'], members: number
     charts: { key: days, val: [members, members] },
   });
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-  memoryProtectedStore.values.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
-
-/** The same JSON answer, its headers held back for `ms`. */
-const late = (scripted: Answer, ms: number): Answer =>
-  scripted.kind === 'json' ? { ...scripted, headersAfterMs: ms } : scripted;
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
+beforeEach(() => memoryProtectedStore.values.clear());
 
 const reportRequests = () => server.sentTo(REPORT);
 const lastFields = () => decodeForm(reportRequests().at(-1)?.body ?? '');
-/** The report toast showing `text`, or none when `text` is null. */
-function expectToast(text: string | null) {
-  const toast = screen.queryByRole('alert');
-  if (text === null) expect(toast).toBeNull();
-  else expect(toast).toHaveTextContent(text);
-}
 
 async function openReport(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  renderOnStack('footfall', DemoReport, params);
-  await act(async () => undefined);
+  await openScreen('footfall', params, { screen: DemoReport });
 }
 
 test('opening sends the business-day period; the indicator stands for chart and list until the reply', async () => {
   server.on(REPORT, late(flowReply(120, ['03-12', '03-13'], [50, 70]), 1000));
-  renderOnStack('footfall', DemoReport, params);
-  await act(async () => undefined);
+  await openScreen('footfall', params, { screen: DemoReport });
 
   expect(reportRequests()).toHaveLength(1);
   const [request] = reportRequests();
@@ -216,7 +187,7 @@ test('opening sends the business-day period; the indicator stands for chart and 
   await act(async () => jest.advanceTimersByTime(1000));
 
   expect(screen.queryByRole('progressbar')).toBeNull();
-  expect(screen.getByText('chart [[50,70]]')).toBeOnTheScreen();
+  expect(screen.getByText('chart [["会员",[50,70]]]')).toBeOnTheScreen();
   expect(screen.getByText('03-13')).toBeOnTheScreen();
   expect(screen.getByText('进店人数 120人')).toBeOnTheScreen();
 });
@@ -301,7 +272,7 @@ describe('what the owner sees of the figures', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(progressLine()).toBeNull();
     expect(isDimmed(visitors(120))).toBe(false);
-    expect(isDimmed(screen.getByText('chart [[120]]'))).toBe(false);
+    expect(isDimmed(screen.getByText('chart [["会员",[120]]]'))).toBe(false);
   });
 
   test('figures of another period stay under a note naming it, dimmed, while the new one is on its way and after it failed; the next accepted reply removes both', async () => {
@@ -315,7 +286,7 @@ describe('what the owner sees of the figures', () => {
     expect(progressLine()).toBeOnTheScreen();
     expect(noteText()).toBe('仍显示 03-12 的数据');
     expect(isDimmed(visitors(120))).toBe(true);
-    expect(isDimmed(screen.getByText('chart [[120]]'))).toBe(true);
+    expect(isDimmed(screen.getByText('chart [["会员",[120]]]'))).toBe(true);
 
     await act(async () => jest.advanceTimersByTime(1000));
     expectToast('网络不太给力，请稍后再试');
@@ -358,7 +329,7 @@ describe('what the owner sees of the figures', () => {
     ]);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(isDimmed(visitors(8))).toBe(false);
-    expect(screen.getByText('chart [[8]]')).toBeOnTheScreen();
+    expect(screen.getByText('chart [["会员",[8]]]')).toBeOnTheScreen();
   });
 });
 

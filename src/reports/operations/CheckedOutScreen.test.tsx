@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, fakeServerPerTest } from '../../testing/fakeFetch';
+import { answer, fakeServerPerTest, late } from '../../testing/fakeFetch';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
-import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
-import { tableRows } from '../../testing/tables';
-
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
+import { tableRows, textsIn } from '../../testing/tables';
+import { openScreen, routeNames, topParams } from '../../testing/renderStack';
+import { storeContext } from '../../testing/contexts';
 
 const SETTLED = 'getBossSalesCheckoutBillList.htm';
 const F = '\u0008';
@@ -30,7 +29,7 @@ const server = fakeServerPerTest();
 
 test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
   server.on(SETTLED, late(answer.accepted({ checkoutBill: [settledBill] }), 1000));
-  await openRoute('checkedOut', storeContext);
+  await openScreen('checkedOut', storeContext);
   expect(loadingIndicators()).toHaveLength(1);
   expect(screen.queryByRole('heading')).toBeNull();
 
@@ -50,7 +49,7 @@ test('only the indicator until the first list, then the settled bills with hh:mm
 
 test('a settled bill opens its dish lines and then its deductions and payment, as received', async () => {
   server.on(SETTLED, answer.accepted({ checkoutBill: [settledBill] }));
-  await openRoute('checkedOut', storeContext);
+  await openScreen('checkedOut', storeContext);
   fireEvent.press(screen.getByRole('button', { name: /^S0001/ }));
   await act(async () => undefined);
   expect(routeNames()).toEqual(['home', 'checkedOut', 'diningDetial']);
@@ -64,7 +63,7 @@ test('a settled bill opens its dish lines and then its deductions and payment, a
 
 test('after a failed first request the indicator stops and "重试" asks again, bringing the list', async () => {
   server.on(SETTLED, answer.networkError(), answer.accepted({ checkoutBill: [settledBill] }));
-  await openRoute('checkedOut', storeContext);
+  await openScreen('checkedOut', storeContext);
   expectRetryOffered();
   expect(screen.queryByRole('heading')).toBeNull();
 
@@ -94,7 +93,7 @@ describe('a long list', () => {
   };
   const openWith = async (count: number) => {
     server.on(SETTLED, bills(count));
-    await openRoute('checkedOut', storeContext);
+    await openScreen('checkedOut', storeContext);
     return { nodes: mountedNodes(), rows: screen.getAllByRole('button', { name: /^S\d+/ }).length };
   };
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
 import { loadingIndicators } from '../../testing/reportStates';
-import { late, openRoute, reportContext } from './operationsTestKit';
 import { tableRows } from '../../testing/tables';
-
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
+import { openScreen } from '../../testing/renderStack';
+import { reportContext } from '../../testing/contexts';
 
 const EXPEND = 'getBossSalesMaterialExpendList.htm';
 
@@ -32,7 +31,7 @@ const period = (sDate: string, eDate: string, type: string) => [
 
 test('opening asks for today to today with "今 日" chosen; the totals and lines show as received', async () => {
   server.on(EXPEND, late(consumption, 1000));
-  await openRoute('consumable', reportContext);
+  await openScreen('consumable', reportContext);
   expect(screen.getByRole('heading', { name: '食材消耗' })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: '今 日' })).toBeChecked();
   expect(fieldsSentTo(server, EXPEND)).toEqual([period('2024-03-13', '2024-03-13', '0')]);
@@ -52,7 +51,7 @@ test('opening asks for today to today with "今 日" chosen; the totals and line
 
 test('a preset sends its inclusive dates; when it fails the earlier figures stay under it', async () => {
   server.on(EXPEND, consumption, answer.json({ iStatus: 5 }));
-  await openRoute('consumable', reportContext);
+  await openScreen('consumable', reportContext);
   fireEvent.press(screen.getByRole('radio', { name: '上 月' }));
   await act(async () => undefined);
   expect(fieldsSentTo(server, EXPEND).at(-1)).toEqual(period('2024-02-01', '2024-02-29', '2'));
@@ -64,7 +63,7 @@ test('a preset sends its inclusive dates; when it fails the earlier figures stay
 
 test('an empty list shows the heading line and no ingredient lines', async () => {
   server.on(EXPEND, answer.accepted({ materialExpend: { saleSum: 0, expendSum: 0 }, detailList: [] }));
-  await openRoute('consumable', reportContext);
+  await openScreen('consumable', reportContext);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('食材名称')).toBeOnTheScreen();
   expect(ingredientLines()).toEqual([]);

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/routes';
 import { colors } from '../../components/theme';
+import { FigureGrid } from '../frame/FigureGrid';
 import { ReadySlot } from '../frame/ReadySlot';
 import { ReportFrame } from '../frame/ReportFrame';
 import { reportLook } from '../common/reportLook';
 import { useReport } from '../frame/useReport';
 import { AreaBars } from './DiningStationScreen/AreaBars';
 import { tableStatusDefinition } from './DiningStationScreen/definition';
-import { StatusCells } from './DiningStationScreen/StatusCells';
 
 type LinkedRoute = Extract<keyof RootStackParamList, 'noCheckout' | 'checkedOut' | 'tableStatusDetail'>;
 
@@ -32,7 +32,7 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
       look={reportLook(report)}
       scrollsWhole
     >
-      <StatusCells cells={report.figures.cells} />
+      <FigureGrid cells={report.figures.cells} />
       <View style={styles.links}>
         {LINKS.map(({ text, route: linked }) => (
           <Pressable

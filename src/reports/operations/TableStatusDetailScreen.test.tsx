@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
-import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
-import { late, openRoute, routeNames, storeContext } from './operationsTestKit';
 import { tableRows } from '../../testing/tables';
+import { openScreen, routeNames } from '../../testing/renderStack';
+import { storeContext } from '../../testing/contexts';
 
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../components/backHandler', () => jest.requireActual('../../testing/fakeBackKey').fakeBackKey);
 
 const DETAIL = 'getBossSalesTableStatusDetailReports.htm';
@@ -48,7 +48,7 @@ const server = fakeServerPerTest();
 
 async function open(...replies: Answer[]) {
   server.on(DETAIL, ...replies);
-  await openRoute('tableStatusDetail', storeContext);
+  await openScreen('tableStatusDetail', storeContext);
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -63,7 +63,7 @@ const tileColours = (name: string) => {
 
 test('the legend, the indicator until the reply, then each area with its title line and tiles', async () => {
   server.on(DETAIL, late(floor, 1000));
-  await openRoute('tableStatusDetail', storeContext);
+  await openScreen('tableStatusDetail', storeContext);
   expect(screen.getByRole('heading', { name: '餐位状态' })).toBeOnTheScreen();
   expect(
     ['桌台实时状态', '空闲', '脏桌', '使用中', '预订'].map((text) => screen.getByText(text)),

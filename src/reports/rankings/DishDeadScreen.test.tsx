@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  answer,
-  type Answer,
-  type FakeServer,
-  fieldsSentTo,
-  installFakeServer,
-} from '../../testing/fakeFetch';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
-import { renderOnStack } from '../../testing/renderOnStack';
-import { DishDeadScreen } from './DishDeadScreen';
-import {
-  late,
-  NETWORK_FAILURE,
-  periodSent,
-  rankingContext,
-  settle,
-  shownToasts,
-  tableRows,
-} from './rankingsTestKit';
+import { openScreen, settle } from '../../testing/renderStack';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { periodSent, reportContext } from '../../testing/contexts';
+import { shownToasts } from '../../testing/toasts';
+import { tableRows } from '../../testing/tables';
 
 const UNSALEABLE = 'getBossSalesUnsaleableDishList.htm';
 
@@ -30,21 +18,12 @@ const slowSellers = (count: number | string, rate: number | string, names: strin
 
 const TWELVE = Array.from({ length: 12 }, (_, i) => `菜品${i + 1}`);
 
-let server: FakeServer;
-beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 
 async function open(...answers: Answer[]) {
   server.on(UNSALEABLE, ...answers);
-  renderOnStack('dishDead', DishDeadScreen, rankingContext);
-  await settle();
+  await openScreen('dishDead', reportContext);
 }
 
 test('before the first reply: 0 and 0%, the indicator in place of the list; then summary and list together', async () => {
@@ -80,9 +59,9 @@ test('an empty list shows the headings without entries and without a toast; the 
 
 describe('a reply that is not accepted keeps summary and list', () => {
   test.each<[string, Answer, string[]]>([
-    ['another status', answer.json({ iStatus: 500, iData: {} }), [NETWORK_FAILURE]],
-    ['a network error', answer.networkError(), [NETWORK_FAILURE]],
-    ['an HTML error page', answer.text('<html>500</html>', 500), [NETWORK_FAILURE]],
+    ['another status', answer.json({ iStatus: 500, iData: {} }), [NETWORK_FAILURE_TEXT]],
+    ['a network error', answer.networkError(), [NETWORK_FAILURE_TEXT]],
+    ['an HTML error page', answer.text('<html>500</html>', 500), [NETWORK_FAILURE_TEXT]],
     ['a service failure', answer.refused(-1, '服务异常'), []],
   ])('%s', async (_, failure, toasts) => {
     await open(slowSellers(3, 1.5, ['酸辣汤', '拍黄瓜', '炒时蔬']), failure);
@@ -98,7 +77,7 @@ describe('a reply that is not accepted keeps summary and list', () => {
     await act(async () => jest.advanceTimersByTime(4999));
     expect(shownToasts()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(shownToasts()).toEqual([NETWORK_FAILURE]);
+    expect(shownToasts()).toEqual([NETWORK_FAILURE_TEXT]);
     expectRetryOffered();
   });
 });

@@ -1,29 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  answer,
-  type Answer,
-  type FakeServer,
-  fieldsSentTo,
-  installFakeServer,
-} from '../../testing/fakeFetch';
-import { renderOnStack } from '../../testing/renderOnStack';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { noteTexts } from '../../testing/reportStates';
-import {
-  NETWORK_FAILURE,
-  outlastToasts,
-  periodSent,
-  placeTexts,
-  rankingContext,
-  settle,
-  shownToasts,
-  tableRows,
-} from './rankingsTestKit';
-import { WaiterStarScreen } from './WaiterStarScreen';
+import { openScreen, settle } from '../../testing/renderStack';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { outlastToasts, shownToasts } from '../../testing/toasts';
+import { periodSent, reportContext } from '../../testing/contexts';
+import { placeTexts } from '../../testing/podium';
+import { tableRows } from '../../testing/tables';
 
 /** What the chart was given to draw: the legend, and the ring's slices as "name=value". */
 function ringShown(): string {
-  const option = JSON.parse(String(screen.getByTestId('chart').props.children)) as {
+  const option = screen.getByTestId('chart').props.option as {
     legend: { data: string[] };
     series: { name: string; data: { name: string; value: number }[] }[];
   };
@@ -60,21 +48,15 @@ const earnings = (...waiters: [name: string, amount: number, share: number][]) =
   });
 const NONE = answer.accepted({});
 
-let server: FakeServer;
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer().otherwise(NONE);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
+  server.otherwise(NONE);
 });
 
 async function open(...podiums: Answer[]) {
   server.on(PODIUM, ...podiums);
-  renderOnStack('waiterStar', WaiterStarScreen, rankingContext);
-  await settle();
+  await openScreen('waiterStar', reportContext);
 }
 
 const operationsAsked = () => server.sent.map((request) => request.path.split('/').at(-1));
@@ -166,7 +148,7 @@ describe('the earnings page', () => {
     await open(onPodium('甲'), onPodium('甲'), onPodium('甲'));
     await outlastToasts();
     for (const [preset, toast] of [
-      ['本 周', NETWORK_FAILURE],
+      ['本 周', NETWORK_FAILURE_TEXT],
       ['本 月', '暂无赚最多模块数据'],
     ]) {
       fireEvent.press(screen.getByRole('radio', { name: preset }));

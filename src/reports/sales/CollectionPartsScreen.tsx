@@ -9,7 +9,7 @@ import { useReport } from '../frame/useReport';
 import { collectionPartsDefinition } from './CollectionPartsScreen/definition';
 import { MethodTable } from './CollectionPartsScreen/MethodTable';
 import { collectionPie, methodLines } from './CollectionPartsScreen/methodList';
-import { FigureGrid, TitleBand } from './FigureCells';
+import { FigureGrid, TitleBand } from '../frame/FigureGrid';
 
 /** How the shop's takings were collected: totals, a pie of the payment methods, and their table. */
 export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collectionParts'>) {

@@ -24,7 +24,7 @@ import {
   type DailyPanel,
 } from './DailyReportScreen/dailyReport';
 import { dailyReportDefinition } from './DailyReportScreen/definition';
-import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
+import { EmptyLine, FigureGrid, TitleBand } from '../frame/FigureGrid';
 import { handOverOrders } from './orderHandOver';
 
 const NO_ORDERS_TEXT = '该时间段内未产生订单';

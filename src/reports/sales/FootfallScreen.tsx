@@ -7,7 +7,7 @@ import { ReportFrame } from '../frame/ReportFrame';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
-import { FigureGrid, TitleBand } from './FigureCells';
+import { FigureGrid, TitleBand } from '../frame/FigureGrid';
 import { countCells, flowLineChart, spendingRing } from './FootfallScreen/customerFlow';
 import { footfallDefinition } from './FootfallScreen/definition';
 

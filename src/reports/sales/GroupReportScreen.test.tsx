@@ -3,19 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { loadingIndicators, progressLine } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
+import { expectToast } from '../../testing/toasts';
+import { openScreen, routeNames, settle } from '../../testing/renderStack';
+import { reportContext } from '../../testing/contexts';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
-jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
-jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
 
 const REPORT = 'getBossSalesGroupReports.htm';
 
-const { cHours: _noHour, ...shopContext } = salesContext;
+const { cHours: _noHour, ...shopContext } = reportContext;
 const params = { ...shopContext, cUid: 'boss' };
 
 const shop = (
@@ -53,7 +52,7 @@ beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  await openRoute('jtdailyReport', params);
+  await openScreen('jtdailyReport', params);
   await settle();
 }
 

@@ -5,7 +5,7 @@ import type { FigureCell } from '../common/figures';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
-import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
+import { EmptyLine, FigureGrid, TitleBand } from '../frame/FigureGrid';
 import { groupReportDefinition } from './GroupReportScreen/definition';
 import { summaryCells, type DetailTitle, type ReceiptKind } from './GroupReportScreen/groupReport';
 import type { GroupDetailEntry } from './types';

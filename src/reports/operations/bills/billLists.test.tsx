@@ -5,13 +5,14 @@ import type { RouteName } from '../../../app/routes';
 import { type Answer, answer, fakeServerPerTest } from '../../../testing/fakeFetch';
 import { expectRetryOffered } from '../../../testing/reportStates';
 import { memoryProtectedStore } from '../../../testing/memoryProtectedStore';
-import { NETWORK_FAILURE, openRoute, storeContext } from '../operationsTestKit';
+import { NETWORK_FAILURE_TEXT } from '../../../net/commonReply';
+import { openScreen } from '../../../testing/renderStack';
+import { storeContext } from '../../../testing/contexts';
 
 jest.mock(
   '../../../store/protectedStore',
   () => jest.requireActual('../../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 const server = fakeServerPerTest();
 beforeEach(() => {
@@ -49,14 +50,14 @@ describe.each(LISTS)('%s', (route, path) => {
     [
       'another status without a message shows the common text',
       answer.json({ iStatus: 3, iData: {} }),
-      [NETWORK_FAILURE],
+      [NETWORK_FAILURE_TEXT],
     ],
     ['a refusal other than an expiry shows nothing', answer.refused(-1, '服务异常'), []],
     ['a network error shows nothing', answer.networkError(), []],
     ['an HTML page shows nothing', answer.text('<html>502</html>', 502), []],
   ])('%s', async (_case, reply, alerts) => {
     server.on(path, reply);
-    await openRoute(route, storeContext);
+    await openScreen(route, storeContext);
     expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts);
     expect(screen.queryByRole('alert')).toBeNull();
     expectUnchanged(route);
@@ -64,7 +65,7 @@ describe.each(LISTS)('%s', (route, path) => {
 
   test('an expired session is renewed', async () => {
     server.on(path, answer.refused(0, '登录已过期'));
-    await openRoute(route, storeContext);
+    await openScreen(route, storeContext);
     await act(async () => undefined);
     expect(server.sentTo('login.htm')).toHaveLength(1);
     expect(Alert.alert).not.toHaveBeenCalled();

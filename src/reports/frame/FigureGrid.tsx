@@ -71,9 +71,16 @@ function Figure<Opens>({ cell, onOpen }: { cell: FigureCell<Opens>; onOpen?: (op
     </>
   );
   const { opens } = cell;
-  if (opens === undefined || !onOpen) return <View style={styles.cell}>{content}</View>;
+  if (opens === undefined || !onOpen) {
+    return (
+      <View testID="figure" style={styles.cell}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
+      testID="figure"
       role="button"
       onPress={() => onOpen(opens)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

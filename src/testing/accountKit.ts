@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import type { RootStackParamList, RouteName, ScreenProps } from '../app/routes';
 import { keys } from '../store/keys';
 import type { SessionRecord } from '../store/sessionRecord';
-import { memoryProtectedStore } from '../testing/memoryProtectedStore';
+import { memoryProtectedStore } from './memoryProtectedStore';
 
 /** Test support for the account screens (alerts are spied on through `Alert.alert`). */
 export const signedInRecord: SessionRecord = {
