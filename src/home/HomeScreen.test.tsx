@@ -12,7 +12,7 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { isDimmed, noteText, progressLine } from '../testing/reportStates';
 import { serializeShop } from './shops';
-import { summaryText, TODAY_SALES_FAILURE_TEXT } from './useDashboard';
+import { summaryText, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
 
 jest.mock(
   '../store/protectedStore',
