@@ -48,6 +48,12 @@ const rowLayout = (_: unknown, index: number) => ({
   offset: TABLE_ROW_HEIGHT * index,
   index,
 });
+// The heading line is as tall as a row and comes first.
+const rowLayoutUnderHeading = (_: unknown, index: number) => ({
+  length: TABLE_ROW_HEIGHT,
+  offset: TABLE_ROW_HEIGHT * (index + 1),
+  index,
+});
 
 /**
  * The one table of figures: a heading line over rows of cells. For screen readers it is a table
@@ -94,20 +100,24 @@ export function Table({
   ) : null;
 
   if (scrolls) {
+    // The list is the table and scrolls under its heading, which stays in place; where its rows
+    // are only texts, the list takes the focus itself so that the keyboard can scroll it.
     return (
-      <View role={pressable ? undefined : 'table'} aria-label={label} style={[styles.scrolling, tone]}>
-        {heading}
-        <FlatList
-          style={styles.body}
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          getItemLayout={isSubRow ? undefined : rowLayout}
-          initialNumToRender={15}
-          maxToRenderPerBatch={15}
-          windowSize={5}
-        />
-      </View>
+      <FlatList
+        role={pressable ? undefined : 'table'}
+        aria-label={label}
+        focusable={!pressable}
+        style={[styles.body, tone]}
+        ListHeaderComponent={heading}
+        stickyHeaderIndices={heading ? [0] : undefined}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={isSubRow ? undefined : headingShown ? rowLayoutUnderHeading : rowLayout}
+        initialNumToRender={15}
+        maxToRenderPerBatch={15}
+        windowSize={5}
+      />
     );
   }
   return (
@@ -173,7 +183,6 @@ function cellShape({ width = 1, align = 'center' }: TableColumn) {
 }
 
 const styles = StyleSheet.create({
-  scrolling: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
   inPlace: { backgroundColor: colors.white },
   row: {
