@@ -14,10 +14,15 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
-// ECharts needs a browser to load; screens are tested without drawing, the stand-in shows what it was given.
+// ECharts needs a browser to load; screens are tested without drawing. The stand-in shows what it
+// was given to draw, each series' name and values, and keeps the whole option for tests that read more.
 jest.mock('./src/components/Chart', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    Chart: ({ option }: { option: unknown }) => <Text testID="chart">{JSON.stringify(option)}</Text>,
+    Chart: ({ option }: { option: { series: { name?: string; data: unknown }[] } }) => (
+      <Text testID="chart" {...{ option }}>
+        {`chart ${JSON.stringify(option.series.map(({ name, data }) => [name, data]))}`}
+      </Text>
+    ),
   };
 });

@@ -13,7 +13,7 @@ const DISHES = [
   '清蒸鲜活鲈鱼',
   '蒜蓉西兰花',
 ];
-const SPECS = ['例份', '大份（三人）', '小份', '微辣少油', '特辣加麻'];
+const PORTIONS = ['例份', '大份（三人）', '小份', '微辣少油', '特辣加麻'];
 const F = '\u0008';
 const L = '\u0006';
 
@@ -35,7 +35,7 @@ function dishLines(next: (below: number) => number): string {
     const fields = [
       String(seq),
       DISHES[next(DISHES.length)],
-      SPECS[next(SPECS.length)],
+      PORTIONS[next(PORTIONS.length)],
       String(1 + next(3)),
       String(8 + next(90)),
       '份',

@@ -1,85 +1,60 @@
-// Benchmark of the demo back office (not a timed test): the fill time of the default demo database, and the
-// median time of every report operation for a whole year and for one day on a big generated group
-// (5 shops × 400 days × 300 bills a day), measured over HTTP on loopback. Figures are printed with their
-// ratio to the targets: 20 s for the fill, 50 ms median per operation for a year.
+// Benchmark of the demo back office (not a timed test), over HTTP on loopback, at the pinned moment of the
+// browser tests:
+//   - the fill of `npm start`'s default database (aim ≤ 20 s);
+//   - the daily report of a shop of about 300 bills a day, for a month and for a year: serving it (request
+//     sent to the reply's last byte) against a bare `JSON.parse` of the same reply text, side by side in one
+//     run (aim ≤ 1×), and the time per order for a quarter (1× the data) and a year (4×), aim ≤ 1.25×: flat;
+//   - every other period operation for the quarter and the year, printed as a ratio so that growth shows
+//     (aim ≤ 4×: never worse than the data), and the operations of the present state.
+// Medians of BENCH_RUNS interleaved runs.
 //
 //   node --import tsx bench/demo-server.bench.ts
 //
-// Settings (environment): BENCH_DB (file of the big database, reused when it matches; default
-// bench/output/demo-server-big.sqlite), BENCH_RUNS (timed runs per operation, default 21),
-// BENCH_SIZE ("shops,days,billsPerDay", default "5,400,300").
-import { createHash } from 'node:crypto';
+// Settings (environment): BENCH_DB (file of the big group, reused when it matches; default
+// bench/output/demo-server-300.sqlite), BENCH_RUNS (default 15).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ensureDatabase } from '../demo-server/src/db/open';
-import { startDemoServer, type DemoServer } from '../demo-server/src/index';
+import { startDemoServer } from '../demo-server/src/index';
 import { defaultDataSize, defaultDemoAccount } from '../demo-server/src/settings';
 import { addDays, localDay } from '../demo-server/src/util/dates';
-import { median, percentile } from './stats';
+import { DEMO_NOW, TIME_ZONE } from '../e2e/browser';
+import { accepted, DemoClient, type Timed } from './demoClient';
+import { againstAim, median } from './stats';
 
-const FILL_TARGET_MS = 20_000;
-const OP_TARGET_MS = 50;
-
+const AIMS = { fillMs: 20_000, serveVsParse: 1, perOrder: 1.25, growth: 4 };
 const outDir = path.join(__dirname, 'output');
-const bigDb = process.env.BENCH_DB ?? path.join(outDir, 'demo-server-big.sqlite');
-const runs = Number(process.env.BENCH_RUNS ?? 21);
-const [bigShops, bigDays, bigBills] = (process.env.BENCH_SIZE ?? '5,400,300').split(',').map(Number) as [
-  number,
-  number,
-  number,
-];
+const bigDb = process.env.BENCH_DB ?? path.join(outDir, 'demo-server-300.sqlite');
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const bigData = { shops: 2, days: 400, billsPerDay: 300, seed: defaultDataSize.seed };
+const SHOP = '001';
 
-function fmt(ms: number): string {
-  return ms < 10 ? ms.toFixed(2) : ms.toFixed(1);
-}
+const ms = (x: number) => (x < 10 ? x.toFixed(2) : x.toFixed(1));
 
-function form(fields: [string, string][]): string {
-  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-}
-
-async function login(server: DemoServer): Promise<string> {
-  const md5 = createHash('md5').update(server.demo.password).digest('hex');
-  const q = form([
-    ['groupId', server.demo.groupId],
-    ['cUid', server.demo.userId],
-    ['cPassword', md5],
-  ]);
-  const body = (await (await fetch(`${server.cloudUrl}qiv/app/boss/user/login.htm?${q}`)).json()) as {
-    iData: { token: string };
-  };
-  return decodeURIComponent(body.iData.token);
-}
-
-async function timeOp(
-  server: DemoServer,
-  token: string,
-  op: string,
-  fields: [string, string][],
-): Promise<{ median: number; p90: number; bytes: number }> {
-  const call = async () => {
+function fillDefault(): void {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  try {
     const started = performance.now();
-    const res = await fetch(`${server.cloudUrl}qiv/app/boss/user/${op}.htm?`, {
-      method: 'POST',
-      headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form(fields),
+    const filled = ensureDatabase({
+      dbFile: path.join(tmp, 'demo.sqlite'),
+      data: defaultDataSize,
+      demo: defaultDemoAccount,
+      now: DEMO_NOW,
+      timeZone: TIME_ZONE,
     });
-    const text = await res.text();
-    const ms = performance.now() - started;
-    const status = (JSON.parse(text) as { iStatus: number }).iStatus;
-    if (status !== 100) throw new Error(`${op} answered ${text.slice(0, 200)}`);
-    return { ms, bytes: text.length };
-  };
-  for (let i = 0; i < 3; i++) await call();
-  const times: number[] = [];
-  let bytes = 0;
-  for (let i = 0; i < runs; i++) {
-    const r = await call();
-    times.push(r.ms);
-    bytes = r.bytes;
+    const fillMs = performance.now() - started;
+    filled.db.close();
+    const g = filled.generated;
+    const { shops, days, billsPerDay } = defaultDataSize;
+    console.log(
+      `Fill of the default database (${shops} shops × ${days} days × ~${billsPerDay} bills: ${g?.bills ?? 0} bills, ` +
+        `${g?.lines ?? 0} dish lines): ${(fillMs / 1000).toFixed(1)} s ÷ 20 s → ${againstAim(fillMs / AIMS.fillMs, 1)}`,
+    );
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
   }
-  return { median: median(times), p90: percentile(times, 0.9), bytes };
 }
 
 async function main(): Promise<void> {
@@ -87,80 +62,92 @@ async function main(): Promise<void> {
   console.log(
     `demo-server benchmark — Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}`,
   );
+  fillDefault();
 
-  // 1. Fill time of the default demo database, into a fresh file as `npm start` does.
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
   const started = performance.now();
-  const filled = ensureDatabase({
-    dbFile: path.join(tmp, 'demo.sqlite'),
-    data: defaultDataSize,
-    demo: defaultDemoAccount,
-    now: new Date(),
-  });
-  const fillMs = performance.now() - started;
-  filled.db.close();
-  fs.rmSync(tmp, { recursive: true, force: true });
-  const g = filled.generated;
-  console.log(
-    `\nFill of the default demo database (${defaultDataSize.shops} shops × ${defaultDataSize.days} days × ~${defaultDataSize.billsPerDay} bills): ` +
-      `${(fillMs / 1000).toFixed(2)} s for ${g?.bills ?? 0} bills and ${g?.lines ?? 0} dish lines — ` +
-      `ratio to the 20 s target ${(fillMs / FILL_TARGET_MS).toFixed(2)}`,
-  );
-
-  // 2. The big group.
-  const size = { shops: bigShops, days: bigDays, billsPerDay: bigBills, seed: defaultDataSize.seed };
-  console.log(
-    `\nBig group: ${size.shops} shops × ${size.days} days × ~${size.billsPerDay} bills a day (${bigDb})`,
-  );
-  const bigStarted = performance.now();
   const server = await startDemoServer({
     dbFile: bigDb,
-    data: size,
-    onProgress: (done, total) => {
-      if (done === total || done % 200 === 0)
-        process.stdout.write(`\r  generating… ${Math.round((done / total) * 100)}%`);
-    },
+    data: bigData,
+    now: () => DEMO_NOW,
+    timeZone: TIME_ZONE,
   });
-  if (server.generated) {
-    process.stdout.write('\n');
-    console.log(
-      `  generated in ${((performance.now() - bigStarted) / 1000).toFixed(1)} s: ${server.generated.bills} bills, ${server.generated.lines} dish lines`,
-    );
-  } else {
-    console.log('  reused (same size, seed and day)');
-  }
-
+  console.log(
+    `\nBig group: ${bigData.shops} shops × ${bigData.days} days × ~${bigData.billsPerDay} bills a day (${bigDb}), ` +
+      (server.generated
+        ? `filled in ${((performance.now() - started) / 1000).toFixed(1)} s: ${server.generated.bills} bills`
+        : 'reused'),
+  );
+  const client = new DemoClient({ cloudUrl: server.cloudUrl, ...server.demo });
   try {
-    const token = await login(server);
-    const today = localDay(new Date());
-    const yearStart = addDays(today, -364);
-    const shop = '002';
-    const period = (s: string, e: string, type: number): [string, string][] => [
+    const token = await client.login();
+    const end = addDays(localDay(DEMO_NOW, TIME_ZONE), 1);
+    const period = (days: number, type: number): [string, string][] => [
       ['groupId', server.demo.groupId],
-      ['cShopid', shop],
-      ['sDate', s],
-      ['eDate', e],
+      ['cShopid', SHOP],
+      ['sDate', addDays(end, -days)],
+      ['eDate', end],
       ['type', String(type)],
     ];
-    const yesterday = addDays(today, -1);
-    const year = period(yearStart, addDays(today, 1), 3);
-    const day = period(yesterday, today, 0);
+    const call = async (op: string, fields: [string, string][]): Promise<Timed> => {
+      const r = await client.post(token, op, fields);
+      if (!accepted(r)) throw new Error(`${op} answered ${r.body.subarray(0, 300).toString('utf8')}`);
+      return r;
+    };
+    const daily = (f: [string, string][]) => call('getBossSalesReports', [...f, ['cHours', '00']]);
+
+    // The daily report against JSON.parse of its own text, interleaved.
+    const spans = { month: period(30, 2), quarter: period(91, 2), year: period(364, 3) };
+    const serve: Record<keyof typeof spans, number[]> = { month: [], quarter: [], year: [] };
+    const parse: Record<keyof typeof spans, number[]> = { month: [], quarter: [], year: [] };
+    const orders: Record<keyof typeof spans, number> = { month: 0, quarter: 0, year: 0 };
+    const bytes: Record<keyof typeof spans, number> = { month: 0, quarter: 0, year: 0 };
+    for (let i = -2; i < runs; i++) {
+      for (const name of ['month', 'quarter', 'year'] as const) {
+        const r = await daily(spans[name]);
+        const text = r.body.toString('utf8');
+        const t0 = performance.now();
+        const reply = JSON.parse(text) as { iData: { todaySales: { billList: unknown[] } } };
+        const parsed = performance.now() - t0;
+        if (i < 0) continue;
+        serve[name].push(r.ms);
+        parse[name].push(parsed);
+        orders[name] = reply.iData.todaySales.billList.length;
+        bytes[name] = r.body.length;
+      }
+    }
+    console.log(
+      `\nDaily report of shop ${SHOP}, median of ${runs} (request to last byte; JSON.parse of the same text)`,
+    );
+    for (const name of ['month', 'year'] as const) {
+      const s = median(serve[name]);
+      const p = median(parse[name]);
+      console.log(
+        `  ${name.padEnd(5)} ${String(orders[name]).padStart(6)} orders, ${(bytes[name] / 1024 / 1024).toFixed(1)} MB: ` +
+          `served ${ms(s)} ms, JSON.parse ${ms(p)} ms → ${againstAim(s / p, AIMS.serveVsParse)}`,
+      );
+    }
+    const perOrder = (name: 'quarter' | 'year') => median(serve[name]) / orders[name];
+    console.log(
+      `  time per order: quarter (1×, ${orders.quarter} orders) ${(perOrder('quarter') * 1000).toFixed(2)} µs, ` +
+        `year (4×, ${orders.year}) ${(perOrder('year') * 1000).toFixed(2)} µs → ` +
+        againstAim(perOrder('year') / perOrder('quarter'), AIMS.perOrder),
+    );
+
+    // Every other period operation at 1× and 4× the data.
     const withKind = (f: [string, string][]): [string, string][] => [
       f[0] as [string, string],
       ['eType', '1'],
       ...f.slice(1),
     ];
-    const consumption = (f: [string, string][]): [string, string][] =>
-      f.map(([k, v]) => [k, k === 'eDate' ? addDays(v, -1) : v] as [string, string]);
-
+    const inclusive = (f: [string, string][]): [string, string][] =>
+      f.map(([k, v]) => [k, k === 'eDate' ? addDays(v, -1) : v]);
     const reports: [string, (f: [string, string][]) => [string, string][]][] = [
-      ['getBossSalesReports', (f) => [...f, ['cHours', '05']]],
       ['getBossSalesCashStructReports', (f) => f],
       ['getBossSalesGroupReports', (f) => [...f, ['cUid', server.demo.userId]]],
       ['getBossSalesCustomerCountList', (f) => f],
       ['getBossSalesAbnormalReports', (f) => f],
       ['getBossSalesAbnormalList', withKind],
-      ['getBossSalesMaterialExpendList', consumption],
+      ['getBossSalesMaterialExpendList', inclusive],
       ['getBossSalesTopDishBySaleCountList', (f) => f],
       ['getBossSalesTopDishByCataList', (f) => f],
       ['getBossSalesTopDishList', (f) => f],
@@ -169,45 +156,43 @@ async function main(): Promise<void> {
       ['getBossSalesTopWaiterBySaleSumList', (f) => f],
       ['getBossSalesTopWaiterByServTableList', (f) => f],
     ];
-    const live = [
+    console.log(`\nOther reports, median ms of ${runs}: quarter (1×) and year (4×) of shop ${SHOP}`);
+    for (const [op, fields] of reports) {
+      const q: number[] = [];
+      const y: number[] = [];
+      for (let i = -2; i < runs; i++) {
+        const a = await call(op, fields(spans.quarter));
+        const b = await call(op, fields(spans.year));
+        if (i < 0) continue;
+        q.push(a.ms);
+        y.push(b.ms);
+      }
+      const mq = median(q);
+      const my = median(y);
+      console.log(
+        `  ${op.padEnd(38)} ${ms(mq).padStart(7)} ${ms(my).padStart(7)} → ${againstAim(my / mq, AIMS.growth)}`,
+      );
+    }
+    console.log(`\nOperations of the present state, median ms of ${runs}:`);
+    for (const op of [
       'getBossTodaySalesByCShopId',
       'getBossSalesTableStatusReports',
       'getBossSalesUncheckoutBillList',
       'getBossSalesCheckoutBillList',
       'getBossSalesTableStatusDetailReports',
-    ];
-
-    console.log(
-      `\nMedian (and 90th percentile) of ${runs} calls over HTTP, shop ${shop}; year = ${yearStart} to ${today} (365 business days)`,
-    );
-    console.log(
-      `${'operation'.padEnd(40)} ${'year ms'.padStart(9)} ${'p90'.padStart(7)} ${'÷50ms'.padStart(6)} ${'day ms'.padStart(8)} ${'p90'.padStart(7)}  reply (year)`,
-    );
-    let worst = 0;
-    for (const [op, fields] of reports) {
-      const y = await timeOp(server, token, op, fields(year));
-      const d = await timeOp(server, token, op, fields(day));
-      worst = Math.max(worst, y.median / OP_TARGET_MS);
-      console.log(
-        `${op.padEnd(40)} ${fmt(y.median).padStart(9)} ${fmt(y.p90).padStart(7)} ${(y.median / OP_TARGET_MS).toFixed(2).padStart(6)} ` +
-          `${fmt(d.median).padStart(8)} ${fmt(d.p90).padStart(7)}  ${(y.bytes / 1024).toFixed(1)} KB`,
-      );
+    ]) {
+      const times: number[] = [];
+      for (let i = -2; i < runs; i++) {
+        const r = await call(op, [
+          ['groupId', server.demo.groupId],
+          ['cShopid', SHOP],
+        ]);
+        if (i >= 0) times.push(r.ms);
+      }
+      console.log(`  ${op.padEnd(38)} ${ms(median(times)).padStart(7)}`);
     }
-    console.log('\nOperations of the present state (no period):');
-    for (const op of live) {
-      const r = await timeOp(server, token, op, [
-        ['groupId', server.demo.groupId],
-        ['cShopid', shop],
-      ]);
-      worst = Math.max(worst, r.median / OP_TARGET_MS);
-      console.log(
-        `${op.padEnd(40)} ${fmt(r.median).padStart(9)} ${fmt(r.p90).padStart(7)} ${(r.median / OP_TARGET_MS).toFixed(2).padStart(6)}  ${(r.bytes / 1024).toFixed(1)} KB`,
-      );
-    }
-    console.log(
-      `\nWorst ratio to the 50 ms target: ${worst.toFixed(2)}; fill ratio to the 20 s target: ${(fillMs / FILL_TARGET_MS).toFixed(2)}`,
-    );
   } finally {
+    client.close();
     await server.close();
   }
 }

@@ -343,14 +343,14 @@ const openFirstBill = (title: string) => (page: Page) =>
   visit(lines(page), heading(page, '订单详情'), backTo(page, title));
 
 // Until its first list the settled bills' screen is only the loading indicator, which the back
-// key leaves.
+// key leaves; after a failed first request it stands still and offers to ask again.
 const settledBills: Place = {
   ...storeList('getBossSalesCheckoutBillList', '已结订单详情 >', '已结订单', {
     limitMs: 50_000,
     probe: openFirstBill('已结订单'),
   }),
   shown: (page, variant) =>
-    variant.unusable ? page.getByRole('progressbar', { name: '加载中' }) : heading(page, '已结订单'),
+    variant.unusable ? page.getByRole('button', { name: '重试' }) : heading(page, '已结订单'),
   async leave(page, variant) {
     if (!variant.unusable) return leaveScreens(page, settledBills);
     await page.keyboard.press('Escape');

@@ -4,10 +4,12 @@ import type { AddressInfo } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
-import { ensureDatabase } from './db/open';
+import { fillDatabase, inspectDatabase, type EnsureOptions, type Opened } from './db/open';
 import type { GenerateStats } from './gen/generate';
+import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
 import { createHandler } from './server/http';
+import { ReportPool } from './server/reportPool';
 import { isTimeZone } from './util/dates';
 import {
   defaultDataSize,
@@ -33,6 +35,10 @@ export interface DemoServerOptions {
   now?: () => Date;
   /** Time zone of "today" and of all times in the data ("Asia/Shanghai"); the process's local time unless given. */
   timeZone?: string;
+  /** Real elapsed time in milliseconds, for token lifetimes and login throttling; `Date.now` unless given. */
+  sessionClock?: () => number;
+  /** Base address of the cloud URLs the directory gives; the request's host unless given. */
+  publicUrl?: string;
   /** The demo sign-in values (defaults: group 8888, account boss, password 123456). */
   demo?: Partial<DemoAccount>;
   onProgress?: (done: number, total: number) => void;
@@ -48,6 +54,8 @@ export interface DemoServer {
   /** Fill statistics, or null when an existing database file was reused. */
   generated: GenerateStats | null;
   db: Database;
+  /** Report workers running now (none for an in-memory database, whose reports are built in place). */
+  reportWorkers(): number;
   close(): Promise<void>;
 }
 
@@ -70,35 +78,59 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const data = checkSize({ ...defaultDataSize, ...options.data });
   if (options.timeZone !== undefined && !isTimeZone(options.timeZone))
     throw new RangeError(`unknown time zone ${options.timeZone}`);
-  const { db, generated } = ensureDatabase({
+  const dbOptions: EnsureOptions = {
     dbFile: options.dbFile ?? ':memory:',
     data,
     demo,
     now: now(),
     timeZone: options.timeZone,
     onProgress: options.onProgress,
-  });
-  const app = new App(db, {
-    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultSettings.tokenLifetimeMs,
-    latencyMs: options.latencyMs ?? 0,
-    webRoot: options.webRoot ?? defaultSettings.webRoot,
-    now,
-    timeZone: options.timeZone,
-  });
-  const server = http.createServer(createHandler(app));
+  };
+  // The file is checked first and the port taken next, so that neither a refused file nor a busy port waits
+  // for a fill.
+  const found = inspectDatabase(dbOptions);
+  let handler: ReturnType<typeof createHandler> | undefined;
+  const server = http.createServer((req, res) => handler?.(req, res));
   server.keepAliveTimeout = 5000;
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
+  } catch (err) {
+    if (found.kind === 'reuse') found.db.close();
+    throw err;
+  }
+  let opened: Opened;
+  try {
+    opened = found.kind === 'reuse' ? { db: found.db, generated: null } : fillDatabase(found, dbOptions);
+  } catch (err) {
+    server.close();
+    throw err;
+  }
+  const { db, generated } = opened;
+  const app = new App(db, {
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultSettings.tokenLifetimeMs,
+    latencyMs: options.latencyMs ?? 0,
+    webRoot: options.webRoot ?? defaultSettings.webRoot,
+    now,
+    clock: options.sessionClock ?? Date.now,
+    timeZone: options.timeZone,
+    publicUrl: options.publicUrl,
   });
+  const live = new LiveDay(db, { data, groupId: demo.groupId, now, timeZone: options.timeZone });
+  // Requests that came while the fill ran are answered from here on.
+  // Reports are built off the request thread, from the file; an in-memory database has no file to share.
+  const reports = db.memory ? undefined : new ReportPool({ dbFile: db.name, timeZone: options.timeZone });
+  handler = createHandler(app, { beforeOp: () => live.advance(), reports });
   const port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
@@ -111,6 +143,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     demo,
     generated,
     db,
+    reportWorkers: () => reports?.workers ?? 0,
     close: async () => {
       if (closed) return;
       closed = true;
@@ -118,6 +151,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      await reports?.close();
       db.close();
     },
   };

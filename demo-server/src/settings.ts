@@ -3,7 +3,7 @@
 // which win over the defaults. Nothing else in the demo server reads the environment or the arguments.
 import path from 'node:path';
 
-import { isTimeZone } from './util/dates';
+import { isTimeZone, parseMoment } from './util/dates';
 
 /** Size and seed of the generated demo group. */
 export interface DataSize {
@@ -31,6 +31,12 @@ export interface Settings {
   buildWeb: boolean;
   /** Time zone of "today" and of the data's times; empty for the process's local time. */
   timeZone: string;
+  /** The moment the demo treats as "now", as given (read in `timeZone`); empty for the real clock. */
+  nowText: string;
+  /** `nowText` read as a moment; null for the real clock. */
+  now: Date | null;
+  /** Base address of the cloud URLs, ending with "/"; empty for the address each request came to. */
+  publicUrl: string;
   demo: DemoAccount;
 }
 
@@ -53,6 +59,9 @@ export const defaultSettings: Settings = {
   webRoot: path.join(repoRoot, 'dist'),
   buildWeb: true,
   timeZone: '',
+  nowText: '',
+  now: null,
+  publicUrl: '',
   demo: defaultDemoAccount,
 };
 
@@ -62,10 +71,10 @@ export const limits = {
   maxBodyBytes: 64 * 1024,
   /** Beyond this the connection is cut instead of reading the body to its end. */
   maxDrainBytes: 8 * 1024 * 1024,
-  /** Longest list of bills in a report reply (returned dishes, discounted bills, abnormal bills). */
-  listLimit: 200,
-  /** Longest order list of a daily report: the newest orders of the period, enough for weeks of a busy shop. */
-  orderListLimit: 2000,
+  /** Bills per page of the exception bill list (its total is answered beside it, in `iTotalRecords`). */
+  exceptionPageSize: 200,
+  /** Largest daily report, by the bytes of its order records: about a year of a shop of 800 bills a day. */
+  maxReplyBytes: 256 * 1024 * 1024,
   /** Largest data size the generator accepts. */
   maxShops: 50,
   maxDays: 1500,
@@ -79,6 +88,19 @@ export function parseDuration(text: string): number | undefined {
   const value = Number(m[1]);
   const unit = { ms: 1, s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 }[m[2] ?? 'ms'] ?? 1;
   return Math.round(value * unit);
+}
+
+/** An absolute http(s) address without query or fragment, ending with "/"; undefined for anything else. */
+export function publicBase(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash || url.username)
+    return undefined;
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
 function parseWhole(text: string, min: number, max: number): number | undefined {
@@ -199,6 +221,25 @@ const options: Option[] = [
     },
   },
   {
+    flag: 'now',
+    env: 'DEMO_NOW',
+    help: 'pinned "now", e.g. 2026-06-10T14:30 (default: the real clock)',
+    apply: (s, v) => {
+      s.nowText = v;
+      return parseMoment(v) !== undefined;
+    },
+  },
+  {
+    flag: 'public-url',
+    env: 'DEMO_PUBLIC_URL',
+    help: "base address of the cloud URLs, e.g. https://demo.example.com/ (default: the request's host)",
+    apply: (s, v) => {
+      const url = publicBase(v);
+      s.publicUrl = url ?? '';
+      return url !== undefined;
+    },
+  },
+  {
     flag: 'group',
     env: 'DEMO_GROUP',
     help: 'group number of the demo group',
@@ -264,6 +305,8 @@ export function readSettings(
     }
     if (v === undefined || !o.apply(s, v)) throw new SettingsError(`参数 --${o.flag} 的值无效: ${v ?? ''}`);
   }
+  // Read once every setting is in, as a wall-clock time is read in the demo's time zone.
+  if (s.nowText !== '') s.now = parseMoment(s.nowText, s.timeZone || undefined) ?? null;
   return s;
 }
 

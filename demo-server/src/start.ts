@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DatabaseRefused } from './db/open';
 import { startDemoServer } from './index';
 import { readSettings, repoRoot, SettingsError, shopManagerAccount, type Settings } from './settings';
 import { webBuildReason } from './webBuild';
@@ -61,6 +62,7 @@ async function main(settings: Settings): Promise<void> {
         ? settings.dbFile
         : relative;
   const started = Date.now();
+  const pinned = settings.now;
   const server = await startDemoServer({
     port: settings.port,
     host: settings.host,
@@ -70,6 +72,8 @@ async function main(settings: Settings): Promise<void> {
     latencyMs: settings.latencyMs,
     webRoot: settings.webRoot,
     timeZone: settings.timeZone || undefined,
+    now: pinned ? () => pinned : undefined,
+    publicUrl: settings.publicUrl || undefined,
     demo: settings.demo,
     onProgress: progressPrinter(),
   });
@@ -94,6 +98,7 @@ async function main(settings: Settings): Promise<void> {
     `  （另有店长账号 ${shopManagerAccount.userId} / ${shopManagerAccount.password}，只能查看 001 店）`,
     `  集团目录    ${local}qiv/cloud/center/getGroupCloudUrl.htm?groupId=${server.demo.groupId}`,
     ...(settings.latencyMs > 0 ? [`  每个请求延迟 ${settings.latencyMs} ms`] : []),
+    ...(settings.now ? [`  演示时钟固定在 ${settings.nowText}`] : []),
     '按 Ctrl+C 停止。',
     '',
   ];
@@ -115,8 +120,13 @@ try {
 }
 main(settings).catch((err: unknown) => {
   const code = (err as { code?: string }).code;
-  if (code === 'EADDRINUSE')
+  if (err instanceof DatabaseRefused) console.error(err.message);
+  else if (code === 'EADDRINUSE')
     console.error(`端口 ${settings.port} 已被占用：请用 --port 或 DEMO_PORT 换一个端口。`);
+  else if (code === 'EACCES' || code === 'EADDRNOTAVAIL')
+    console.error(
+      `无法在 ${settings.host}:${settings.port} 上监听（${code}）：请用 --host / --port 换一个地址或端口。`,
+    );
   else console.error('演示后台启动失败：', err);
   process.exit(1);
 });

@@ -1,6 +1,5 @@
 // The data generator: deterministic, fast for a small group, and internally consistent.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,16 +7,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Database } from 'better-sqlite3';
 
-import { ensureDatabase } from '../src/db/open';
-import { defaultDemoAccount } from '../src/settings';
 import { businessDayOf } from '../src/util/dates';
-import { NOW, smallData } from './helpers';
-
-function digest(db: Database, sql: string): string {
-  const h = createHash('sha256');
-  for (const row of db.prepare(sql).iterate()) h.update(JSON.stringify(row));
-  return h.digest('hex');
-}
+import { digest, fill, smallData } from './helpers';
 
 const tables = [
   'shop',
@@ -30,38 +21,26 @@ const tables = [
   'receipt',
   'sms_counter',
   'agg_day',
+  'day_list',
 ];
 
 let db: Database;
-let fillMs = 0;
 
 before(() => {
-  const started = Date.now();
-  db = ensureDatabase({ dbFile: ':memory:', data: smallData, demo: defaultDemoAccount, now: NOW }).db;
-  fillMs = Date.now() - started;
+  db = fill(':memory:').db;
 });
 after(() => db.close());
 
+// How fast a fill is, is measured by bench/demo-server.bench.ts.
 describe('data generator', () => {
-  test('fills a small group well under 2 s', () => {
-    assert.ok(fillMs < 2000, `${fillMs} ms`);
+  test('fills the small group with its bills', () => {
     const n = db.prepare('SELECT count(*) AS n FROM bill').get() as { n: number };
     assert.ok(n.n > 1500);
   });
 
   test('the same seed gives the same data; another seed other data', () => {
-    const again = ensureDatabase({
-      dbFile: ':memory:',
-      data: smallData,
-      demo: defaultDemoAccount,
-      now: NOW,
-    }).db;
-    const other = ensureDatabase({
-      dbFile: ':memory:',
-      data: { ...smallData, seed: 8 },
-      demo: defaultDemoAccount,
-      now: NOW,
-    }).db;
+    const again = fill(':memory:').db;
+    const other = fill(':memory:', { ...smallData, seed: 8 }).db;
     try {
       for (const table of tables) {
         const sql = `SELECT * FROM ${table} ORDER BY 1, 2`;
@@ -160,18 +139,13 @@ describe('data generator', () => {
     try {
       const file = path.join(dir, 'demo.sqlite');
       const tiny = { shops: 1, days: 3, billsPerDay: 10, seed: 1 };
-      const first = ensureDatabase({ dbFile: file, data: tiny, demo: defaultDemoAccount, now: NOW });
+      const first = fill(file, tiny);
       assert.notEqual(first.generated, null);
       first.db.close();
-      const second = ensureDatabase({ dbFile: file, data: tiny, demo: defaultDemoAccount, now: NOW });
+      const second = fill(file, tiny);
       assert.equal(second.generated, null);
       second.db.close();
-      const third = ensureDatabase({
-        dbFile: file,
-        data: { ...tiny, shops: 2 },
-        demo: defaultDemoAccount,
-        now: NOW,
-      });
+      const third = fill(file, { ...tiny, shops: 2 });
       assert.notEqual(third.generated, null);
       assert.equal((third.db.prepare('SELECT count(*) AS n FROM shop').get() as { n: number }).n, 2);
       third.db.close();

@@ -3,15 +3,33 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
-import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/index';
+import type { Database } from 'better-sqlite3';
 
-/** Wednesday 12 March 2025, 14:30 local time. */
-export const NOW = new Date(2025, 2, 12, 14, 30, 0);
+import { ensureDatabase, type Opened } from '../src/db/open';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/index';
+import { defaultDemoAccount, type DataSize } from '../src/settings';
+
+/** The demo's time zone in every test, so that no test depends on the machine's. */
+export const TIME_ZONE = 'Asia/Shanghai';
+/** Wednesday 12 March 2025, 19:30 in the demo's time zone: dinner is under way. */
+export const NOW = new Date('2025-03-12T19:30:00+08:00');
 export const TODAY = '2025-03-12';
 
 export const smallData = { shops: 3, days: 21, billsPerDay: 40, seed: 7 };
 
 export type Json = Record<string, unknown>;
+
+/** Fills a database (a file, or ":memory:") with a generated group at the tests' "now". */
+export function fill(dbFile: string, data: DataSize = smallData): Opened {
+  return ensureDatabase({ dbFile, data, demo: defaultDemoAccount, now: NOW, timeZone: TIME_ZONE });
+}
+
+/** A hash of the rows a query gives, to compare databases. */
+export function digest(db: Database, sql: string): string {
+  const h = createHash('sha256');
+  for (const row of db.prepare(sql).iterate()) h.update(JSON.stringify(row));
+  return h.digest('hex');
+}
 
 export interface Reply {
   status: number;
@@ -77,7 +95,7 @@ export interface TestServer {
 }
 
 export async function startTestServer(options: DemoServerOptions = {}): Promise<TestServer> {
-  const server = await startDemoServer({ data: smallData, now: () => NOW, ...options });
+  const server = await startDemoServer({ data: smallData, now: () => NOW, timeZone: TIME_ZONE, ...options });
   const client = new Client(server, server.cloudUrl);
   const token = await client.token();
   const post = (op: string, fields: [string, string][]) => client.post(op, fields, token);

@@ -15,7 +15,6 @@ import {
   type Json,
   type TestServer,
 } from './helpers';
-import { limits } from '../src/settings';
 
 let t: TestServer;
 
@@ -105,7 +104,7 @@ describe('daily business report', () => {
       assert.equal(typeof r.c_table, 'string');
     }
     const orders = s.billList as Json[];
-    assert.ok(orders.length > 0 && orders.length <= limits.orderListLimit);
+    assert.equal(orders.length, s.totalBill, 'every order of the period');
     for (const o of orders) {
       assert.match(o.dt_end as string, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       for (const k of [

@@ -11,6 +11,7 @@ import {
   rawRequest,
   smallData,
   startTestServer,
+  TIME_ZONE,
   type Json,
   type TestServer,
 } from './helpers';
@@ -41,6 +42,27 @@ describe('central directory', () => {
       (JSON.parse(lan.text) as { iData: Json }).iData.cloudUrl,
       'http://phone-lan.local:9000/groups/8888/',
     );
+  });
+
+  test('gives cloud URLs under the public address when one is set', async () => {
+    const server = await startDemoServer({
+      data: { ...smallData, days: 2 },
+      now: () => NOW,
+      timeZone: TIME_ZONE,
+      publicUrl: 'https://demo.example.com/corvane/',
+    });
+    try {
+      const lan = await rawRequest(server.url, {
+        path: '/qiv/cloud/center/getGroupCloudUrl.htm?groupId=8888',
+        headers: { Host: 'evil.example:80' },
+      });
+      assert.equal(
+        (JSON.parse(lan.text) as { iData: Json }).iData.cloudUrl,
+        'https://demo.example.com/corvane/groups/8888/',
+      );
+    } finally {
+      await server.close();
+    }
   });
 
   test('refuses an unknown or empty group number', async () => {
@@ -125,12 +147,20 @@ describe('tokens and access', () => {
   });
 
   test('a token expires after the set lifetime; a new login renews the session', async () => {
-    const short = await startDemoServer({ data: smallData, now: () => NOW, tokenLifetimeMs: 300 });
+    let elapsed = 0;
+    const short = await startDemoServer({
+      data: smallData,
+      now: () => NOW,
+      timeZone: TIME_ZONE,
+      tokenLifetimeMs: 300,
+      sessionClock: () => elapsed,
+    });
     try {
       const client = new Client(short, short.cloudUrl);
       const token = await client.token();
+      elapsed = 299;
       assert.equal((await client.post('getBossTodaySalesByCShopId', shopFields, token)).body.iStatus, 100);
-      await new Promise((r) => setTimeout(r, 400));
+      elapsed = 300;
       const expired = await client.post('getBossTodaySalesByCShopId', shopFields, token);
       assert.equal(expired.body.iStatus, -100);
       assert.equal((expired.body.iData as Json).iStatus, 0);
@@ -264,7 +294,7 @@ describe('shop list, today’s sales, SMS counts', () => {
     for (const name of numeric) assert.ok(isNumber(s[name]), `${name} is a number`);
     assert.equal(typeof s.topDish, 'string');
     assert.equal(typeof s.topWaiter, 'string');
-    assert.ok((s.checkoutBill as number) > 0, 'bills were settled today by 14:30');
+    assert.ok((s.checkoutBill as number) > 0, 'bills were settled today by 19:30');
     assert.ok((s.nowOpenTable as number) > 0, 'tables are in use right now');
     assert.ok((s.nowOpenTable as number) <= (s.tableCount as number));
   });
@@ -323,6 +353,53 @@ describe('shop list, today’s sales, SMS counts', () => {
   });
 });
 
+describe('login throttling', () => {
+  test('five wrong logins within a minute refuse every try of that account for a minute', async () => {
+    let elapsed = 1_000_000;
+    const server = await startDemoServer({
+      data: smallData,
+      now: () => NOW,
+      timeZone: TIME_ZONE,
+      sessionClock: () => elapsed,
+    });
+    try {
+      const client = new Client(server, server.cloudUrl);
+      for (let i = 0; i < 4; i++) {
+        elapsed += 10_000;
+        assert.equal(((await client.login('boss', 'guess')).body.iData as Json).cMessage, '账号或密码错误');
+      }
+      elapsed += 30_000; // the first wrong try is now more than a minute ago: four within the minute
+      assert.equal((await client.login()).body.iStatus, 100, 'four wrong tries do not lock');
+      for (let i = 0; i < 5; i++) await client.login('boss', 'guess');
+      const locked = await client.login();
+      assert.equal(locked.body.iStatus, -100);
+      assert.equal((locked.body.iData as Json).iStatus, -1, 'a renewing phone keeps its session');
+      assert.match((locked.body.iData as Json).cMessage as string, /次数过多.*1 分钟/);
+      assert.equal((await client.login('dianzhang', '123456')).body.iStatus, 100, 'other accounts log in');
+      elapsed += 59_999;
+      assert.equal((await client.login()).body.iStatus, -100);
+      elapsed += 1;
+      assert.equal((await client.login()).body.iStatus, 100, 'a minute later the right password works');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('thirty wrong tries sent at once check at most five passwords', async () => {
+    const server = await startTestServer();
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => server.client.login('boss', `guess-${i}`)),
+      );
+      const checked = replies.filter((r) => (r.body.iData as Json).cMessage === '账号或密码错误');
+      assert.ok(checked.length <= 5, `${checked.length} passwords checked`);
+      assert.equal((await server.client.login()).body.iStatus, -100, 'the right one is refused too');
+    } finally {
+      await server.server.close();
+    }
+  });
+});
+
 describe('password change', () => {
   const change = (old: string, next: string, again: string, userId = 'boss'): [string, string][] => [
     ['groupId', '8888'],
@@ -357,12 +434,45 @@ describe('password change', () => {
       assert.equal(typeof (r.body.iData as Json).cMessage, 'string');
       const old = await server.client.login('boss', '123456');
       assert.equal(old.body.iStatus, -100);
+      assert.equal((old.body.iData as Json).iStatus, 0);
       assert.equal((await server.client.login('boss', next)).body.iStatus, 100);
       const row = server.server.db.prepare("SELECT pw_hash FROM app_user WHERE user_id = 'boss'").get() as {
         pw_hash: string;
       };
       assert.match(row.pw_hash, /^scrypt\$/);
       assert.ok(!row.pw_hash.includes(md5(next)), 'only a salted hash of the digest is stored');
+    } finally {
+      await server.server.close();
+    }
+  });
+
+  test('ends the account’s other sessions, and only those', async () => {
+    const server = await startTestServer();
+    try {
+      const otherPhone = await server.client.token();
+      const manager = await server.client.token('dianzhang', '123456');
+      const today = (token: string) =>
+        server.client.post(
+          'getBossTodaySalesByCShopId',
+          [
+            ['groupId', '8888'],
+            ['cShopid', '001'],
+          ],
+          token,
+        );
+      assert.equal(
+        (await server.post('upBossSalesAccountInfo', change('123456', 'abcdef', 'abcdef'))).body.iStatus,
+        100,
+      );
+      assert.equal(
+        (await today(server.token)).body.iStatus,
+        100,
+        'the phone that changed it stays signed in',
+      );
+      const ended = await today(otherPhone);
+      assert.equal(ended.body.iStatus, -100);
+      assert.equal((ended.body.iData as Json).iStatus, 0);
+      assert.equal((await today(manager)).body.iStatus, 100, 'another account keeps its session');
     } finally {
       await server.server.close();
     }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { defaultSettings, parseDuration, readSettings, SettingsError } from '../src/settings';
+import { defaultSettings, parseDuration, publicBase, readSettings, SettingsError } from '../src/settings';
 import { webBuildReason } from '../src/webBuild';
 
 describe('settings', () => {
@@ -39,6 +39,17 @@ describe('settings', () => {
       assert.throws(() => readSettings(argv, {}), SettingsError, argv.join(' '));
     }
     assert.throws(() => readSettings([], { DEMO_DAYS: '-3' }), SettingsError);
+  });
+
+  test('public addresses', () => {
+    assert.equal(publicBase('https://demo.example.com'), 'https://demo.example.com/');
+    assert.equal(publicBase('http://10.0.0.5:8090/corvane'), 'http://10.0.0.5:8090/corvane/');
+    for (const bad of ['demo.example.com', 'ftp://demo.example.com/', 'https://x/?a=1', 'https://u:p@x/'])
+      assert.equal(publicBase(bad), undefined, bad);
+    assert.equal(
+      readSettings([], { DEMO_PUBLIC_URL: 'https://demo.example.com' }).publicUrl,
+      'https://demo.example.com/',
+    );
   });
 
   test('durations', () => {

@@ -5,7 +5,7 @@ import { exchangeLimitMs } from '../net/request';
 import { keys } from '../store/keys';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import { screenProps, shownAlerts, signedInRecord, storedSessionRecord } from './accountTestKit';
+import { screenProps, shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
 import { PasswordChangeScreen } from './PasswordChangeScreen';
 
 jest.mock(

@@ -5,7 +5,7 @@ import { Header } from '../components/Header';
 import { colors } from '../components/theme';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../components/screenStyles';
 import type { PasswordTexts } from './passwordChange';
 import { usePasswordChange } from './usePasswordChange';
 

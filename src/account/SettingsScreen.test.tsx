@@ -15,7 +15,7 @@ import {
   shownAlerts,
   signedInRecord,
   storedSessionRecord,
-} from './accountTestKit';
+} from '../testing/accountKit';
 import { appVersion } from './appVersion';
 import { SettingsScreen } from './SettingsScreen';
 

@@ -7,7 +7,7 @@ import { showAlert } from '../components/alert';
 import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../components/screenStyles';
 import { readSignedInUserId, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { screenProps } from './accountTestKit';
-import { SmsUsageScreen } from './SmsUsageScreen';
+import { openScreen, routeNames } from '../testing/renderStack';
+import { tableHeadings, tableRows } from '../testing/tables';
 
 type SmsParams = RootStackParamList['messageLeft'];
 
@@ -24,11 +24,7 @@ const withCounts: SmsParams = {
   cShopid: '0002',
 };
 
-function open(params: SmsParams) {
-  const { props, navigation } = screenProps('messageLeft', params);
-  render(<SmsUsageScreen {...props} />);
-  return navigation;
-}
+const open = (params: SmsParams) => openScreen('messageLeft', params);
 
 const rowLabels = [
   '集团短信总数',
@@ -48,16 +44,11 @@ function rows(): [string, string][] {
   return labels.map((label, index) => [label, figures[index] ?? '']);
 }
 
-function tableLines(): string[][] {
-  return screen.getAllByTestId('sms-line').map((line) =>
-    within(line)
-      .getAllByText(/.*/)
-      .map((cell) => String(cell.props.children)),
-  );
-}
+/** The table's heading line and then its rows. */
+const tableLines = () => [tableHeadings(), ...tableRows()];
 
-test('banner, the six rows with their differences (negative as it comes), and one table line per counter in order', () => {
-  open(withCounts);
+test('banner, the six rows with their differences (negative as it comes), and one table line per counter in order', async () => {
+  await open(withCounts);
   expect(screen.getByRole('heading', { name: '门店短信' })).toBeOnTheScreen();
   expect(screen.getByText('当前门店:0002号店 二店')).toBeOnTheScreen();
   expect(rows()).toEqual([
@@ -78,8 +69,8 @@ test('banner, the six rows with their differences (negative as it comes), and on
   ]);
 });
 
-test('opened before any counts arrived: every figure is 0 and the table has only its heads', () => {
-  open({
+test('opened before any counts arrived: every figure is 0 and the table has only its heads', async () => {
+  await open({
     groupNumSave: 0,
     groupNumUse: 0,
     sumNumShop: 0,
@@ -92,22 +83,24 @@ test('opened before any counts arrived: every figure is 0 and the table has only
   expect(tableLines()).toEqual([['短信类型', '总计', '已使用', '剩余']]);
 });
 
-test('counters with missing or mistyped members show empty values instead of failing', () => {
+test('counters with missing or mistyped members show empty values instead of failing', async () => {
   const odd = [
     { c_comment: 7, i_sum_save: '12', i_sum_use: null },
     'not a counter',
   ] as unknown as SmsParams['shopMessageArr'];
-  open({ ...withCounts, shopMessageArr: odd });
+  await open({ ...withCounts, shopMessageArr: odd });
   expect(tableLines().slice(1)).toEqual([
     ['7', '12', '0', '12'],
     ['', '0', '0', '0'],
   ]);
 });
 
-test('back pops the screen; a tap on a line does nothing', () => {
-  const navigation = open(withCounts);
+test('back pops the screen; a tap on a line does nothing', async () => {
+  await open(withCounts);
   fireEvent.press(screen.getByText('排队叫号'));
-  expect(navigation.push).not.toHaveBeenCalled();
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['home', 'messageLeft']);
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['home']);
 });

@@ -3,24 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { Header } from '../components/Header';
 import { ScrollArea } from '../components/ScrollArea';
+import { Table, type TableColumn } from '../components/Table';
 import { colors } from '../components/theme';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../components/screenStyles';
 import { smsBanner, smsDetailLines, smsRows } from './smsUsage';
 
-const columns = ['短信类型', '总计', '已使用', '剩余'];
-
-function TableLine({ cells, head = false }: { cells: (string | number)[]; head?: boolean }) {
-  return (
-    <View testID="sms-line" style={[styles.line, head && styles.headLine]}>
-      {cells.map((cell, index) => (
-        <Text key={index} style={[styles.cell, index === 0 && styles.firstCell, head && styles.headCell]}>
-          {cell}
-        </Text>
-      ))}
-    </View>
-  );
-}
+const COLUMNS: readonly TableColumn[] = [
+  { heading: '短信类型', width: 2, align: 'left' },
+  { heading: '总计', align: 'right' },
+  { heading: '已使用', align: 'right' },
+  { heading: '剩余', align: 'right' },
+];
 
 /** The group's and the shown shop's message counts, as the dashboard had them when this opened. */
 export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>) {
@@ -36,12 +30,11 @@ export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>
           <AccountRow key={label} label={label} end={`${figure} 条`} />
         ))}
         <Text style={styles.heading}>短信使用详情</Text>
-        <View style={styles.table}>
-          <TableLine cells={columns} head />
-          {lines.map((line, index) => (
-            <TableLine key={index} cells={[line.comment, line.total, line.used, line.left]} />
-          ))}
-        </View>
+        <Table
+          label="短信使用详情"
+          columns={COLUMNS}
+          rows={lines.map((line) => [line.comment, line.total, line.used, line.left].map(String))}
+        />
       </ScrollArea>
     </View>
   );
@@ -57,17 +50,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue,
   },
   heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8, fontSize: 15, color: colors.textMuted },
-  table: { backgroundColor: colors.white },
-  line: {
-    flexDirection: 'row',
-    minHeight: 40,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  headLine: { backgroundColor: '#fafafa' },
-  cell: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
-  firstCell: { flex: 2, textAlign: 'left' },
-  headCell: { color: colors.textMuted },
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { screenProps } from './accountTestKit';
-import { TableReservationScreen } from './TableReservationScreen';
+import { navigationRef } from '../app/navigation';
+import { openScreen, routeNames } from '../testing/renderStack';
 
 // Late on the last day of February: the date shown must be the local calendar day.
 const NOW = new Date(2025, 1, 28, 23, 30);
@@ -10,11 +11,7 @@ const NOW = new Date(2025, 1, 28, 23, 30);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-function open() {
-  const { props, navigation } = screenProps('yuding', undefined);
-  const view = render(<TableReservationScreen {...props} />);
-  return { view, navigation };
-}
+const open = () => openScreen('yuding', undefined);
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -23,8 +20,8 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 const partySizeField = () => screen.getByLabelText('就餐人数');
 const shownPartySize = () => screen.getByTestId('party-size').props.children;
 
-test("opens with today's date and party size 0", () => {
-  open();
+test("opens with today's date and party size 0", async () => {
+  await open();
   expect(screen.getByRole('heading', { name: '预定桌台' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '2025-02-28' })).toBeOnTheScreen();
   expect(shownPartySize()).toBe('0');
@@ -45,8 +42,8 @@ describe('the party-size panel', () => {
     ['confirmed 6, then 8 cancelled', '6', [{ type: '6' }, 'confirm', 'reopen', { type: '8' }, 'cancel']],
     // The field reopens with the shown size, and "确定" takes what the field holds.
     ['6 cancelled, then "确定" without typing', '0', [{ type: '6' }, 'cancel', 'reopen', 'confirm']],
-  ])('%s shows %p', (_case, expected, steps) => {
-    open();
+  ])('%s shows %p', async (_case, expected, steps) => {
+    await open();
     press('请输入就餐人数');
     for (const step of steps) {
       if (step === 'reopen') press('请输入就餐人数');
@@ -58,8 +55,8 @@ describe('the party-size panel', () => {
     expect(shownPartySize()).toBe(expected);
   });
 
-  test('shows its title and the shown size in its field', () => {
-    open();
+  test('shows its title and the shown size in its field', async () => {
+    await open();
     press('请输入就餐人数');
     expect(screen.getByRole('heading', { name: '请输入就餐人数' })).toBeOnTheScreen();
     expect(partySizeField().props.value).toBe('0');
@@ -68,8 +65,8 @@ describe('the party-size panel', () => {
   test.each([
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
     ['a tap outside', () => pressButton('关闭')],
-  ])('%s closes it without taking the typed text', (_case, close) => {
-    open();
+  ])('%s closes it without taking the typed text', async (_case, close) => {
+    await open();
     press('请输入就餐人数');
     fireEvent.changeText(partySizeField(), '9');
     close();
@@ -80,8 +77,8 @@ describe('the party-size panel', () => {
 });
 
 describe('the date', () => {
-  test('the picker starts today; a confirmed day is shown as its date text', () => {
-    open();
+  test('the picker starts today; a confirmed day is shown as its date text', async () => {
+    await open();
     pressButton('2025-02-28');
     expect(screen.getByText('28日')).toBeOnTheScreen();
     pressButton('日期减一');
@@ -91,8 +88,8 @@ describe('the date', () => {
     expect(screen.queryByText('选择日期')).toBeNull();
   });
 
-  test('"取消" only hides the picker', () => {
-    open();
+  test('"取消" only hides the picker', async () => {
+    await open();
     pressButton('2025-02-28');
     pressButton('年份加一');
     pressButton('取消');
@@ -102,8 +99,8 @@ describe('the date', () => {
   });
 });
 
-test('the shift panel has its title and no choice, and closes with a tap outside', () => {
-  open();
+test('the shift panel has its title and no choice, and closes with a tap outside', async () => {
+  await open();
   pressButton('选择就餐班次');
   expect(screen.getByRole('heading', { name: '请选择预定班次' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
@@ -112,8 +109,8 @@ test('the shift panel has its title and no choice, and closes with a tap outside
   expect(screen.queryByText('请选择预定班次')).toBeNull();
 });
 
-test('leaving and opening again starts from today and 0', () => {
-  const { view, navigation } = open();
+test('leaving and opening again starts from today and 0', async () => {
+  await open();
   press('请输入就餐人数');
   fireEvent.changeText(partySizeField(), '6');
   pressButton('确定');
@@ -123,10 +120,12 @@ test('leaving and opening again starts from today and 0', () => {
   pressButton('确定');
   settle();
   pressButton('返回');
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  view.unmount();
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['home']);
 
-  open();
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('yuding'));
+  });
   expect(shownPartySize()).toBe('0');
   expect(screen.getByRole('button', { name: '2025-02-28' })).toBeOnTheScreen();
 });

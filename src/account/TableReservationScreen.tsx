@@ -8,7 +8,7 @@ import { colors } from '../components/theme';
 import { AccountRow } from './AccountRow';
 import { ReservationPanel } from './ReservationPanel';
 import { initialReservationForm, reservationReducer } from './reservationForm';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../components/screenStyles';
 
 function PanelButton({
   label,

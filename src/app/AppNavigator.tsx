@@ -1,27 +1,52 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { navigationRef } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { routeTitles, type RootStackParamList, type RouteName } from './routes';
-import { screens } from './screens';
+import { routeMap, routeNames, type RouteEntry, type RouteMap } from './routeMap';
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const routeNames = ['home', 'login', ...Object.keys(routeTitles)] as RouteName[];
+type GuardedRoute = { name: RouteName; title: string; component: ComponentType<object> };
 
-function screenFor(name: RouteName): ComponentType<object> {
-  return (screens[name] ?? PlaceholderScreen) as ComponentType<object>;
+/** A route's screen inside its error boundary. */
+function guarded<Name extends RouteName>(name: Name, routes: RouteMap): GuardedRoute {
+  const { screen: Screen, title }: RouteEntry<Name> = routes[name];
+  function GuardedScreen(props: ScreenProps<Name>) {
+    const { navigation } = props;
+    return (
+      <ScreenErrorBoundary title={title} onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  // The stack types each screen by its own route; the boundary passes the props on untouched.
+  return { name, title, component: GuardedScreen as ComponentType<object> };
 }
 
+const guardAll = (routes: RouteMap) => routeNames.map((name) => guarded(name, routes));
+
+// Made once, so that a screen keeps its identity across the stack's redraws.
+const appScreens = guardAll(routeMap);
+
+export type AppNavigatorProps = {
+  /** The screens of the routes; the app's own unless a test stands some in. */
+  routes?: RouteMap;
+  /** The stack it starts with; the dashboard alone unless said. */
+  initialState?: InitialState;
+};
+
 /** The navigation stack, from the home dashboard; screens draw their own headers. */
-export function AppNavigator() {
+export function AppNavigator({ routes = routeMap, initialState }: AppNavigatorProps) {
+  const [screens] = useState(() => (routes === routeMap ? appScreens : guardAll(routes)));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        {screens.map(({ name, component, title }) => (
+          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

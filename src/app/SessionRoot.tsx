@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../components/PlatformHost';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { showAlert } from '../components/alert';
 import { afterPaintWhenIdle } from '../components/whenIdle';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -87,7 +88,9 @@ export function SessionRoot() {
           {signedIn ? (
             <SignedInPart key={stackGeneration} />
           ) : (
-            <LoginScreen loginType="manual" saveUserInfo={session.saveUserInfo} />
+            <ScreenErrorBoundary title="登录">
+              <LoginScreen loginType="manual" saveUserInfo={session.saveUserInfo} />
+            </ScreenErrorBoundary>
           )}
         </View>
         <PlatformHost />

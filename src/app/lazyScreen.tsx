@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { loadOnce, useLoaded } from '../components/loadOnce';
+import { RetryButton } from '../components/RetryButton';
 import { colors } from '../components/theme';
 
 /**
@@ -29,9 +30,7 @@ export function lazyScreen<Name extends string, Props extends object>(
         ) : (
           <>
             <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
-            <Pressable role="button" onPress={screen.retry} style={styles.retry}>
-              <Text style={styles.retryText}>重试</Text>
-            </Pressable>
+            <RetryButton onPress={screen.retry} />
           </>
         )}
       </View>
@@ -53,16 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
     padding: 24,
-    backgroundColor: '#f4f5f7',
+    backgroundColor: colors.page,
   },
   message: { fontSize: 15, color: colors.text, textAlign: 'center' },
-  retry: {
-    minWidth: 120,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: colors.brand,
-  },
-  retryText: { fontSize: 16, color: colors.white },
 });

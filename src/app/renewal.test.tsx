@@ -9,13 +9,13 @@ import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import { HOME_PROBE, LOGIN_PROBE, renderOnStack } from '../testing/renderOnStack';
 import { navigationRef, resetStackTo } from './navigation';
 import { showSystemToast } from '../components/systemToast';
 import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
 import { sessionStore } from '../store/session';
 import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
 import type { ReportContext } from './routes';
+import { HOME_PROBE, LOGIN_PROBE, openScreen } from '../testing/renderStack';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock(
@@ -65,7 +65,7 @@ const stackRoutes = () => navigationRef.getRootState()?.routes ?? [];
 
 async function renewFromReport(login: Answer) {
   server.on('login.htm', login);
-  renderOnStack('dailyReport', ExpiredReport, context);
+  await openScreen('dailyReport', context, { screen: ExpiredReport });
   const homeKey = stackRoutes()[0]?.key;
   fireEvent.press(screen.getByText('会话过期'));
   return homeKey;
@@ -129,7 +129,7 @@ describe('a hostile group server', () => {
     jest.useFakeTimers();
     const held = answer.held();
     await AsyncStorage.setItem(keys.productType, '{"rawData":{"data":"菜品"}}');
-    renderOnStack('dailyReport', ExpiredReport, context);
+    await openScreen('dailyReport', context, { screen: ExpiredReport });
     server.on('login.htm', login(held));
 
     fireEvent.press(screen.getByText('会话过期'));
@@ -144,7 +144,7 @@ describe('a hostile group server', () => {
 
   test('screens whose replies expire together share one renewal', async () => {
     server.on('login.htm', answer.accepted({ token: 'fresh' }));
-    renderOnStack('dailyReport', ExpiredReport, context);
+    await openScreen('dailyReport', context, { screen: ExpiredReport });
     fireEvent.press(screen.getByText('会话过期'));
     fireEvent.press(screen.getByText('会话过期'));
     renewSession(context, { reloadInPlace: () => true });
@@ -186,7 +186,7 @@ describe('a hostile group server', () => {
     memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(saved));
     notePasswordInDoubt(context, 'n3w');
     server.on('login.htm', answer.refused(0, '密码错误'), answer.accepted({ token: 'fresh' }));
-    renderOnStack('dailyReport', ExpiredReport, context);
+    await openScreen('dailyReport', context, { screen: ExpiredReport });
     fireEvent.press(screen.getByText('会话过期'));
 
     await waitFor(() => expect(routeNames()).toEqual(['home']));

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GroupDetailEntry } from '../reports/sales/GroupReportScreen/groupReport';
-import type { OrderRecord } from '../reports/sales/orderRecord';
-
-import type { DishLine } from '../reports/common';
-import type { SettledBillInfo } from '../reports/operations/bills/billRecords';
+import type { SmsCounter } from '../home/types';
+import type { DishLine } from '../reports/common/types';
+import type { SettledBillInfo } from '../reports/operations/types';
+import type { GroupDetailEntry } from '../reports/sales/types';
 
 /** The values the dashboard hands to most report screens. */
 export type ShopContext = {
@@ -21,14 +20,6 @@ export type ReportContext = ShopContext & { cHours: string };
 
 /** What the bill lists and the table floor need: the shop context without a business-day hour. */
 export type StoreContext = ShopContext;
-
-/** One counter element of the SMS reply, as the dashboard gathered it. */
-export type SmsCounter = {
-  c_shopid: string;
-  i_sum_save: number;
-  i_sum_use: number;
-  c_comment: string;
-};
 
 /**
  * Every route of the navigation stack with its parameters. Route names are the ones stored data
@@ -60,7 +51,8 @@ export type RootStackParamList = {
   };
   yuding: undefined;
   motifyView: Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
-  orderDetial: { info: readonly OrderRecord[] };
+  /** `info`: the ticket under which the daily report handed over its order records. */
+  orderDetial: { info: string };
   jtReportDetail: {
     title: string;
     GroupReportList: readonly GroupDetailEntry[];
@@ -77,28 +69,3 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
-
-/** Header titles of the screens that later work replaces; each shows its title until then. */
-export const routeTitles: Record<Exclude<RouteName, 'home' | 'login'>, string> = {
-  privacyInfoPage: '隐私政策',
-  exceptionMonitor: '异常监控',
-  diningStation: '实时桌态',
-  collectionParts: '收款构成',
-  dishStar: '明星菜品',
-  dailyReport: '营业日报',
-  waiterStar: '明星服务',
-  dishDead: '滞销菜品',
-  footfall: '顾客流量',
-  consumable: '食材消耗',
-  setView: '设置',
-  jtdailyReport: '集团营业日报',
-  messageLeft: '门店短信',
-  yuding: '预定桌台',
-  motifyView: '修改密码',
-  orderDetial: '订单详情',
-  jtReportDetail: '集团营业日报',
-  noCheckout: '未结订单',
-  checkedOut: '已结订单',
-  diningDetial: '订单详情',
-  tableStatusDetail: '餐位状态',
-};

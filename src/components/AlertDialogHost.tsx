@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   buttonRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  buttonPressed: { backgroundColor: '#f2f2f2' },
+  buttonPressed: { backgroundColor: colors.pressed },
   buttonText: { fontSize: 16, color: colors.brand, fontWeight: '500' },
 });

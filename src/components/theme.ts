@@ -1,4 +1,4 @@
-/** Colours shared by the app's widgets. */
+/** Every colour the app draws with: widgets, screens, charts and pictures take theirs from here. */
 export const colors = {
   /**
    * Brand colour of headers, buttons, links and highlights: dark enough for white text on it and
@@ -13,15 +13,92 @@ export const colors = {
   blue: '#2f6fc0',
   /** A red for figures that call for attention, as text on white or light grey. */
   red: '#c8372b',
+  /** A third colour of the podium, dark enough for a name on white and a white rank on it. */
+  teal: '#0f7f7f',
   white: '#ffffff',
+  black: '#000000',
+  transparent: 'transparent',
   text: '#333333',
   /** Secondary text; still readable on the light greys of bands and table heads. */
   textMuted: '#666666',
+  /** Secondary text on the brand colour. */
+  onBrandMuted: 'rgba(255, 255, 255, 0.94)',
   border: '#e5e5e5',
   /** Behind a field that cannot be typed into yet; muted text stays readable on it. */
   lockedField: '#eef0f2',
+  /** The light grey behind a screen's white bands. */
+  page: '#f4f5f7',
+  /** Behind a table's heading line. */
+  tableHeading: '#f4f5f7',
+  /** A band, row or cell while it is pressed. */
+  pressed: '#f0f0f0',
+  /** A choice not taken (a shop in the picker, a list option), and the empty part of a bar. */
+  unchosen: '#e6e6e6',
+  track: '#eeeeee',
+  /** A sign-in field's icon. */
+  iconMuted: '#9a9a9a',
+  /** The arrow at the end of a row that opens something. */
+  rowArrow: '#b5b5b5',
   backdrop: 'rgba(0, 0, 0, 0.45)',
+  /** The shadow of a touched pie slice. */
+  shadow: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the white bubbles of the loading indicator on light screens. */
+  loadingBand: '#c9d2da',
+  /** Behind the line that says the figures shown are not those of the period selected. */
+  notice: '#fff3d6',
   toast: 'rgba(0, 0, 0, 0.78)',
+} as const;
+
+/** The chart palettes the reports' designs give, taken in turn by series or slices. */
+export const palettes = {
+  /** Receivable and received takings of the daily report. */
+  sales: ['#4a89dc', '#13c663'],
+  /** Members and walk-in guests of the customer flow, then the colours its charts never reach. */
+  customerFlow: ['#4ED082', '#4a89dc', '#E54235', '#967adc', '#f6bb42'],
+  /** The payment methods of the collection composition. */
+  collection: [
+    '#4ED082',
+    '#E54235',
+    '#4a89dc',
+    '#967adc',
+    '#f4a768',
+    '#D06A5B',
+    '#B776E5',
+    '#6DDC8C',
+    '#DC262A',
+    '#9BDC92',
+    '#5BB9D0',
+    '#DCBC5B',
+    '#76DC45',
+    '#DCCA7B',
+    '#DCBFB5',
+    '#61D02A',
+    '#D01C72',
+    '#DC8336',
+  ],
+  /** The bars of the exception monitor. */
+  exceptions: ['#13C663'],
+} as const;
+
+/** The dashboard tiles' pictures, each in its own colour. */
+export const tileColors = {
+  exceptionMonitor: '#f25f4c',
+  tableStatus: '#13c663',
+  collection: '#4a89dc',
+  dishInfo: '#f4a768',
+  dailyReport: '#37bc9b',
+  starWaiter: '#967adc',
+  slowSelling: '#8798ad',
+  customerFlow: '#ec87c0',
+  settings: '#656d78',
+} as const;
+
+/** The table floor's tiles and legend, in the colours the floor staff know. */
+export const floorColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  inUse: '#13C663',
+  reserved: '#FFD700',
 } as const;
 
 /**

@@ -10,21 +10,19 @@ import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+import { isDimmed, noteText, progressLine } from '../testing/reportStates';
 import { serializeShop } from './shops';
-import { summaryText, TODAY_SALES_FAILURE_TEXT } from './useDashboard';
+import { summaryText, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
 
 jest.mock(
   '../store/protectedStore',
   () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
 );
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
-// Only the dashboard is real; every other route shows its placeholder, the sign-in screen a probe.
-jest.mock('../app/screens', () => ({
-  screens: {
-    home: jest.requireActual('./HomeScreen').HomeScreen,
-    login: jest.requireActual('../signin/LoginRoute').LoginRoute,
-  },
-}));
+// Only the dashboard is real; every other route shows its name, the sign-in screen a probe.
+jest.mock('../app/routeMap', () =>
+  jest.requireActual('../testing/routeStandIns').keepingScreensOf(['home', 'login']),
+);
 jest.mock('../signin/LoginScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginScreen: () => <Text>sign-in</Text> };
@@ -114,6 +112,33 @@ async function openDashboard(...todayAnswers: Answer[]) {
   await screen.findByText(summaryText('总店'));
   return view;
 }
+
+describe('what the owner sees of the figures', () => {
+  test('until the first reply the zeros are dimmed placeholders under the progress line; the reply shows them plainly', async () => {
+    server.on(SHOPS, shopListAnswer(HEAD));
+    server.on(TODAY, answer.never());
+    renderStack();
+    await waitFor(() => expect(shopLine('01', '总店')).toBeOnTheScreen());
+    expect(progressLine()).toBeOnTheScreen();
+    // Receivable, received, open amount, diners, exceptions, the daily report and customers.
+    expect(screen.getAllByText('0').map(isDimmed)).toEqual(Array(7).fill(true));
+    expect(['0/0', '0%'].map((text) => screen.getAllByText(text).every(isDimmed))).toEqual([true, true]);
+    expect(noteText()).toBeNull();
+  });
+
+  test('an accepted reply: no progress line, no note, nothing dimmed', async () => {
+    await openDashboard();
+    expect(progressLine()).toBeNull();
+    expect(noteText()).toBeNull();
+    expect(['1000', '880.5', '3/41', '96', '7/20'].map((text) => isDimmed(screen.getByText(text)))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
 
 describe('start', () => {
   test('reads the session, asks for the shops, then shows the first shop with its figures and remembers it', async () => {
@@ -306,6 +331,10 @@ describe("today's sales", () => {
     expect(shopLine('02', '分店')).toBeOnTheScreen();
     expect(screen.getByText('1000')).toBeOnTheScreen();
     await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull());
+    // The figures say whose they are, and look it.
+    expect(noteText()).toBe('仍显示 总店 的数据');
+    expect(isDimmed(screen.getByText('1000'))).toBe(true);
+    expect(progressLine()).toBeNull();
   });
 
   test('a reply overtaken by a newer request is dropped, and the picker closes on the newer one', async () => {
@@ -532,7 +561,7 @@ describe('the back key', () => {
     expect(fakeBackKey.press()).toBe(false);
 
     press('实时桌态');
-    act(() => navigationRef.navigate('orderDetial', { info: [] }));
+    act(() => navigationRef.navigate('orderDetial', { info: 'no orders' }));
     expect(routeNames()).toEqual(['home', 'diningStation', 'orderDetial']);
     act(() => void fakeBackKey.press());
     expect(routeNames()).toEqual(['home', 'diningStation']);

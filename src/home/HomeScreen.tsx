@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
+import { FigureTone } from '../components/figureTone';
 import { warmUpChartEngine } from '../components/loadChartEngine';
+import { NoteLine } from '../components/NoteLine';
+import { ProgressLine } from '../components/ProgressLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { colors } from '../components/theme';
 import { Toast } from '../components/Toast';
@@ -19,6 +22,7 @@ import { useStackBackHandler } from './useStackBackHandler';
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
+  const { look } = dashboard;
   useStackBackHandler(navigation);
   // The first report's chart then never waits for the chart engine.
   useWhenIdle(warmUpChartEngine);
@@ -29,10 +33,14 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
+      <ProgressLine active={look.pending} />
       <PullToRefresh testID="dashboard-body" onRefresh={dashboard.onRefreshing} style={styles.body}>
-        <HeadlineFigures sales={dashboard.sales} updatedAt={dashboard.updatedAt} />
-        <FigureRow sales={dashboard.sales} />
-        <TileGrid sales={dashboard.sales} businessType={dashboard.businessType} onOpen={dashboard.push} />
+        {look.note ? <NoteLine text={look.note} /> : null}
+        <FigureTone dimmed={look.dimmed}>
+          <HeadlineFigures sales={dashboard.sales} updatedAt={dashboard.updatedAt} />
+          <FigureRow sales={dashboard.sales} />
+          <TileGrid sales={dashboard.sales} businessType={dashboard.businessType} onOpen={dashboard.push} />
+        </FigureTone>
       </PullToRefresh>
       <MorePanel visible={moreOpen} onClose={closeMore} onOpen={dashboard.push} />
       <ShopPicker
@@ -49,5 +57,5 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
-  body: { flex: 1, backgroundColor: '#f4f5f7' },
+  body: { flex: 1, backgroundColor: colors.page },
 });

@@ -4,7 +4,8 @@ import { keys } from '../store/keys';
 import { plainStore, secureStore } from '../store/localStore';
 import { parseSessionRecord, type SessionRecord } from '../store/sessionRecord';
 import { loadRecordData, saveRecordData } from '../store/storage';
-import { parseSavedShop, serializeShop, type ShopEntry } from './shops';
+import { parseSavedShop, serializeShop } from './shops';
+import type { ShopEntry } from './types';
 
 /** What the dashboard sends its requests with: the cloud URL and the session record's members. */
 export type SessionValues = SessionRecord & { cloudUrl: string };

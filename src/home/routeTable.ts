@@ -1,7 +1,7 @@
 import type { ReportContext, RootStackParamList, ShopContext } from '../app/routes';
 import type { SessionValues } from './dashboardStore';
-import type { ShopEntry } from './shops';
 import type { SmsCounts } from './smsCounts';
+import type { ShopEntry } from './types';
 
 /** Every route the dashboard pushes. */
 export type DashboardRoute =

@@ -1,11 +1,5 @@
 import { asList, asRecord, readOptionalNumber, readText, type Json } from '../net/reply';
-
-/** A shop as the dashboard holds it: id, alias and business-day hour (two digits, "00" for none). */
-export type ShopEntry = {
-  cShopid: string;
-  cAlias: string;
-  cHours: string;
-};
+import type { ShopEntry } from './types';
 
 /** What the dashboard shows before any shop has been chosen. */
 export const NO_SHOP: ShopEntry = { cShopid: '', cAlias: '请选择店铺...', cHours: '' };

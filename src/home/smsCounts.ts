@@ -1,5 +1,5 @@
-import type { SmsCounter } from '../app/routes';
 import { asList, asRecord, readNumber, readText, type Json } from '../net/reply';
+import type { SmsCounter } from './types';
 
 /** The SMS counts the dashboard gathers for the SMS usage screen. */
 export type SmsCounts = {

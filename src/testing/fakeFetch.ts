@@ -49,6 +49,13 @@ export const answer = {
   },
 };
 
+/** The same JSON or text answer, its headers held back for `ms`. */
+export function late(scripted: Answer, ms: number): Answer {
+  return scripted.kind === 'json' || scripted.kind === 'text'
+    ? { ...scripted, headersAfterMs: ms }
+    : scripted;
+}
+
 function wait(ms: number | undefined): Promise<void> {
   return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
@@ -102,16 +109,18 @@ async function respond(next: Answer, ending: Ending): Promise<Response> {
   }
 }
 
-export type FakeServer = {
+/** What a test scripts and reads of the fake server. */
+export type ScriptedServer = {
   sent: SentRequest[];
   /** Queues answers for requests whose path ends with `pathEnd`, used in order. */
-  on(pathEnd: string, ...answers: Answer[]): FakeServer;
+  on(pathEnd: string, ...answers: Answer[]): ScriptedServer;
   /** The answer for any request without a queued one. */
-  otherwise(fallback: Answer): FakeServer;
+  otherwise(fallback: Answer): ScriptedServer;
   /** Requests whose path ends with `pathEnd`. */
   sentTo(pathEnd: string): SentRequest[];
-  restore(): void;
 };
+
+export type FakeServer = ScriptedServer & { restore(): void };
 
 export function installFakeServer(): FakeServer {
   const original = globalThis.fetch;
@@ -177,6 +186,9 @@ export function decodeForm(text: string): [string, string][] {
   });
 }
 
+/** The form fields of one request, in order. */
+export const fieldsOf = (request: Pick<SentRequest, 'body'> | undefined) => decodeForm(request?.body ?? '');
+
 /** The form fields of each request sent to `pathEnd`, in order. */
 export function fieldsSentTo(server: Pick<FakeServer, 'sentTo'>, pathEnd: string): [string, string][][] {
   return server.sentTo(pathEnd).map((request) => decodeForm(request.body));
@@ -186,7 +198,7 @@ export function fieldsSentTo(server: Pick<FakeServer, 'sentTo'>, pathEnd: string
  * A fresh fake server and fake timers (at `now`, when given) for each test of the file, restored
  * after it. Call at the top level of a test file.
  */
-export function fakeServerPerTest(now?: Date): Pick<FakeServer, 'on' | 'sentTo'> {
+export function fakeServerPerTest(now?: Date): ScriptedServer {
   let current: FakeServer | undefined;
   beforeEach(() => {
     jest.useFakeTimers(now ? { now } : {});
@@ -200,8 +212,19 @@ export function fakeServerPerTest(now?: Date): Pick<FakeServer, 'on' | 'sentTo'>
     if (!current) throw new Error('the fake server exists only inside a test');
     return current;
   };
-  return {
-    on: (pathEnd, ...answers) => server().on(pathEnd, ...answers),
+  const perTest: ScriptedServer = {
+    get sent() {
+      return server().sent;
+    },
+    on: (pathEnd, ...answers) => {
+      server().on(pathEnd, ...answers);
+      return perTest;
+    },
+    otherwise: (fallback) => {
+      server().otherwise(fallback);
+      return perTest;
+    },
     sentTo: (pathEnd) => server().sentTo(pathEnd),
   };
+  return perTest;
 }

@@ -2,7 +2,7 @@
 // exact; replies convert to yuan. Times are local wall-clock texts "YYYY-MM-DD HH:mm:ss", business days
 // "YYYY-MM-DD". The agg_* tables are pre-aggregated per shop and business day from the settled bills.
 
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 7;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -140,6 +140,7 @@ CREATE TABLE recipe (
 
 -- state: 0 open, 1 settled. Money in fen. biz_day: business day of the checkout (open bills: of opening).
 -- round_kind: 0 none, 1 system rounding, 2 manual rounding. abn: bit k-1 set for exception kind k (1..7).
+-- Made when the bill is written: details (the dish-line text) and methods (the payment methods).
 CREATE TABLE bill (
   bill_id INTEGER PRIMARY KEY,
   sid INTEGER NOT NULL REFERENCES shop(sid),
@@ -169,23 +170,34 @@ CREATE TABLE bill (
   returned_value INTEGER NOT NULL,
   round_kind INTEGER NOT NULL,
   uncheckout INTEGER NOT NULL,
-  abn INTEGER NOT NULL
+  abn INTEGER NOT NULL,
+  details TEXT NOT NULL,
+  methods TEXT NOT NULL
 );
 CREATE INDEX bill_day ON bill(sid, biz_day, dt_close);
 CREATE INDEX bill_open ON bill(sid, dt_open) WHERE state = 0;
 
--- kind: 0 regular, 1 returned, 2 gift, 3 transferred. Per-unit deductions (discount scheme, gift, member
--- price) and addition (processing fee) in fen: fields 6 to 9 of the dish-line text.
+-- A shop's business day as the daily report lists it: the JSON entries of its settled bills, newest first
+-- and joined by commas, in the order records (orders), the discount details (discounts) and the returned-dish
+-- details (returned); NULL where the day has none. Made whenever the day is written, so a report over a
+-- period only joins the days' texts.
+CREATE TABLE day_list (
+  sid INTEGER NOT NULL,
+  biz_day TEXT NOT NULL,
+  orders BLOB,
+  discounts BLOB,
+  returned BLOB,
+  PRIMARY KEY (sid, biz_day)
+) WITHOUT ROWID;
+
+-- kind: 0 regular, 1 returned, 2 gift, 3 transferred. add_unit: processing fee per unit in fen.
 CREATE TABLE bill_line (
   bill_id INTEGER NOT NULL,
   seq INTEGER NOT NULL,
   dish_id INTEGER NOT NULL,
-  spec TEXT NOT NULL,
+  portion TEXT NOT NULL,
   quant REAL NOT NULL,
   price INTEGER NOT NULL,
-  ded_disc INTEGER NOT NULL,
-  ded_gift INTEGER NOT NULL,
-  ded_member INTEGER NOT NULL,
   add_unit INTEGER NOT NULL,
   kind INTEGER NOT NULL,
   tm TEXT NOT NULL,
@@ -255,6 +267,8 @@ CREATE TABLE agg_day (
   member_bills INTEGER NOT NULL,
   member_guests INTEGER NOT NULL,
   member_amount INTEGER NOT NULL,
+  -- bytes of the day's order records, to know a reply's size before building it
+  order_bytes INTEGER NOT NULL,
   n1 INTEGER NOT NULL, n2 INTEGER NOT NULL, n3 INTEGER NOT NULL, n4 INTEGER NOT NULL,
   n5 INTEGER NOT NULL, n6 INTEGER NOT NULL, n7 INTEGER NOT NULL,
   PRIMARY KEY (sid, biz_day)
@@ -299,9 +313,16 @@ CREATE TABLE agg_material (
 ) WITHOUT ROWID;
 `;
 
-/** Fills the agg_* tables from the settled bills (run once after generating). */
+/**
+ * Rebuilds the agg_* rows of one shop's business days from `@from` to `@to` (both included) from its settled
+ * bills: once per shop after a fill, and for the days the live clock has moved through.
+ */
 export const aggregateSql = `
-DELETE FROM agg_day; DELETE FROM agg_pay; DELETE FROM agg_dish; DELETE FROM agg_waiter; DELETE FROM agg_material;
+DELETE FROM agg_day WHERE sid = @sid AND biz_day BETWEEN @from AND @to;
+DELETE FROM agg_pay WHERE sid = @sid AND biz_day BETWEEN @from AND @to;
+DELETE FROM agg_dish WHERE sid = @sid AND biz_day BETWEEN @from AND @to;
+DELETE FROM agg_waiter WHERE sid = @sid AND biz_day BETWEEN @from AND @to;
+DELETE FROM agg_material WHERE sid = @sid AND biz_day BETWEEN @from AND @to;
 
 INSERT INTO agg_day
 SELECT b.sid, b.biz_day, count(*), sum(b.guests), sum(b.sumsum), sum(b.amount), sum(b.serv), sum(b.dis1),
@@ -310,33 +331,35 @@ SELECT b.sid, b.biz_day, count(*), sum(b.guests), sum(b.sumsum), sum(b.amount), 
   max(b.amount), sum(b.returned_value),
   sum(b.member_id IS NOT NULL), sum(CASE WHEN b.member_id IS NOT NULL THEN b.guests ELSE 0 END),
   sum(CASE WHEN b.member_id IS NOT NULL THEN b.amount ELSE 0 END),
+  (SELECT coalesce(length(l.orders), 0) FROM day_list l WHERE l.sid = b.sid AND l.biz_day = b.biz_day),
   sum((b.abn & 1) != 0), sum((b.abn & 2) != 0), sum((b.abn & 4) != 0), sum((b.abn & 8) != 0),
   sum((b.abn & 16) != 0), sum((b.abn & 32) != 0), sum((b.abn & 64) != 0)
-FROM bill b WHERE b.state = 1 GROUP BY b.sid, b.biz_day;
+FROM bill b WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 GROUP BY b.biz_day;
 
 INSERT INTO agg_pay
 SELECT b.sid, b.biz_day, p.method, p.sub, sum(p.amount)
 FROM bill b JOIN payment p ON p.bill_id = b.bill_id
-WHERE b.state = 1 GROUP BY b.sid, b.biz_day, p.method, p.sub;
+WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 GROUP BY b.biz_day, p.method, p.sub;
 
 INSERT INTO agg_dish
 SELECT b.sid, b.biz_day, l.dish_id, sum(l.quant), sum(CAST(round(l.quant * l.price) AS INTEGER))
 FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id
-WHERE b.state = 1 AND l.kind IN (0, 3) GROUP BY b.sid, b.biz_day, l.dish_id;
+WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 AND l.kind IN (0, 3)
+GROUP BY b.biz_day, l.dish_id;
 
 INSERT INTO agg_waiter
 SELECT b.sid, b.biz_day, b.waiter_id, count(*), sum(b.guests), sum(b.amount)
-FROM bill b WHERE b.state = 1 GROUP BY b.sid, b.biz_day, b.waiter_id;
+FROM bill b WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 GROUP BY b.biz_day, b.waiter_id;
 
 INSERT INTO agg_material
 SELECT sid, biz_day, ing_id, sum(grams) FROM (
   SELECT b.sid, b.biz_day, r.ing_id, l.quant * r.grams AS grams
   FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id JOIN recipe r ON r.dish_id = l.dish_id
-  WHERE b.state = 1 AND l.kind IN (0, 2, 3)
+  WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 AND l.kind IN (0, 2, 3)
   UNION ALL
   SELECT b.sid, b.biz_day, r.ing_id, l.quant * s.quant * r.grams
   FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id JOIN set_item s ON s.set_id = l.dish_id
   JOIN recipe r ON r.dish_id = s.dish_id
-  WHERE b.state = 1 AND l.kind IN (0, 2, 3)
+  WHERE b.sid = @sid AND b.biz_day BETWEEN @from AND @to AND b.state = 1 AND l.kind IN (0, 2, 3)
 ) GROUP BY sid, biz_day, ing_id;
 `;

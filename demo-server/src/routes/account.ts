@@ -36,12 +36,18 @@ export const login: Op = {
     const digest = req.fields.required('cPassword');
     if (groupId !== req.groupId) throw new Refusal(-1, '集团编号与服务器不一致');
     if (!isMd5Hex(digest)) throw new Refusal(-1, '密码格式不正确');
+    const account = `${groupId}\u0000${userId}`;
+    // Sub-status -1: a phone renewing its session in the background keeps it and tries again later.
+    if (!app.loginThrottle.begin(account)) return refused(-1, messages.tooManyLogins);
     const user = findUser(app, groupId, userId);
     // An unknown account costs the same time as a wrong password.
-    const ok = await verifyDigest(digest, user?.pw_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAA');
+    const ok =
+      (await verifyDigest(digest, user?.pw_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAA')) &&
+      user !== undefined;
+    app.loginThrottle.settle(account, ok);
     if (!user || !ok) return refused(0, messages.wrongCredentials);
     const token = newToken();
-    const now = Date.now();
+    const now = app.options.clock();
     app.stmt('DELETE FROM session WHERE expires_at <= ?').run(now);
     app
       .stmt('INSERT INTO session (token_hash, group_id, user_id, expires_at) VALUES (?, ?, ?, ?)')
@@ -80,9 +86,15 @@ export const changePassword: Op = {
     const user = findUser(app, session.groupId, session.userId);
     if (!user || !(await verifyDigest(md5Hex(old), user.pw_hash))) throw new Refusal(-1, '原密码错误');
     const hash = await hashDigestAsync(md5Hex(next));
-    app
-      .stmt('UPDATE app_user SET pw_hash = ? WHERE group_id = ? AND user_id = ?')
-      .run(hash, session.groupId, session.userId);
+    // The account's other sessions end with the old password; the phone that changed it stays signed in.
+    app.db.transaction(() => {
+      app
+        .stmt('UPDATE app_user SET pw_hash = ? WHERE group_id = ? AND user_id = ?')
+        .run(hash, session.groupId, session.userId);
+      app
+        .stmt('DELETE FROM session WHERE group_id = ? AND user_id = ? AND token_hash != ?')
+        .run(session.groupId, session.userId, session.tokenHash);
+    })();
     return accepted({ cMessage: '密码修改成功！' });
   },
 };

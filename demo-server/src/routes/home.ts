@@ -1,6 +1,6 @@
 // Shop list, today's sales and SMS counts for the home dashboard.
 import type { Op } from '../server/app';
-import { percent, yuan } from '../server/app';
+import { percent, yuan } from '../server/money';
 import { accepted, messages, Refusal } from '../server/envelope';
 import { dishSales, openBills, summary, tableCounts, waiterSales } from '../server/figures';
 import { addDays } from '../util/dates';

@@ -1,24 +1,18 @@
-// Store operations: exception monitor (6.1), real-time table status (6.2), bill lists (6.3), table status
-// detail (6.4), ingredient consumption (6.5).
+// Store operations: exception monitor, real-time table status, bill lists, table status detail, ingredient
+// consumption.
 import { limits } from '../settings';
 import type { Op } from '../server/app';
-import { percent, round2, yuan, yuanText } from '../server/app';
+import { percent, round2, yuan, yuanText } from '../server/money';
 import { accepted } from '../server/envelope';
-import {
-  billLines,
-  dishLineTexts,
-  exceptionCounts,
-  num,
-  openBills,
-  summary,
-  tableCounts,
-} from '../server/figures';
+import { exceptionCounts, openBills, summary, tableCounts } from '../server/figures';
+import { num, type BillFigures } from '../server/replyPieces';
 import { addDays } from '../util/dates';
 
 /** `getBossSalesAbnormalReports`, POST: groupId, cShopid, sDate, eDate, type. */
 export const abnormalReports: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -26,10 +20,14 @@ export const abnormalReports: Op = {
   },
 };
 
-/** `getBossSalesAbnormalList`, POST: groupId, eType, cShopid, sDate, eDate, type. Newest bills first. */
+/**
+ * `getBossSalesAbnormalList`, POST: groupId, eType, cShopid, sDate, eDate, type. The newest bills of the kind, one
+ * page of them, with the count of all in `iTotalRecords`.
+ */
 export const abnormalList: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const eType = req.fields.choice('eType', [1, 2, 3, 4, 5, 6, 7]);
     const shop = app.shop(req);
@@ -49,11 +47,11 @@ export const abnormalList: Op = {
         table_name: string;
         dt_open: string;
         dt_close: string;
-        methods: string | null;
+        methods: string;
         pay_sum: number;
       }>(
         `SELECT b.bill_no, b.sumsum, c.name AS cashier, t.name AS table_name, b.dt_open, b.dt_close, a.pay_sum,
-           (SELECT group_concat(method, ',') FROM payment p WHERE p.bill_id = b.bill_id) AS methods
+           b.methods
          FROM bill_abn a JOIN bill b ON b.bill_id = a.bill_id JOIN dining_table t ON t.table_id = b.table_id
          LEFT JOIN waiter c ON c.waiter_id = b.cashier_id
          WHERE a.sid = ? AND a.kind = ? AND a.biz_day >= ? AND a.biz_day < ?
@@ -62,14 +60,14 @@ export const abnormalList: Op = {
         eType,
         sDate,
         eDate,
-        limits.listLimit,
+        limits.exceptionPageSize,
       )
       .map((r) => ({
         cNo: r.bill_no,
         billSum: yuan(r.sumsum),
         cashier: r.cashier ?? '',
         tableNo: r.table_name,
-        paythod: r.methods ?? '免单',
+        paythod: r.methods,
         dtOpen: r.dt_open,
         dtClose: r.dt_close,
         eType,
@@ -121,68 +119,58 @@ export const uncheckoutBills: Op = {
   run(app, req) {
     const shop = app.shop(req);
     const rows = app.all<{
-      bill_id: number;
       bill_no: string;
       table_name: string;
       dt_open: string;
       sumsum: number;
       guests: number;
+      details: string;
     }>(
-      `SELECT b.bill_id, b.bill_no, t.name AS table_name, b.dt_open, b.sumsum, b.guests
+      `SELECT b.bill_no, t.name AS table_name, b.dt_open, b.sumsum, b.guests, b.details
        FROM bill b JOIN dining_table t ON t.table_id = b.table_id
        WHERE b.sid = ? AND b.state = 0 ORDER BY b.dt_open, b.bill_id`,
       shop.sid,
     );
-    const details = dishLineTexts(
-      app,
-      rows.map((r) => r.bill_id),
-    );
+    // The amount so far is what the dish lines add up to; the service fee comes at checkout.
     const uncheckoutBill = rows.map((r) => ({
       billNo: r.bill_no,
       tableNo: r.table_name,
       dtBegin: r.dt_open,
       expenseAmount: yuan(r.sumsum),
       iGnum: r.guests,
-      billDetails: details.get(r.bill_id) ?? '',
+      billDetails: r.details,
     }));
     return accepted({ uncheckoutBill });
   },
 };
 
-/** `getBossSalesCheckoutBillList`, POST: groupId, cShopid. The bills settled in the current business day. */
+/**
+ * `getBossSalesCheckoutBillList`, POST: groupId, cShopid. The bills settled in the current business day. Dish
+ * lines and service fee add up to `expenseAmount`; less the deductions, to `paidAmount` (`dis5`, the voucher
+ * surplus, is answered too, though the app does not show it).
+ */
 export const checkoutBills: Op = {
   method: 'POST',
   auth: true,
   run(app, req) {
     const shop = app.shop(req);
     const day = app.today(shop);
-    const rows = app.all<{
-      bill_id: number;
-      bill_no: string;
-      table_name: string;
-      dt_close: string;
-      sumsum: number;
-      amount: number;
-      uncheckout: number;
-      dis1: number;
-      dis2: number;
-      dis3: number;
-      dis4: number;
-      add1: number;
-      serv: number;
-      methods: string | null;
-    }>(
-      `SELECT b.bill_id, b.bill_no, t.name AS table_name, b.dt_close, b.sumsum, b.amount, b.uncheckout, b.dis1,
-         b.dis2, b.dis3, b.dis4, b.add1, b.serv,
-         (SELECT group_concat(method, ',') FROM payment p WHERE p.bill_id = b.bill_id) AS methods
+    const rows = app.all<
+      BillFigures & {
+        bill_no: string;
+        table_name: string;
+        dt_close: string;
+        uncheckout: number;
+        methods: string;
+        details: string;
+      }
+    >(
+      `SELECT b.bill_no, t.name AS table_name, b.dt_close, b.sumsum, b.amount, b.uncheckout, b.dis1, b.dis2,
+         b.dis3, b.dis4, b.dis5, b.add1, b.serv, b.methods, b.details
        FROM bill b JOIN dining_table t ON t.table_id = b.table_id
        WHERE b.sid = ? AND b.biz_day = ? AND b.state = 1 ORDER BY b.dt_close DESC, b.bill_id DESC`,
       shop.sid,
       day,
-    );
-    const details = dishLineTexts(
-      app,
-      rows.map((r) => r.bill_id),
     );
     const checkoutBill = rows.map((r) => ({
       billNo: r.bill_no,
@@ -191,15 +179,16 @@ export const checkoutBills: Op = {
       dtEnd: `${r.dt_close}.0`,
       expenseAmount: yuan(r.sumsum),
       paidAmount: yuan(r.amount),
-      billDetails: details.get(r.bill_id) ?? '',
+      billDetails: r.details,
       iUncheckout: r.uncheckout,
       dis1: yuan(r.dis1),
       dis2: yuan(r.dis2),
       dis3: yuan(r.dis3),
       dis4: yuan(r.dis4),
+      dis5: yuan(r.dis5),
       add1: yuan(r.add1),
       service: yuan(r.serv),
-      cPaymethod: r.methods ?? '免单',
+      cPaymethod: r.methods,
     }));
     return accepted({ checkoutBill });
   },
@@ -233,6 +222,19 @@ export const tableDetail: Op = {
        WHERE a.sid = ? ORDER BY a.sort, t.sort`,
       shop.sid,
     );
+    // The dishes of every open bill of the shop, in one query; a unit's price includes its processing fee,
+    // so that the items add up to the table's amount.
+    const goods = new Map<number, { desc: string; quant: string; price: string }[]>();
+    for (const l of app.all<{ bill_id: number; name: string; quant: number; price: number }>(
+      `SELECT l.bill_id, d.name, l.quant, l.price + l.add_unit AS price FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id
+       JOIN dish d ON d.dish_id = l.dish_id WHERE b.sid = ? AND b.state = 0 AND l.kind != 1
+       ORDER BY l.bill_id, l.seq`,
+      shop.sid,
+    )) {
+      let list = goods.get(l.bill_id);
+      if (!list) goods.set(l.bill_id, (list = []));
+      list.push({ desc: l.name, quant: num(l.quant), price: yuanText(l.price) });
+    }
     const areas: { cDept: string; table: unknown[] }[] = [];
     let current: { id: number; cDept: string; table: unknown[] } | undefined;
     for (const r of rows) {
@@ -241,12 +243,7 @@ export const tableDetail: Op = {
         areas.push(current);
       }
       if (r.name === null) continue;
-      const goodsDetail =
-        r.bill_id === null
-          ? []
-          : billLines(app, r.bill_id)
-              .filter((l) => l.kind !== 1)
-              .map((l) => ({ desc: l.name, quant: num(l.quant), price: yuanText(l.price) }));
+      const goodsDetail = r.bill_id === null ? [] : (goods.get(r.bill_id) ?? []);
       current.table.push({
         tableId: r.table_id,
         cTable: r.name,
@@ -268,6 +265,7 @@ export const tableDetail: Op = {
 export const materialExpend: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();

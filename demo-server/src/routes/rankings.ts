@@ -1,7 +1,7 @@
-// Rankings: star dishes and their tab pages (7.1, 7.2), slow-selling dishes (7.3), star waiters (7.4).
+// Rankings: star dishes and their tab pages, slow-selling dishes, star waiters.
 // Lists come in ranking order.
 import type { Op } from '../server/app';
-import { percent, yuan } from '../server/app';
+import { percent, yuan } from '../server/money';
 import { accepted } from '../server/envelope';
 import { dishSales, waiterSales } from '../server/figures';
 
@@ -12,6 +12,7 @@ import { dishSales, waiterSales } from '../server/figures';
 export const topDishByCount: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -30,6 +31,7 @@ export const topDishByCount: Op = {
 export const topDishByCategory: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -52,6 +54,7 @@ export const topDishByCategory: Op = {
 export const topDishByAmount: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -68,6 +71,7 @@ export const topDishByAmount: Op = {
 export const unsaleableDishes: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -96,6 +100,7 @@ export const unsaleableDishes: Op = {
 export const topWaiters: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -113,6 +118,7 @@ export const topWaiters: Op = {
 export const topWaitersBySales: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -133,6 +139,7 @@ export const topWaitersBySales: Op = {
 export const topWaitersByTables: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();

@@ -1,11 +1,11 @@
-// Sales reports: daily business report (5.1), collection composition (5.3), group report (5.4), customer
-// flow (5.5). Periods are business days from sDate (included) to eDate (excluded).
+// Sales reports: daily business report, collection composition, group report, customer flow. Periods are business days from sDate (included) to eDate (excluded).
 import { receiptFamilies } from '../gen/catalog';
 import { limits } from '../settings';
 import type { App, Op, ShopRow } from '../server/app';
-import { percent, round2, yuan, yuanText } from '../server/app';
-import { accepted, messages, Refusal } from '../server/envelope';
-import { chartSeries, dishLineTexts, summary, tableCounts } from '../server/figures';
+import { accepted, JsonPieces, messages, Refusal } from '../server/envelope';
+import { chartSeries, summary, tableCounts } from '../server/figures';
+import { percent, round2, yuan, yuanText } from '../server/money';
+import { listSlot, spliceJson } from '../server/spliceJson';
 
 interface ReceiptRow {
   code: string;
@@ -36,35 +36,39 @@ export function receiptEntries(app: App, sid: number, from: string, to: string) 
   return entries;
 }
 
-interface BillRow {
-  bill_id: number;
-  bill_no: string;
-  dt_close: string;
-  table_name: string;
-  discount_name: string;
-  guests: number;
-  sumsum: number;
-  amount: number;
-  dis1: number;
-  dis2: number;
-  dis3: number;
-  dis4: number;
-  dis5: number;
-  add1: number;
-  serv: number;
-  uncheckout: number;
-  methods: string | null;
+/** One of the daily report's lists for a period, newest first: the days' stored texts, as they are. */
+function storedList(
+  app: App,
+  list: 'orders' | 'discounts' | 'returned',
+  sid: number,
+  from: string,
+  to: string,
+) {
+  return app
+    .stmt(
+      `SELECT ${list} FROM day_list WHERE sid = ? AND biz_day >= ? AND biz_day < ? AND ${list} IS NOT NULL
+       ORDER BY biz_day DESC`,
+    )
+    .pluck()
+    .all(sid, from, to) as Buffer[];
 }
 
-/** `getBossSalesReports`, POST: groupId, cShopid, sDate, eDate, type, cHours. */
+/**
+ * `getBossSalesReports`, POST: groupId, cShopid, sDate, eDate, type, cHours. Every order of the period and every
+ * discount and returned-dish entry.
+ */
 export const dailyReport: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
     req.fields.optional('cHours');
     const s = summary(app, shop.sid, sDate, eDate);
+    // A reply past this size would not fit in memory, here or on the phone: say so rather than cut the list.
+    if (s.order_bytes > limits.maxReplyBytes)
+      throw new Refusal(-1, `所选时段共有 ${s.bills} 张订单，数据过多，请缩短查询时段`);
     const tables = tableCounts(app, shop.sid);
     const paythodList = app
       .all<{ method: string; amount: number }>(
@@ -75,77 +79,11 @@ export const dailyReport: Op = {
         eDate,
       )
       .map((r) => ({ c_paythod: r.method, f_amount: yuan(r.amount) }));
-    const recedeDishBillDetailList = app
-      .all<{ name: string; table_name: string; quant: number; price: number }>(
-        `SELECT d.name, t.name AS table_name, l.quant, l.price
-         FROM bill_abn a JOIN bill b ON b.bill_id = a.bill_id JOIN dining_table t ON t.table_id = b.table_id
-         JOIN bill_line l ON l.bill_id = a.bill_id AND l.kind = 1 JOIN dish d ON d.dish_id = l.dish_id
-         WHERE a.sid = ? AND a.kind = 7 AND a.biz_day >= ? AND a.biz_day < ?
-         ORDER BY a.biz_day DESC, a.dt_close DESC, l.seq LIMIT ?`,
-        shop.sid,
-        sDate,
-        eDate,
-        limits.listLimit,
-      )
-      .map((r) => ({ c_desc: r.name, c_table: r.table_name, f_quant: r.quant, f_amount: yuan(r.price) }));
-    const freeBillDetailList = app
-      .all<{ bill_no: string; table_name: string; sumsum: number; amount: number }>(
-        `SELECT b.bill_no, t.name AS table_name, b.sumsum, b.amount
-         FROM bill b JOIN dining_table t ON t.table_id = b.table_id
-         WHERE b.sid = ? AND b.biz_day >= ? AND b.biz_day < ? AND b.state = 1 AND b.sumsum > b.amount
-         ORDER BY b.biz_day DESC, b.dt_close DESC LIMIT ?`,
-        shop.sid,
-        sDate,
-        eDate,
-        limits.listLimit,
-      )
-      .map((r) => ({
-        i_no: r.bill_no,
-        c_table: r.table_name,
-        f_sumsum: yuan(r.sumsum),
-        f_amount: yuan(r.amount),
-      }));
-    const billRows = app.all<BillRow>(
-      `SELECT b.bill_id, b.bill_no, b.dt_close, t.name AS table_name, b.discount_name, b.guests, b.sumsum, b.amount,
-           b.dis1, b.dis2, b.dis3, b.dis4, b.dis5, b.add1, b.serv, b.uncheckout,
-           (SELECT group_concat(method, ',') FROM payment p WHERE p.bill_id = b.bill_id) AS methods
-         FROM bill b JOIN dining_table t ON t.table_id = b.table_id
-         WHERE b.sid = ? AND b.biz_day >= ? AND b.biz_day < ? AND b.state = 1
-         ORDER BY b.biz_day DESC, b.dt_close DESC LIMIT ?`,
-      shop.sid,
-      sDate,
-      eDate,
-      limits.orderListLimit,
-    );
-    const details = dishLineTexts(
-      app,
-      billRows.map((b) => b.bill_id),
-    );
-    const billList = billRows.map((b) => ({
-      dt_end: b.dt_close,
-      c_state: b.uncheckout > 0 ? '反结账后已结' : '已结账',
-      i_no: b.bill_no,
-      c_table: b.table_name,
-      c_discount: b.discount_name,
-      c_paythod: b.methods ?? (b.amount === 0 ? '免单' : ''),
-      f_amount: yuan(b.amount),
-      i_gnum: b.guests,
-      f_sumsum: yuan(b.sumsum),
-      i_uncheckout: b.uncheckout,
-      f_dis1: yuan(b.dis1),
-      f_dis2: yuan(b.dis2),
-      f_dis3: yuan(b.dis3),
-      f_add1: yuan(b.add1),
-      f_dis4: yuan(b.dis4),
-      f_dis5: yuan(b.dis5),
-      f_serv: yuan(b.serv),
-      c_details: details.get(b.bill_id) ?? '',
-    }));
     const avgBill = s.bills > 0 ? s.amount / s.bills / 100 : 0;
     const avgPerson = s.guests > 0 ? s.amount / s.guests / 100 : 0;
     // Table turnover: bills per table and business day with takings, in percent.
     const tableRate = tables.tables > 0 && s.days > 0 ? percent(s.bills, tables.tables * s.days) : 0;
-    return accepted({
+    const reply = accepted({
       todaySales: {
         dayTopSale: yuan(s.top_bill),
         dayAvgSale: round2(avgBill),
@@ -166,12 +104,19 @@ export const dailyReport: Op = {
         grouponTicketCount: yuan(s.dis5),
         paythodList,
         savethodList: receiptEntries(app, shop.sid, sDate, eDate),
-        recedeDishBillDetailList,
-        freeBillDetailList,
-        billList,
+        recedeDishBillDetailList: listSlot('returned'),
+        freeBillDetailList: listSlot('discounts'),
+        billList: listSlot('orders'),
       },
       charts: chartSeries(app, shop, sDate, eDate, 'sales'),
     });
+    return new JsonPieces(
+      spliceJson(reply, {
+        returned: storedList(app, 'returned', shop.sid, sDate, eDate),
+        discounts: storedList(app, 'discounts', shop.sid, sDate, eDate),
+        orders: storedList(app, 'orders', shop.sid, sDate, eDate),
+      }),
+    );
   },
 };
 
@@ -179,6 +124,7 @@ export const dailyReport: Op = {
 export const cashStruct: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
@@ -206,6 +152,7 @@ export const cashStruct: Op = {
 export const groupReport: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const session = req.session;
     if (!session) throw new Refusal(0, messages.sessionExpired);
@@ -261,15 +208,18 @@ export const groupReport: Op = {
 export const customerFlow: Op = {
   method: 'POST',
   auth: true,
+  report: true,
   run(app, req) {
     const shop = app.shop(req);
     const { sDate, eDate } = req.fields.period();
     const s = summary(app, shop.sid, sDate, eDate);
+    // Members are made a month ahead; those of days still to come have not joined yet.
     const joined = app.get<{ n: number }>(
-      'SELECT count(*) AS n FROM member WHERE join_sid = ? AND join_day >= ? AND join_day < ?',
+      'SELECT count(*) AS n FROM member WHERE join_sid = ? AND join_day >= ? AND join_day < ? AND join_day <= ?',
       shop.sid,
       sDate,
       eDate,
+      app.today(shop),
     );
     return accepted({
       customerCount: {

@@ -3,21 +3,29 @@
 import type { Database, Statement } from 'better-sqlite3';
 
 import { businessDayOf, localDateTime } from '../util/dates';
-import type { Envelope } from './envelope';
+import type { Reply } from './envelope';
 import { Refusal } from './envelope';
 import type { Fields } from './fields';
+import { LoginThrottle } from './loginThrottle';
 
 export interface AppOptions {
   tokenLifetimeMs: number;
   latencyMs: number;
   webRoot: string;
+  /** "Now" of the data: today, the live tables, every period. */
   now: () => Date;
+  /** Real elapsed time in milliseconds, for token lifetimes and login throttling. */
+  clock: () => number;
   timeZone?: string;
+  /** Base address of the cloud URLs the directory gives ("https://demo.example.com/"); the request's host if absent. */
+  publicUrl?: string;
 }
 
 export interface Session {
   groupId: string;
   userId: string;
+  /** The hash of the token the request came with. */
+  tokenHash: string;
 }
 
 export interface OpRequest {
@@ -26,15 +34,15 @@ export interface OpRequest {
   groupId: string;
   /** The signed-in user of a POST (checked before the handler runs). */
   session: Session | null;
-  /** Base address of this server as the caller sees it, ending with "/". */
-  base: string;
 }
 
 export interface Op {
   method: 'GET' | 'POST';
   /** POST operations check the token header and the group field. */
   auth: boolean;
-  run(app: App, req: OpRequest): Envelope | Promise<Envelope>;
+  /** A period report, built in a report worker when the database is a file (it only reads). */
+  report?: boolean;
+  run(app: App, req: OpRequest): Reply | Promise<Reply>;
 }
 
 export interface ShopRow {
@@ -51,11 +59,14 @@ export interface ShopRow {
 
 export class App {
   private readonly statements = new Map<string, Statement>();
+  readonly loginThrottle: LoginThrottle;
 
   constructor(
     readonly db: Database,
     readonly options: AppOptions,
-  ) {}
+  ) {
+    this.loginThrottle = new LoginThrottle(options.clock);
+  }
 
   stmt(sql: string): Statement {
     let s = this.statements.get(sql);
@@ -113,24 +124,4 @@ export class App {
   today(shop: ShopRow): string {
     return businessDayOf(this.nowText(), shop.biz_hour);
   }
-}
-
-/** Fen to yuan, as a number with at most two decimals. */
-export function yuan(fen: number | null | undefined): number {
-  return Math.round(fen ?? 0) / 100;
-}
-
-/** Fen to a decimal text with two decimals ("268.00"). */
-export function yuanText(fen: number | null | undefined): string {
-  return (Math.round(fen ?? 0) / 100).toFixed(2);
-}
-
-/** A number rounded to two decimals. */
-export function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
-/** A share in percent with two decimals; 0 when the whole is 0. */
-export function percent(part: number, whole: number): number {
-  return whole > 0 ? round2((part / whole) * 100) : 0;
 }

@@ -10,6 +10,14 @@ export interface Envelope {
 /** Sub-status of a refusal: 0 = the session is no longer valid, -1 = service failure or bad request. */
 export type SubStatus = 0 | -1;
 
+/** An accepted reply whose JSON text is already made, as byte pieces (see `spliceJson`). */
+export class JsonPieces {
+  constructor(readonly pieces: Buffer[]) {}
+}
+
+/** What an operation answers. */
+export type Reply = Envelope | JsonPieces;
+
 export class Refusal extends Error {
   constructor(
     readonly sub: SubStatus,
@@ -31,6 +39,7 @@ export function refused(sub: SubStatus, message: string): Envelope {
 export const messages = {
   sessionExpired: '登录已过期，请重新登录',
   wrongCredentials: '账号或密码错误',
+  tooManyLogins: '密码错误次数过多，请 1 分钟后再试',
   failure: '服务异常，请稍后再试',
   tooLarge: '请求内容过大',
   unknownOperation: '接口不存在',

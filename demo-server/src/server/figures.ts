@@ -1,7 +1,8 @@
 // Figures shared by several operations, so that the screens that show them agree: the sums of a shop's
-// settled bills over a period of business days, the open bills, the dish-line text, chart buckets.
-import { addDays, dayDiff } from '../util/dates';
-import { yuan, type App, type ShopRow } from './app';
+// settled bills over a period of business days, the open bills, the tables, chart buckets.
+import { addDays, dayDiff, turnoverHour } from '../util/dates';
+import type { App, ShopRow } from './app';
+import { yuan } from './money';
 
 export interface Summary {
   days: number;
@@ -22,6 +23,8 @@ export interface Summary {
   member_bills: number;
   member_guests: number;
   member_amount: number;
+  /** Bytes of the period's order records. */
+  order_bytes: number;
   max_guests: number;
   n1: number;
   n2: number;
@@ -42,6 +45,7 @@ export function summary(app: App, sid: number, from: string, to: string): Summar
        coalesce(sum(add1), 0) AS add1, coalesce(max(top_bill), 0) AS top_bill,
        coalesce(sum(returned_value), 0) AS returned_value, coalesce(sum(member_bills), 0) AS member_bills,
        coalesce(sum(member_guests), 0) AS member_guests, coalesce(sum(member_amount), 0) AS member_amount,
+       coalesce(sum(order_bytes), 0) AS order_bytes,
        coalesce(max(guests), 0) AS max_guests,
        coalesce(sum(n1), 0) AS n1, coalesce(sum(n2), 0) AS n2, coalesce(sum(n3), 0) AS n3, coalesce(sum(n4), 0) AS n4,
        coalesce(sum(n5), 0) AS n5, coalesce(sum(n6), 0) AS n6, coalesce(sum(n7), 0) AS n7
@@ -86,82 +90,6 @@ export function tableCounts(app: App, sid: number): TableCounts {
   return row ?? { tables: 0, seats: 0, inUse: 0, free: 0 };
 }
 
-const LINE_SEP = '\u0006';
-const FIELD_SEP = '\u0008';
-
-/** A number as its shortest decimal text ("38", "10.5", "1.5"). */
-export function num(x: number): string {
-  return String(Math.round(x * 100) / 100);
-}
-
-interface LineRow {
-  seq: number;
-  name: string;
-  spec: string;
-  quant: number;
-  price: number;
-  unit: string;
-  ded_disc: number;
-  ded_gift: number;
-  ded_member: number;
-  add_unit: number;
-  kind: number;
-  tm: string;
-}
-
-export function billLines(app: App, billId: number): LineRow[] {
-  return app.all<LineRow>(
-    `SELECT l.seq, d.name, l.spec, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member, l.add_unit,
-       l.kind, l.tm
-     FROM bill_line l JOIN dish d ON d.dish_id = l.dish_id WHERE l.bill_id = ? ORDER BY l.seq`,
-    billId,
-  );
-}
-
-function lineText(l: LineRow): string {
-  return [
-    String(l.seq),
-    l.name,
-    l.spec,
-    num(l.quant),
-    num(yuan(l.price)),
-    l.unit,
-    num(yuan(l.ded_disc)),
-    num(yuan(l.ded_gift)),
-    num(yuan(l.ded_member)),
-    num(yuan(l.add_unit)),
-    String(l.kind),
-    l.tm,
-  ].join(FIELD_SEP);
-}
-
-/**
- * The dish-line text the app splits: lines joined by U+0006, fields by U+0008. Fields: 0 line number, 1 name,
- * 2 second text, 3 quantity, 4 unit price, 5 unit, 6 discount, 7 gift, 8 member price deduction (per unit),
- * 9 processing fee (per unit), 10 kind (0 regular, 1 returned, 2 gift, 3 transferred), 11 time ordered.
- */
-export function dishLineText(app: App, billId: number): string {
-  return billLines(app, billId).map(lineText).join(LINE_SEP);
-}
-
-/** The dish-line texts of many bills at once, by bill id (one query). */
-export function dishLineTexts(app: App, billIds: number[]): Map<number, string> {
-  const rows = app.all<LineRow & { bill_id: number }>(
-    `SELECT l.bill_id, l.seq, d.name, l.spec, l.quant, l.price, d.unit, l.ded_disc, l.ded_gift, l.ded_member,
-       l.add_unit, l.kind, l.tm
-     FROM bill_line l JOIN dish d ON d.dish_id = l.dish_id
-     WHERE l.bill_id IN (SELECT value FROM json_each(?)) ORDER BY l.bill_id, l.seq`,
-    JSON.stringify(billIds),
-  );
-  const lines = new Map<number, string[]>();
-  for (const r of rows) {
-    let list = lines.get(r.bill_id);
-    if (!list) lines.set(r.bill_id, (list = []));
-    list.push(lineText(r));
-  }
-  return new Map(billIds.map((id) => [id, (lines.get(id) ?? []).join(LINE_SEP)]));
-}
-
 export interface Buckets {
   key: string[];
   /** Index of a business day's bucket, or of an hour's (hourly buckets). */
@@ -171,17 +99,23 @@ export interface Buckets {
 }
 
 /**
- * The categories of a period's chart: hours of the business day for a one-day period, days for up to 62 days,
- * months beyond.
+ * The categories of a period's chart: hours of the business day for a one-day period (up to `lastHour`, the
+ * clock's hour, when the day is still going on), days for up to 62 days, months beyond.
  */
-export function buckets(shop: ShopRow, from: string, to: string, dataHours: number[] = []): Buckets {
+export function buckets(
+  shop: ShopRow,
+  from: string,
+  to: string,
+  dataHours: number[] = [],
+  lastHour?: number,
+): Buckets {
   const span = dayDiff(from, to);
   if (span === 1) {
-    const h = shop.biz_hour;
+    const h = turnoverHour(shop.biz_hour);
     const pos = (hour: number) => (hour - h + 24) % 24;
     const positions = [pos(shop.open_hour % 24), pos((shop.close_hour - 1) % 24), ...dataHours.map(pos)];
     const first = Math.min(...positions);
-    const last = Math.max(...positions);
+    const last = lastHour === undefined ? Math.max(...positions) : pos(lastHour);
     const key: string[] = [];
     for (let p = first; p <= last; p++) key.push(`${String((p + h) % 24).padStart(2, '0')}:00`);
     return { key, hourly: true, indexOfDay: () => -1, hourIndex: (hour) => pos(hour) - first };
@@ -214,7 +148,7 @@ interface SeriesRow {
 
 /**
  * Two value series over a period's buckets: sales (receivable, received, in yuan) or guests (members,
- * walk-in guests).
+ * walk-in guests). Today's hourly chart ends at the current hour: later hours have not happened yet.
  */
 export function chartSeries(app: App, shop: ShopRow, from: string, to: string, what: 'sales' | 'guests') {
   const span = dayDiff(from, to);
@@ -241,11 +175,13 @@ export function chartSeries(app: App, shop: ShopRow, from: string, to: string, w
       to,
     );
   }
+  const lastHour = span === 1 && from === app.today(shop) ? Number(app.nowText().slice(11, 13)) : undefined;
   const b = buckets(
     shop,
     from,
     to,
     rows.map((r) => r.hour),
+    lastHour,
   );
   const a1 = b.key.map(() => 0);
   const a2 = b.key.map(() => 0);

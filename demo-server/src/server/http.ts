@@ -6,9 +6,10 @@ import { tokenHash } from '../auth';
 import { operations } from '../routes';
 import { limits } from '../settings';
 import type { App, OpRequest, Session } from './app';
-import { accepted, messages, refused, Refusal, type Envelope } from './envelope';
+import { accepted, JsonPieces, messages, refused, Refusal, type Reply } from './envelope';
 import { Fields } from './fields';
 import { privacyPanelPage, privacySettingsPage } from './pages';
+import type { ReportPool } from './reportPool';
 import { serveStatic } from './static';
 
 const DIRECTORY_PATH = '/qiv/cloud/center/getGroupCloudUrl.htm';
@@ -21,16 +22,37 @@ const cors = {
   'Access-Control-Max-Age': '600',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: Envelope, close = false): void {
-  const text = JSON.stringify(body);
+/** Bytes written to a socket at a time for a long reply: one slice per writable turn of the event loop. */
+const SLICE_BYTES = 256 * 1024;
+
+function* slices(pieces: readonly Buffer[]): Generator<Buffer> {
+  for (const piece of pieces)
+    for (let at = 0; at < piece.length; at += SLICE_BYTES) yield piece.subarray(at, at + SLICE_BYTES);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: Reply, close = false): void {
+  const pieces = body instanceof JsonPieces ? body.pieces : [Buffer.from(JSON.stringify(body), 'utf8')];
   res.writeHead(status, {
     ...cors,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': pieces.reduce((n, p) => n + p.length, 0),
     'Cache-Control': 'no-store',
     ...(close ? { Connection: 'close' } : {}),
   });
-  res.end(text);
+  // A long reply goes out a slice at a time, each when the socket has taken the last: one connection's
+  // megabytes never hold the request thread for long, so short requests keep being answered between them.
+  const next = slices(pieces);
+  const pump = () => {
+    if (res.destroyed) return;
+    const slice = next.next();
+    if (slice.done) {
+      res.end();
+      return;
+    }
+    if (res.write(slice.value)) setImmediate(pump);
+    else res.once('drain', pump);
+  };
+  pump();
 }
 
 function sendHtml(res: ServerResponse, html: string, head: boolean): void {
@@ -45,8 +67,12 @@ function sendHtml(res: ServerResponse, html: string, head: boolean): void {
   res.end(head ? undefined : html);
 }
 
-/** The server's address as the caller reached it (so a phone on the LAN gets a usable cloud URL). */
-function baseUrl(req: IncomingMessage): string {
+/**
+ * The base address of cloud URLs: the setting, or the server's address as the caller reached it (so a phone
+ * on the LAN gets a usable cloud URL).
+ */
+function baseUrl(app: App, req: IncomingMessage): string {
+  if (app.options.publicUrl) return app.options.publicUrl;
   const host = req.headers.host ?? '';
   const ok =
     /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(host) || /^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/.test(host);
@@ -96,12 +122,13 @@ function sleep(ms: number): Promise<void> {
 }
 
 function findSession(app: App, token: string): Session | null {
+  const hash = tokenHash(token);
   const row = app.get<{ group_id: string; user_id: string; expires_at: number }>(
     'SELECT group_id, user_id, expires_at FROM session WHERE token_hash = ?',
-    tokenHash(token),
+    hash,
   );
-  if (!row || row.expires_at <= Date.now()) return null;
-  return { groupId: row.group_id, userId: row.user_id };
+  if (!row || row.expires_at <= app.options.clock()) return null;
+  return { groupId: row.group_id, userId: row.user_id, tokenHash: hash };
 }
 
 async function handleGroupOp(
@@ -111,6 +138,7 @@ async function handleGroupOp(
   url: URL,
   groupId: string,
   opPath: string,
+  hooks: HandlerHooks,
 ) {
   const op = operations[opPath];
   if (!op) return sendJson(res, 404, refused(-1, messages.unknownOperation));
@@ -126,7 +154,7 @@ async function handleGroupOp(
     for (const [name, value] of url.searchParams) if (!params.has(name)) params.append(name, value);
   }
   const fields = new Fields(params);
-  const request: OpRequest = { fields, groupId, session: null, base: baseUrl(req) };
+  const request: OpRequest = { fields, groupId, session: null };
   if (op.auth) {
     const header = req.headers.token;
     const token = Array.isArray(header) ? header[0] : header;
@@ -136,6 +164,17 @@ async function handleGroupOp(
     const field = fields.required('groupId');
     if (field !== session.groupId) return sendJson(res, 200, refused(-1, '无权访问该集团的数据'));
     request.session = session;
+  }
+  hooks.beforeOp?.();
+  if (op.report && hooks.reports) {
+    const { status, pieces } = await hooks.reports.run({
+      opPath,
+      params: [...params],
+      groupId,
+      session: request.session,
+      now: app.options.now().getTime(),
+    });
+    return sendJson(res, status, new JsonPieces(pieces));
   }
   const reply = await op.run(app, request);
   sendJson(res, 200, reply);
@@ -149,13 +188,20 @@ function directory(app: App, req: IncomingMessage, res: ServerResponse, url: URL
     groupId,
   );
   if (!group) return sendJson(res, 200, refused(-1, messages.unknownGroup));
-  const cloudUrl = `${baseUrl(req)}groups/${encodeURIComponent(group.group_id)}/`;
+  const cloudUrl = `${baseUrl(app, req)}groups/${encodeURIComponent(group.group_id)}/`;
   sendJson(res, 200, accepted({ cloudUrl, groupId: group.group_id, cGroupName: group.name }));
 }
 
-export function createHandler(app: App) {
+export interface HandlerHooks {
+  /** Runs before every operation: the live day catching up with the clock. */
+  beforeOp?: () => void;
+  /** Where period reports are built, when not on the request thread. */
+  reports?: ReportPool;
+}
+
+export function createHandler(app: App, hooks: HandlerHooks = {}) {
   return (req: IncomingMessage, res: ServerResponse): void => {
-    void handle(app, req, res).catch((err: unknown) => {
+    void handle(app, req, res, hooks).catch((err: unknown) => {
       if (err instanceof Refusal) {
         if (!res.headersSent) sendJson(res, err.httpStatus, refused(err.sub, err.message));
         return;
@@ -167,7 +213,12 @@ export function createHandler(app: App) {
   };
 }
 
-async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  hooks: HandlerHooks,
+): Promise<void> {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { ...cors, 'Content-Length': '0' });
     res.end();
@@ -192,7 +243,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     } catch {
       return sendJson(res, 404, refused(-1, messages.unknownGroup));
     }
-    return handleGroupOp(app, req, res, url, groupId, m[2] as string);
+    return handleGroupOp(app, req, res, url, groupId, m[2] as string, hooks);
   }
   if (path.startsWith('/qiv/')) return sendJson(res, 404, refused(-1, messages.unknownOperation));
   if (path === '/qiv_ppdoc.html' || path === '/ppdoc.htm') {

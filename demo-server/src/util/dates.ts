@@ -107,10 +107,59 @@ export function secondsSince(day: string, dateTime: string): number {
 }
 
 /**
- * The business day a wall-clock time belongs to: with business-day hour H a business day runs from H:00 of
- * its date to H:00 of the next date, so a time before H:00 belongs to the previous date.
+ * The business day a wall-clock time belongs to. A shop with business-day hour H turns its day over once the
+ * clock's hour is past H (the app's rule), so a business day runs from H+1:00 of its date to H+1:00 of the
+ * next date, and a time up to H:59:59 still belongs to the previous date.
  */
 export function businessDayOf(dateTime: string, hour: number): string {
   const day = dateTime.slice(0, 10);
-  return Number(dateTime.slice(11, 13)) < hour ? addDays(day, -1) : day;
+  return Number(dateTime.slice(11, 13)) > hour ? day : addDays(day, -1);
+}
+
+/** The first hour of the clock that belongs to a new business day of a shop with business-day hour H. */
+export function turnoverHour(hour: number): number {
+  return (hour + 1) % 24;
+}
+
+/** Year, month (1–12), day, hour, minute and second of a wall-clock text "YYYY-MM-DD HH:mm:ss". */
+function wallClockParts(wall: string): [number, number, number, number, number, number] {
+  const n = (from: number, to: number) => Number(wall.slice(from, to));
+  return [n(0, 4), n(5, 7), n(8, 10), n(11, 13), n(14, 16), n(17, 19)];
+}
+
+function wallClockUtc(wall: string): number {
+  const [y, mo, d, h, mi, s] = wallClockParts(wall);
+  return Date.UTC(y, mo - 1, d, h, mi, s);
+}
+
+/** The moment at which the clock of a time zone (or the process's local clock) shows a wall-clock time. */
+function momentOfWallClock(wall: string, zone?: string): Date {
+  if (!zone) {
+    const [y, mo, d, h, mi, s] = wallClockParts(wall);
+    return new Date(y, mo - 1, d, h, mi, s);
+  }
+  // The zone's offset at a first guess, corrected once for a guess that fell on the other side of a change.
+  const target = wallClockUtc(wall);
+  let t = target;
+  for (let i = 0; i < 2; i++) t = target - (wallClockUtc(localDateTime(new Date(t), zone)) - t);
+  return new Date(t);
+}
+
+/**
+ * Reads a moment: a wall-clock time "YYYY-MM-DDTHH:mm" (or with seconds, or a blank instead of "T") on the
+ * clock of the given zone, or an ISO text with its offset ("2026-06-10T14:30+08:00", "…Z").
+ */
+export function parseMoment(text: string, zone?: string): Date | undefined {
+  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
+  if (!m) return undefined;
+  const day = m[1] ?? '';
+  const [hh, mm, ss] = [m[2] ?? '', m[3] ?? '', m[4] ?? '00'];
+  const offset = m[5];
+  if (!isDayText(day) || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return undefined;
+  const wall = `${day} ${hh}:${mm}:${ss}`;
+  if (offset === undefined) return momentOfWallClock(wall, zone);
+  const sign = offset === 'Z' ? 0 : offset.startsWith('-') ? -1 : 1;
+  const digits = offset.replace(/[^0-9]/g, '');
+  const minutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
+  return new Date(wallClockUtc(wall) - minutes * 60_000);
 }

@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 import { Circle, Path } from './svgShapes';
 
 import { gearPath, Picture, type PictureProps } from './Picture';
@@ -5,7 +6,7 @@ import { gearPath, Picture, type PictureProps } from './Picture';
 const stroke = { strokeWidth: 2.2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Left arrow for the back button of a coloured header (white by default). */
-export function BackArrowIcon({ size = 24, color = '#ffffff' }: PictureProps) {
+export function BackArrowIcon({ size = 24, color = colors.white }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Path d="M15 4.5 L7.5 12 L15 19.5" stroke={color} {...stroke} />
@@ -14,7 +15,7 @@ export function BackArrowIcon({ size = 24, color = '#ffffff' }: PictureProps) {
 }
 
 /** Right arrow at the end of a tappable line. */
-export function RightArrowIcon({ size = 16, color = '#b5b5b5' }: PictureProps) {
+export function RightArrowIcon({ size = 16, color = colors.rowArrow }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Path d="M9 4.5 L16.5 12 L9 19.5" stroke={color} {...stroke} />
@@ -23,7 +24,7 @@ export function RightArrowIcon({ size = 16, color = '#b5b5b5' }: PictureProps) {
 }
 
 /** Down arrow beside something that opens a choice. */
-export function DownArrowIcon({ size = 16, color = '#ffffff' }: PictureProps) {
+export function DownArrowIcon({ size = 16, color = colors.white }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Path d="M4.5 9 L12 16.5 L19.5 9" stroke={color} {...stroke} />
@@ -32,7 +33,7 @@ export function DownArrowIcon({ size = 16, color = '#ffffff' }: PictureProps) {
 }
 
 /** Magnifier of a search button. */
-export function MagnifierIcon({ size = 22, color = '#ffffff' }: PictureProps) {
+export function MagnifierIcon({ size = 22, color = colors.white }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} {...stroke} />
@@ -44,7 +45,7 @@ export function MagnifierIcon({ size = 22, color = '#ffffff' }: PictureProps) {
 const SETTINGS_GEAR = gearPath(12, 12, 10, 7.4, 8);
 
 /** Picture of the settings button on a coloured header (white by default). */
-export function SettingsButtonIcon({ size = 24, color = '#ffffff' }: PictureProps) {
+export function SettingsButtonIcon({ size = 24, color = colors.white }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Path d={SETTINGS_GEAR} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />

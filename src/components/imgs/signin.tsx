@@ -20,7 +20,7 @@ export function SignInLogo({ size = 88, color = colors.brand }: PictureProps) {
 const fieldStroke = { strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Icon of the group-number field: a building. */
-export function GroupFieldIcon({ size = 20, color = '#9a9a9a' }: PictureProps) {
+export function GroupFieldIcon({ size = 20, color = colors.iconMuted }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Rect x={4.5} y={3} width={15} height={18} rx={1.5} stroke={color} {...fieldStroke} />
@@ -31,7 +31,7 @@ export function GroupFieldIcon({ size = 20, color = '#9a9a9a' }: PictureProps) {
 }
 
 /** Icon of the account field: a person. */
-export function AccountFieldIcon({ size = 20, color = '#9a9a9a' }: PictureProps) {
+export function AccountFieldIcon({ size = 20, color = colors.iconMuted }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Circle cx={12} cy={8} r={4} stroke={color} {...fieldStroke} />
@@ -45,7 +45,7 @@ export function AccountFieldIcon({ size = 20, color = '#9a9a9a' }: PictureProps)
 }
 
 /** Icon of the password field: a padlock. */
-export function PasswordFieldIcon({ size = 20, color = '#9a9a9a' }: PictureProps) {
+export function PasswordFieldIcon({ size = 20, color = colors.iconMuted }: PictureProps) {
   return (
     <Picture size={size} box={24}>
       <Rect x={5} y={10.5} width={14} height={10.5} rx={2} stroke={color} {...fieldStroke} />

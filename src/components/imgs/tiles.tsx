@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors, tileColors } from '../theme';
 import { Circle, Path, Rect } from './svgShapes';
 
 import { gearPath, Picture, type PictureProps } from './Picture';
@@ -13,10 +14,10 @@ function Tile({ size = 44, color, children }: PictureProps & { color: string; ch
   );
 }
 
-const white = '#ffffff';
+const white = colors.white;
 const line = { stroke: white, strokeWidth: 2.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-export function ExceptionMonitorTile({ size, color = '#f25f4c' }: PictureProps) {
+export function ExceptionMonitorTile({ size, color = tileColors.exceptionMonitor }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Path d="M24 12 L36 33 H12 Z" {...line} />
@@ -26,7 +27,7 @@ export function ExceptionMonitorTile({ size, color = '#f25f4c' }: PictureProps) 
   );
 }
 
-export function TableStatusTile({ size, color = '#13c663' }: PictureProps) {
+export function TableStatusTile({ size, color = tileColors.tableStatus }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Rect x={16.5} y={18.5} width={15} height={11} rx={2.5} {...line} />
@@ -38,7 +39,7 @@ export function TableStatusTile({ size, color = '#13c663' }: PictureProps) {
   );
 }
 
-export function CollectionTile({ size, color = '#4a89dc' }: PictureProps) {
+export function CollectionTile({ size, color = tileColors.collection }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Path d="M22.5 15 A10 10 0 1 0 33 25.5 H22.5 Z" {...line} />
@@ -47,7 +48,7 @@ export function CollectionTile({ size, color = '#4a89dc' }: PictureProps) {
   );
 }
 
-export function DishInfoTile({ size, color = '#f4a768' }: PictureProps) {
+export function DishInfoTile({ size, color = tileColors.dishInfo }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Path d="M13 30 A11 11 0 0 1 35 30 Z" {...line} />
@@ -56,7 +57,7 @@ export function DishInfoTile({ size, color = '#f4a768' }: PictureProps) {
   );
 }
 
-export function DailyReportTile({ size, color = '#37bc9b' }: PictureProps) {
+export function DailyReportTile({ size, color = tileColors.dailyReport }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Rect x={15} y={12} width={18} height={24} rx={2.5} {...line} />
@@ -65,7 +66,7 @@ export function DailyReportTile({ size, color = '#37bc9b' }: PictureProps) {
   );
 }
 
-export function StarWaiterTile({ size, color = '#967adc' }: PictureProps) {
+export function StarWaiterTile({ size, color = tileColors.starWaiter }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Path
@@ -77,7 +78,7 @@ export function StarWaiterTile({ size, color = '#967adc' }: PictureProps) {
   );
 }
 
-export function SlowSellingTile({ size, color = '#8798ad' }: PictureProps) {
+export function SlowSellingTile({ size, color = tileColors.slowSelling }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Path d="M12 16 L20.5 25 L26 20 L35 30" {...line} />
@@ -86,7 +87,7 @@ export function SlowSellingTile({ size, color = '#8798ad' }: PictureProps) {
   );
 }
 
-export function CustomerFlowTile({ size, color = '#ec87c0' }: PictureProps) {
+export function CustomerFlowTile({ size, color = tileColors.customerFlow }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Circle cx={20} cy={18.5} r={4} {...line} />
@@ -98,7 +99,7 @@ export function CustomerFlowTile({ size, color = '#ec87c0' }: PictureProps) {
 
 const TILE_GEAR = gearPath(24, 24, 12, 9, 8);
 
-export function SettingsTile({ size, color = '#656d78' }: PictureProps) {
+export function SettingsTile({ size, color = tileColors.settings }: PictureProps) {
   return (
     <Tile size={size} color={color}>
       <Path d={TILE_GEAR} {...line} strokeWidth={2.2} />

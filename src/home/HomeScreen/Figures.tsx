@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../components/figureTone';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { colors } from '../../components/theme';
 import { updatedText, type TodaySales } from '../todaySales';
@@ -25,10 +26,11 @@ export const HeadlineFigures = memo(function HeadlineFigures({
     animation.start();
     return () => animation.stop();
   }, [zoom]);
+  const tone = useFigureTone();
 
   return (
     <View style={styles.headline}>
-      <View style={styles.headlineFigures}>
+      <View style={[styles.headlineFigures, tone]}>
         {[
           ['今日应收(元)', sales.receivable],
           ['今日实收(元)', sales.received],
@@ -53,8 +55,9 @@ export const FigureRow = memo(function FigureRow({ sales }: { sales: TodaySales 
     ['未结/已结(单)', `${sales.uncheckoutBill}/${sales.checkoutBill}`],
     ['就餐人数', sales.repastPersonNum],
   ];
+  const tone = useFigureTone();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, tone]}>
       {cells.map(([label, value], index) => (
         <View key={label} style={[styles.rowCell, index > 0 && styles.rowDivider]}>
           <Text style={styles.rowLabel}>{label}</Text>
@@ -68,9 +71,9 @@ export const FigureRow = memo(function FigureRow({ sales }: { sales: TodaySales 
 const styles = StyleSheet.create({
   headline: { paddingTop: 18, paddingBottom: 14, backgroundColor: colors.brand },
   headlineFigures: { flexDirection: 'row', paddingBottom: 10 },
-  updated: { textAlign: 'center', fontSize: 12, color: 'rgba(255, 255, 255, 0.94)' },
+  updated: { textAlign: 'center', fontSize: 12, color: colors.onBrandMuted },
   headlineCell: { flex: 1, alignItems: 'center' },
-  headlineLabel: { fontSize: 14, color: 'rgba(255, 255, 255, 0.94)' },
+  headlineLabel: { fontSize: 14, color: colors.onBrandMuted },
   headlineValue: { marginTop: 10, fontSize: 28, fontWeight: 'bold', color: colors.white },
   row: { flexDirection: 'row', paddingVertical: 14, backgroundColor: colors.white },
   rowCell: { flex: 1, alignItems: 'center' },

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   panel: { marginTop: 120, borderRadius: 8 },
   entry: { paddingVertical: 15, alignItems: 'center' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.pressed },
   text: { fontSize: 16, color: colors.text },
 });

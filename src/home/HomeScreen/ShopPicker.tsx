@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
 import { colors } from '../../components/theme';
-import type { ShopEntry } from '../shops';
+import type { ShopEntry } from '../types';
 
 type ShopPickerProps = {
   visible: boolean;
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.unchosen,
   },
   current: { backgroundColor: colors.brand },
   pressed: { opacity: 0.7 },

@@ -13,6 +13,7 @@ import {
   TableStatusTile,
   type PictureProps,
 } from '../../components/imgs';
+import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import type { PushOperation } from '../routeTable';
 import { shortenDishName, type TodaySales } from '../todaySales';
@@ -115,6 +116,7 @@ const TileButton = memo(function TileButton({
   operation,
   onOpen,
 }: TileButtonProps) {
+  const tone = useFigureTone();
   return (
     <Pressable
       role="button"
@@ -124,7 +126,7 @@ const TileButton = memo(function TileButton({
       <Picture />
       <Text style={styles.label}>{label}</Text>
       {value === undefined ? null : (
-        <Text numberOfLines={1} style={valueKind === 'number' ? styles.number : styles.name}>
+        <Text numberOfLines={1} style={[valueKind === 'number' ? styles.number : styles.name, tone]}>
           {value}
         </Text>
       )}
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.pressed },
   label: { marginTop: 8, fontSize: 14, color: colors.text },
   number: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
   name: { marginTop: 6, fontSize: 13, color: colors.textMuted },

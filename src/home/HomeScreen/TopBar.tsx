@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DownArrowIcon, SettingsButtonIcon } from '../../components/imgs';
 import { colors } from '../../components/theme';
-import type { ShopEntry } from '../shops';
+import type { ShopEntry } from '../types';
 
 /** The text of the shop line: id, "店" and two spaces, then the alias. */
 export function shopLine(shop: ShopEntry): string {

@@ -1,6 +1,7 @@
 import type { TooltipComponentFormatterCallbackParams } from 'echarts';
 
 import type { EChartsOption } from '../../components/chartModules';
+import { colors } from '../../components/theme';
 
 /** A percentage of the chart's width or height, as "65%". */
 export type Percent = `${number}%`;
@@ -121,7 +122,7 @@ function seriesOption(series: ChartSeries) {
         ...(series.touchShadow
           ? {
               emphasis: {
-                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' },
+                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: colors.shadow },
               },
             }
           : {}),

@@ -1,7 +1,5 @@
 import { readNumber, readText } from '../../net/reply';
-
-/** A bill's dish lines, each an ordered list of field texts. */
-export type DishLine = readonly string[];
+import type { DishLine } from './types';
 
 const LINE_SEPARATOR = '\u0006';
 const FIELD_SEPARATOR = '\u0008';

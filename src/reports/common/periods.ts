@@ -1,3 +1,4 @@
+import type { Fields } from '../../net/formEncoding';
 import { calendarDay, daysInMonth, formatDate, getcurrentdate } from './dates';
 import { BUSINESS_DAY_PRESET, type PeriodKind, type PresetNumber } from './presets';
 
@@ -15,6 +16,9 @@ export type Period = {
   readonly dateValue_start: string;
   readonly dateValue_end: string;
 };
+
+/** The dates and kind a screen's request step sends as `sDate`, `eDate` and `type`. */
+export type SubmittedPeriod = { readonly sDate: string; readonly eDate: string; readonly type: PeriodKind };
 
 /** What a preset needs besides its number: the clock, the shop's hour and the `Hours` flag. */
 export type PresetClock = { now: Date; cHours: string | undefined; Hours: boolean };
@@ -176,4 +180,20 @@ export function openingStep(
       // No preset runs: today to today with "今 日" highlighted, as created.
       return { Hours: false, period: createdPeriod(now) };
   }
+}
+
+/** The dates and kind of the period a screen holds, as its request step sends them. */
+export function submittedPeriod(period: Period): SubmittedPeriod {
+  return { sDate: period.dateValue_start, eDate: period.dateValue_end, type: period.type };
+}
+
+/** `groupId`, `cShopid`, `sDate`, `eDate`, `type`: the fields most report requests send, in order. */
+export function periodFields(shop: { groupId: string; cShopid: string }, period: SubmittedPeriod): Fields {
+  return [
+    ['groupId', shop.groupId],
+    ['cShopid', shop.cShopid],
+    ['sDate', period.sDate],
+    ['eDate', period.eDate],
+    ['type', String(period.type)],
+  ];
 }

@@ -35,7 +35,9 @@ const daily: ReportReplyOptions = { refused: 'showMessageThenRenew', otherStatus
 const collection: ReportReplyOptions = { failedText: '请求超时，请稍后再试' };
 const starDishes: ReportReplyOptions = { failedText: null };
 const group: ReportReplyOptions = { useAnyStatus: true, failedText: null };
-const billList: ReportReplyOptions = { refused: 'showMessage', otherStatus: 'signInWhenExpired' };
+const exceptionList: ReportReplyOptions = { refused: 'showMessage', otherStatus: 'signInWhenExpired' };
+const bills: ReportReplyOptions = { failedText: null, otherStatus: 'alertMessage' };
+const floor: ReportReplyOptions = { failedText: null, otherStatus: 'nothing' };
 
 test.each<[string, Reply, ReportReplyOptions, ReportReplyAction]>([
   ['accepted', accepted, {}, used(accepted)],
@@ -81,20 +83,37 @@ test.each<[string, Reply, ReportReplyOptions, ReportReplyAction]>([
   ['group: failure shows nothing', failed('network'), group, none],
 
   [
-    'bill list: a refusal shows its message and never renews',
+    'exception list: a refusal shows its message and never renews',
     refused(0, '无权查看'),
-    billList,
+    exceptionList,
     { kind: 'toast', text: '无权查看' },
   ],
-  ['bill list: a refusal without a message shows nothing', refused(0, ''), billList, none],
+  ['exception list: a refusal without a message shows nothing', refused(0, ''), exceptionList, none],
   [
-    'bill list: another status with an expired sub-status signs in again',
+    'exception list: another status with an expired sub-status signs in again',
     other({ iStatus: 0 }),
-    billList,
+    exceptionList,
     { kind: 'signIn' },
   ],
-  ['bill list: another status otherwise shows nothing', other({ iStatus: '5' }), billList, none],
-  ['bill list: failure', failed('network'), billList, network],
+  ['exception list: another status otherwise shows nothing', other({ iStatus: '5' }), exceptionList, none],
+  ['exception list: failure', failed('network'), exceptionList, network],
+
+  [
+    'bill lists: another status shows its top-level message in a dialog',
+    { ...other({}), envelope: { iStatus: 3, iMessage: '服务器繁忙' } },
+    bills,
+    { kind: 'alert', text: '服务器繁忙' },
+  ],
+  [
+    'bill lists: without a message, the network text',
+    other({}),
+    bills,
+    { kind: 'alert', text: NETWORK_FAILURE_TEXT },
+  ],
+  ['bill lists: an expired session renews', refused(0), bills, { kind: 'renew' }],
+  ['bill lists: no usable reply shows nothing', failed('timeout'), bills, none],
+  ['table floor: another status shows nothing', other({ iStatus: 0 }), floor, none],
+  ['table floor: an expired session renews', refused(0), floor, { kind: 'renew' }],
 ])('%s', (_label, reply, options, expected) => {
   expect(reportReplyAction(reply, options)).toEqual(expected);
 });

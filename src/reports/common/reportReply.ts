@@ -1,5 +1,5 @@
 import { commonReplyAction, NETWORK_FAILURE_TEXT, type ReplyAction } from '../../net/commonReply';
-import { readOptionalNumber } from '../../net/reply';
+import { readOptionalNumber, readText } from '../../net/reply';
 import { SUB_EXPIRED, type Reply } from '../../net/request';
 
 /**
@@ -17,9 +17,11 @@ export type ReportReplyOptions = {
   /**
    * A reply with a status other than 100 and -100: `failureToast` shows the network toast;
    * `renewWhenExpired` renews if its `iData.iStatus` says the session expired and shows nothing
-   * otherwise; `signInWhenExpired` clears the local store and asks for a new sign-in in that case.
+   * otherwise; `signInWhenExpired` clears the local store and asks for a new sign-in in that case;
+   * `alertMessage` shows the envelope's own `iMessage` (or the network text) in a dialog;
+   * `nothing` shows nothing.
    */
-  otherStatus?: 'failureToast' | 'renewWhenExpired' | 'signInWhenExpired';
+  otherStatus?: 'failureToast' | 'renewWhenExpired' | 'signInWhenExpired' | 'alertMessage' | 'nothing';
   /** Every reply that is a JSON envelope is used, whatever its status; nothing is ever renewed. */
   useAnyStatus?: boolean;
   /**
@@ -33,7 +35,8 @@ export type ReportReplyAction =
   | Exclude<ReplyAction, { kind: 'renew' }>
   /** `text`, when there is one, is shown before the renewal starts. */
   | { kind: 'renew'; text?: string }
-  | { kind: 'signIn' };
+  | { kind: 'signIn' }
+  | { kind: 'alert'; text: string };
 
 const toastOrNothing = (text: string | null): ReportReplyAction =>
   text ? { kind: 'toast', text } : { kind: 'none' };
@@ -55,6 +58,10 @@ export function reportReplyAction(reply: Reply, options: ReportReplyOptions = {}
     const expired = readOptionalNumber(reply.data.iStatus) === SUB_EXPIRED;
     if (options.otherStatus === 'renewWhenExpired') return expired ? { kind: 'renew' } : { kind: 'none' };
     if (options.otherStatus === 'signInWhenExpired') return expired ? { kind: 'signIn' } : { kind: 'none' };
+    if (options.otherStatus === 'alertMessage') {
+      return { kind: 'alert', text: readText(reply.envelope.iMessage) || NETWORK_FAILURE_TEXT };
+    }
+    if (options.otherStatus === 'nothing') return { kind: 'none' };
   }
   return commonReplyAction(reply);
 }

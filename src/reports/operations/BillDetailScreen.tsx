@@ -3,12 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { ScrollArea } from '../../components/ScrollArea';
+import { Table, type TableColumn } from '../../components/Table';
 import { colors } from '../../components/theme';
 import { dishLineCells, settledBillLines } from './bills/billDetail';
-import { screenStyles } from './screenStyles';
-import { TableLine } from './TableLine';
+import { screenStyles } from '../../components/screenStyles';
 
-const HEADINGS = ['菜品', '数量', '价格', '类型'];
+const COLUMNS: readonly TableColumn[] = [
+  { heading: '菜品', width: 2, align: 'left' },
+  { heading: '数量', align: 'right' },
+  { heading: '价格', align: 'right' },
+  { heading: '类型', align: 'right' },
+];
 
 /** One bill as its list handed it over: the dish lines, and for a settled bill how it was paid. */
 export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetial'>) {
@@ -16,11 +21,8 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
   return (
     <View style={screenStyles.screen}>
       <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
-      <TableLine cells={HEADINGS} heading firstWidth={2} />
       <ScrollArea label="订单详情" style={styles.body}>
-        {caipingArr.map((dishLine, index) => (
-          <TableLine key={index} cells={dishLineCells(dishLine)} firstWidth={2} testID="dish-line" />
-        ))}
+        <Table label="菜品" columns={COLUMNS} rows={caipingArr.map(dishLineCells)} />
         {caipingInfo ? (
           <View style={styles.settled}>
             {settledBillLines(caipingInfo).map((pairs, index) => (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, fakeServerPerTest } from '../../testing/fakeFetch';
-import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
-
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+import { answer, fakeServerPerTest, late } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
+import { tableRows, textsIn } from '../../testing/tables';
+import { openScreen, routeNames, topParams } from '../../testing/renderStack';
+import { storeContext } from '../../testing/contexts';
 
 const SETTLED = 'getBossSalesCheckoutBillList.htm';
 const F = '\u0008';
@@ -29,8 +29,8 @@ const server = fakeServerPerTest();
 
 test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
   server.on(SETTLED, late(answer.accepted({ checkoutBill: [settledBill] }), 1000));
-  await openRoute('checkedOut', storeContext);
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  await openScreen('checkedOut', storeContext);
+  expect(loadingIndicators()).toHaveLength(1);
   expect(screen.queryByRole('heading')).toBeNull();
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -49,14 +49,60 @@ test('only the indicator until the first list, then the settled bills with hh:mm
 
 test('a settled bill opens its dish lines and then its deductions and payment, as received', async () => {
   server.on(SETTLED, answer.accepted({ checkoutBill: [settledBill] }));
-  await openRoute('checkedOut', storeContext);
+  await openScreen('checkedOut', storeContext);
   fireEvent.press(screen.getByRole('button', { name: /^S0001/ }));
   await act(async () => undefined);
   expect(routeNames()).toEqual(['home', 'checkedOut', 'diningDetial']);
   expect(topParams()).toMatchObject({ caipingInfo: { dis3: '0.5', cPaymethod: '微信' } });
-  expect(screen.getAllByTestId('dish-line').map(textsIn)).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
+  expect(tableRows()).toEqual([['鱼／', '*3', '34.50元', '赠菜']]);
   expect(screen.getAllByTestId('settled-line').map((line) => line)).toHaveLength(4);
   const [first, , , last] = screen.getAllByTestId('settled-line');
   expect(first).toHaveTextContent('反结账次数 1次折扣金额 10元');
   expect(last).toHaveTextContent('服务费 12元付款方式 微信');
+});
+
+test('after a failed first request the indicator stops and "重试" asks again, bringing the list', async () => {
+  server.on(SETTLED, answer.networkError(), answer.accepted({ checkoutBill: [settledBill] }));
+  await openScreen('checkedOut', storeContext);
+  expectRetryOffered();
+  expect(screen.queryByRole('heading')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await act(async () => undefined);
+  expect(server.sentTo(SETTLED)).toHaveLength(2);
+  expect(screen.getByRole('heading', { name: '已结订单' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^S0001/ })).toBeOnTheScreen();
+});
+
+describe('a long list', () => {
+  const bills = (count: number) =>
+    answer.accepted({
+      checkoutBill: Array.from({ length: count }, (_, i) => ({ ...settledBill, billNo: `S${i}` })),
+    });
+  /** The host elements mounted now, the whole stack's. */
+  const mountedNodes = () => {
+    let nodes = 0;
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (node === null || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      nodes += 1;
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    return nodes;
+  };
+  const openWith = async (count: number) => {
+    server.on(SETTLED, bills(count));
+    await openScreen('checkedOut', storeContext);
+    return { nodes: mountedNodes(), rows: screen.getAllByRole('button', { name: /^S\d+/ }).length };
+  };
+
+  test('1,200 settled bills mount no more than 100 do: only the rows near the screen', async () => {
+    const hundred = await openWith(100);
+    screen.unmount();
+    const twelveHundred = await openWith(1200);
+    expect(twelveHundred.nodes).toBeLessThanOrEqual(hundred.nodes);
+    expect(twelveHundred.rows).toBe(hundred.rows);
+    expect(twelveHundred.rows).toBeLessThan(100);
+  });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
-import { late, openRoute, reportContext } from './operationsTestKit';
-
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+import { answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { loadingIndicators } from '../../testing/reportStates';
+import { tableRows } from '../../testing/tables';
+import { openScreen } from '../../testing/renderStack';
+import { reportContext } from '../../testing/contexts';
 
 const EXPEND = 'getBossSalesMaterialExpendList.htm';
 
@@ -20,12 +20,7 @@ const consumption = answer.accepted({
 const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 
 const total = (label: string) => screen.getByText(label).parent?.parent;
-const ingredientLines = () =>
-  screen.queryAllByTestId('ingredient-line').map((line) =>
-    within(line)
-      .getAllByText(/.+/)
-      .map((text) => String(text.props.children)),
-  );
+const ingredientLines = () => tableRows();
 const period = (sDate: string, eDate: string, type: string) => [
   ['groupId', '8888'],
   ['cShopid', '0002'],
@@ -36,13 +31,13 @@ const period = (sDate: string, eDate: string, type: string) => [
 
 test('opening asks for today to today with "今 日" chosen; the totals and lines show as received', async () => {
   server.on(EXPEND, late(consumption, 1000));
-  await openRoute('consumable', reportContext);
+  await openScreen('consumable', reportContext);
   expect(screen.getByRole('heading', { name: '食材消耗' })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: '今 日' })).toBeChecked();
   expect(fieldsSentTo(server, EXPEND)).toEqual([period('2024-03-13', '2024-03-13', '0')]);
   expect(total('销售总额')).toHaveTextContent('销售总额¥0');
   expect(total('消耗总额')).toHaveTextContent('消耗总额¥0');
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
 
   await act(async () => jest.advanceTimersByTime(1000));
   expect(total('销售总额')).toHaveTextContent('销售总额¥1234.5');
@@ -56,7 +51,7 @@ test('opening asks for today to today with "今 日" chosen; the totals and line
 
 test('a preset sends its inclusive dates; when it fails the earlier figures stay under it', async () => {
   server.on(EXPEND, consumption, answer.json({ iStatus: 5 }));
-  await openRoute('consumable', reportContext);
+  await openScreen('consumable', reportContext);
   fireEvent.press(screen.getByRole('radio', { name: '上 月' }));
   await act(async () => undefined);
   expect(fieldsSentTo(server, EXPEND).at(-1)).toEqual(period('2024-02-01', '2024-02-29', '2'));
@@ -68,7 +63,7 @@ test('a preset sends its inclusive dates; when it fails the earlier figures stay
 
 test('an empty list shows the heading line and no ingredient lines', async () => {
   server.on(EXPEND, answer.accepted({ materialExpend: { saleSum: 0, expendSum: 0 }, detailList: [] }));
-  await openRoute('consumable', reportContext);
+  await openScreen('consumable', reportContext);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('食材名称')).toBeOnTheScreen();
   expect(ingredientLines()).toEqual([]);

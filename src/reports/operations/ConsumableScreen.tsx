@@ -1,26 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { Figures } from '../../components/figureTone';
 import { colors } from '../../components/theme';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReadySlot, ReportFrame, useReportScreen } from '../common';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { consumableDefinition } from './ConsumableScreen/definition';
 import { IngredientTable } from './ConsumableScreen/IngredientTable';
-import { NO_CONSUMPTION, readConsumption } from './ConsumableScreen/materialExpend';
 
 /** What the shop sold and the ingredients it used over the period, in calendar days. */
 export function ConsumableScreen({ route, navigation }: ScreenProps<'consumable'>) {
-  const session = route.params;
-  const report = useReportScreen({
-    session,
-    table: 'inclusive',
-    call: (period) => ({
-      path: paths.getBossSalesMaterialExpendList,
-      fields: periodFields(session, period),
-      limitMs: 5000,
-    }),
-    initial: NO_CONSUMPTION,
-    read: readConsumption,
-  });
+  const report = useReport(consumableDefinition, route.params);
+  const period = usePeriod(report, consumableDefinition.period, route.params.cHours);
   const { saleSum, expendSum, lines } = report.figures;
   const totals: [string, string][] = [
     ['销售总额', saleSum],
@@ -32,17 +27,18 @@ export function ConsumableScreen({ route, navigation }: ScreenProps<'consumable'
       title="食材消耗"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} />}
     >
-      <View style={styles.totals}>
+      <Figures style={styles.totals}>
         {totals.map(([label, value]) => (
           <View key={label} style={styles.total}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{`¥${value}`}</Text>
           </View>
         ))}
-      </View>
-      <ReadySlot ready={report.ready}>
+      </Figures>
+      <ReadySlot report={report}>
         <IngredientTable lines={lines} />
       </ReadySlot>
     </ReportFrame>

@@ -1,17 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
-import {
-  NETWORK_FAILURE,
-  openRoute,
-  reportContext,
-  routeNames,
-  storeContext,
-  topParams,
-} from './operationsTestKit';
-
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+import { expectRetryOffered } from '../../testing/reportStates';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { openScreen, routeNames, topParams } from '../../testing/renderStack';
+import { reportContext, storeContext } from '../../testing/contexts';
+import { figurePairs } from '../../testing/figures';
 
 const STATUS = 'getBossSalesTableStatusReports.htm';
 
@@ -38,17 +32,11 @@ const server = fakeServerPerTest();
 
 async function open(reply: Answer) {
   server.on(STATUS, reply);
-  await openRoute('diningStation', reportContext);
+  await openScreen('diningStation', reportContext);
 }
 
 /** Each cell's label with its value, in layout order. */
-const cellTexts = () =>
-  screen.getAllByTestId('status-cell').map((cell) =>
-    within(cell)
-      .getAllByText(/.+/)
-      .map((text) => String(text.props.children))
-      .join(' '),
-  );
+const cellTexts = () => figurePairs().map((pair) => pair.join(' '));
 
 test('the present state: the cells as sent with the total worked out, and a bar per area', async () => {
   await open(statusReply);
@@ -99,10 +87,10 @@ test.each([
   expect(topParams()).toEqual(storeContext);
 });
 
-describe('failures keep the cells at 0 and the indicator in place', () => {
+describe('failures keep the cells at 0 and the indicator in place, still, offering to ask again', () => {
   test.each<[string, Answer, string | null]>([
-    ['another status', answer.json({ iStatus: 7 }), NETWORK_FAILURE],
-    ['an HTML page', answer.text('<html></html>', 500), NETWORK_FAILURE],
+    ['another status', answer.json({ iStatus: 7 }), NETWORK_FAILURE_TEXT],
+    ['an HTML page', answer.text('<html></html>', 500), NETWORK_FAILURE_TEXT],
     ['a refusal for a service failure', answer.refused(-1, '服务异常'), null],
   ])('%s', async (_case, reply, toast) => {
     await open(reply);
@@ -120,7 +108,7 @@ describe('failures keep the cells at 0 and the indicator in place', () => {
       '上座率 0%',
       '单桌消费 ¥0',
     ]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered();
   });
 
   test('no reply within 5 seconds', async () => {
@@ -130,7 +118,7 @@ describe('failures keep the cells at 0 and the indicator in place', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     await act(async () => undefined);
-    expect(screen.getByRole('alert')).toHaveTextContent(NETWORK_FAILURE);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(NETWORK_FAILURE_TEXT);
+    expectRetryOffered();
   });
 });

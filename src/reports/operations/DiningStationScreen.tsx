@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/routes';
-import { useToast } from '../../components/Toast';
 import { colors } from '../../components/theme';
-import { paths } from '../../net/operations';
-import { LoadingBand, ReportFrame } from '../common';
+import { FigureGrid } from '../frame/FigureGrid';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
+import { reportLook } from '../common/reportLook';
+import { useReport } from '../frame/useReport';
 import { AreaBars } from './DiningStationScreen/AreaBars';
-import { StatusCells } from './DiningStationScreen/StatusCells';
-import { NO_TABLE_STATUS, readTableStatus } from './DiningStationScreen/tableStatus';
-import { useOneTimeReport } from './useOneTimeReport';
+import { tableStatusDefinition } from './DiningStationScreen/definition';
 
 type LinkedRoute = Extract<keyof RootStackParamList, 'noCheckout' | 'checkedOut' | 'tableStatusDetail'>;
 
@@ -22,25 +22,17 @@ const LINKS: readonly { text: string; route: LinkedRoute }[] = [
 export function DiningStationScreen({ route, navigation }: ScreenProps<'diningStation'>) {
   const { cloudUrl, token, cShopid, groupId, userId, password } = route.params;
   const store: StoreContext = { cloudUrl, token, cShopid, groupId, userId, password };
-  const toast = useToast();
-  const report = useOneTimeReport({
-    session: store,
-    toast,
-    initial: NO_TABLE_STATUS,
-    read: readTableStatus,
-    call: {
-      path: paths.getBossSalesTableStatusReports,
-      fields: [
-        ['groupId', groupId],
-        ['cShopid', cShopid],
-      ],
-      limitMs: 5000,
-    },
-  });
+  const report = useReport(tableStatusDefinition, route.params, { opening: 'present' });
 
   return (
-    <ReportFrame title="实时桌态" onBack={navigation.goBack} toast={toast} scrollsWhole>
-      <StatusCells cells={report.figures.cells} />
+    <ReportFrame
+      title="实时桌态"
+      onBack={navigation.goBack}
+      toast={report.toast}
+      look={reportLook(report)}
+      scrollsWhole
+    >
+      <FigureGrid cells={report.figures.cells} />
       <View style={styles.links}>
         {LINKS.map(({ text, route: linked }) => (
           <Pressable
@@ -53,7 +45,9 @@ export function DiningStationScreen({ route, navigation }: ScreenProps<'diningSt
           </Pressable>
         ))}
       </View>
-      {report.ready ? <AreaBars areas={report.figures.areas} /> : <LoadingBand size={10} height={80} />}
+      <ReadySlot report={report} size={10} height={80}>
+        <AreaBars areas={report.figures.areas} />
+      </ReadySlot>
     </ReportFrame>
   );
 }

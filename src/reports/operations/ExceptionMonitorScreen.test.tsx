@@ -4,24 +4,14 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { keys } from '../../store/keys';
 import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { NETWORK_FAILURE, openRoute, reportContext, routeNames } from './operationsTestKit';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { openScreen, routeNames, settle } from '../../testing/renderStack';
+import { reportContext } from '../../testing/contexts';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../signin/LoginRoute', () => ({ LoginRoute: () => null }));
-// The stand-in shows what the chart was given to draw.
-jest.mock('../../components/Chart', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Chart: ({ option }: { option: { series: { name: string; data: unknown }[] } }) => (
-      <Text>{`chart ${JSON.stringify(option.series.map(({ name, data }) => [name, data]))}`}</Text>
-    ),
-  };
-});
-
 const SUMMARY = 'getBossSalesAbnormalReports.htm';
 const LIST = 'getBossSalesAbnormalList.htm';
 
@@ -49,11 +39,10 @@ beforeEach(async () => {
 
 async function open(...summaries: Answer[]) {
   server.on(SUMMARY, ...summaries);
-  await openRoute('exceptionMonitor', reportContext);
+  await openScreen('exceptionMonitor', reportContext);
 }
 
 const cell = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
-const settle = () => act(async () => undefined);
 
 test('the summary of the business day fills the chart and the seven cells in kind order', async () => {
   await open(SOME);
@@ -93,7 +82,7 @@ test('a kind with bills asks over the dates held, also after a failed summary, a
   // The preset's summary fails: the cells keep their counts, the held dates move all the same.
   fireEvent.press(screen.getByRole('radio', { name: '本 月' }));
   await settle();
-  expect(screen.getByText(NETWORK_FAILURE)).toBeOnTheScreen();
+  expect(screen.getByText(NETWORK_FAILURE_TEXT)).toBeOnTheScreen();
 
   server.on(
     LIST,
@@ -145,12 +134,12 @@ describe('bill-list failures', () => {
       answer.json({ iStatus: 3, iData: { iStatus: 2 } }),
       null,
     ],
-    ['no answer', answer.networkError(), NETWORK_FAILURE],
-    ['an HTML error page', answer.text('<html>502</html>', 502), NETWORK_FAILURE],
+    ['no answer', answer.networkError(), NETWORK_FAILURE_TEXT],
+    ['an HTML error page', answer.text('<html>502</html>', 502), NETWORK_FAILURE_TEXT],
     [
       'a count with an empty list',
       answer.accepted({ exceptionList: [] }, { iTotalRecords: 0 }),
-      NETWORK_FAILURE,
+      NETWORK_FAILURE_TEXT,
     ],
   ])('%s; no panel opens', async (_case, reply, toast) => {
     await open(SOME);

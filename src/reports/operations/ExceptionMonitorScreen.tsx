@@ -1,37 +1,38 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Toast, useToast } from '../../components/Toast';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReportChart, ReportFrame, useReportScreen } from '../common';
-import { ExceptionListPanel } from './ExceptionMonitorScreen/ExceptionListPanel';
-import { exceptionChart, NO_COUNTS, readExceptionCounts } from './ExceptionMonitorScreen/exceptionReports';
-import { KindCells } from './ExceptionMonitorScreen/KindCells';
-import { useExceptionList } from './ExceptionMonitorScreen/useExceptionList';
 import { useScreenArea } from '../../components/useScreenArea';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportChart } from '../frame/ReportChart';
+import { ReportFrame } from '../frame/ReportFrame';
+import { submittedPeriod } from '../common/periods';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { exceptionCountsDefinition, exceptionListDefinition } from './ExceptionMonitorScreen/definitions';
+import { ExceptionListPanel } from './ExceptionMonitorScreen/ExceptionListPanel';
+import { exceptionChart, type ExceptionType } from './ExceptionMonitorScreen/exceptionReports';
+import { KindCells } from './ExceptionMonitorScreen/KindCells';
 
 const CENTRE_TOAST_MS = 1000;
 
 /** How many bills of each exception kind the period holds; a kind's cell lists its bills. */
 export function ExceptionMonitorScreen({ route, navigation }: ScreenProps<'exceptionMonitor'>) {
-  const session = route.params;
+  const report = useReport(exceptionCountsDefinition, route.params);
+  const period = usePeriod(report, exceptionCountsDefinition.period, route.params.cHours);
+  // The bill list shares the report toast; its panel opens on a list that came back.
+  const list = useReport(exceptionListDefinition, route.params, { toast: report.toast });
+  const [listOpen, setListOpen] = useState(false);
+  const centre = useToast();
   // The chart spans the app's column, less a margin on each side.
   const chartWidth = useScreenArea().width - 20;
-  const report = useReportScreen({
-    session,
-    table: 'standard',
-    // This screen sends presets only, so it has no date-order check.
-    checkDateOrder: false,
-    call: (period) => ({
-      path: paths.getBossSalesAbnormalReports,
-      fields: periodFields(session, period),
-      limitMs: 5000,
-    }),
-    initial: NO_COUNTS,
-    read: readExceptionCounts,
-  });
-  const panel = useExceptionList(session, report.toast, report.period);
-  const centre = useToast();
+
+  /** Asks for the kind's bills over the period the screen holds. */
+  const getExceptionList = async (eType: ExceptionType) => {
+    if ((await list.load({ ...submittedPeriod(period), eType })) === 'used') setListOpen(true);
+  };
 
   return (
     <View style={styles.screen}>
@@ -39,19 +40,20 @@ export function ExceptionMonitorScreen({ route, navigation }: ScreenProps<'excep
         title="异常监控"
         onBack={navigation.goBack}
         toast={report.toast}
-        bar={<PeriodBar period={report.period} />}
+        look={periodReportLook(report, period)}
+        bar={<PeriodBar period={period} />}
       >
-        <ReportChart description={exceptionChart(report.figures, chartWidth)} ready={report.ready} />
+        <ReportChart description={exceptionChart(report.figures, chartWidth)} report={report} />
         <KindCells
           counts={report.figures}
           onPress={(kind, count) => {
             if (count === 0) centre.show(kind.emptyText, CENTRE_TOAST_MS);
-            else panel.getExceptionList(kind.eType);
+            else void getExceptionList(kind.eType);
           }}
         />
       </ReportFrame>
       <Toast toast={centre} position="center" />
-      <ExceptionListPanel list={panel.list} visible={panel.open} onClose={panel.close} />
+      <ExceptionListPanel list={list.figures} visible={listOpen} onClose={() => setListOpen(false)} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
-import { late, openRoute, routeNames, storeContext, textsIn, topParams } from './operationsTestKit';
-
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+import { answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { loadingIndicators, progressLine } from '../../testing/reportStates';
+import { tableRows, textsIn } from '../../testing/tables';
+import { openScreen, routeNames, topParams } from '../../testing/renderStack';
+import { storeContext } from '../../testing/contexts';
 
 const OPEN = 'getBossSalesUncheckoutBillList.htm';
 const F = '\u0008';
@@ -26,10 +26,12 @@ const server = fakeServerPerTest();
 
 test('the header from the start, then one line per open bill with the whole time part', async () => {
   server.on(OPEN, late(openBills, 1000));
-  await openRoute('noCheckout', storeContext);
+  await openScreen('noCheckout', storeContext);
   expect(screen.getByRole('heading', { name: '未结订单' })).toBeOnTheScreen();
   expect(screen.getByText('开台时间')).toBeOnTheScreen();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  // No indicator: the progress line under the header says that the list is on its way.
+  expect(loadingIndicators()).toHaveLength(0);
+  expect(progressLine()).toBeOnTheScreen();
   expect(screen.queryAllByRole('button', { name: /^A01/ })).toHaveLength(0);
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -48,7 +50,7 @@ test('the header from the start, then one line per open bill with the whole time
 
 test('a bill opens its dish lines only, and nothing follows them', async () => {
   server.on(OPEN, openBills);
-  await openRoute('noCheckout', storeContext);
+  await openScreen('noCheckout', storeContext);
   fireEvent.press(screen.getByRole('button', { name: /^A01/ }));
   await act(async () => undefined);
   expect(routeNames()).toEqual(['home', 'noCheckout', 'diningDetial']);
@@ -59,7 +61,7 @@ test('a bill opens its dish lines only, and nothing follows them', async () => {
     ],
   });
   expect(screen.getByRole('heading', { name: '订单详情' })).toBeOnTheScreen();
-  expect(screen.getAllByTestId('dish-line').map(textsIn)).toEqual([
+  expect(tableRows()).toEqual([
     ['鱼／大份', '*2', '18.00元', '退菜'],
     ['汤／', '*1', '8.00元', '常规'],
   ]);
@@ -78,7 +80,7 @@ test.each([
   ['after the limit changes nothing', 150_001, 0],
 ])('a reply %s', async (_case, delay, lines) => {
   server.on(OPEN, late(openBills, delay));
-  await openRoute('noCheckout', storeContext);
+  await openScreen('noCheckout', storeContext);
   await act(async () => jest.advanceTimersByTime(149_999));
   await act(async () => jest.advanceTimersByTime(100));
   expect(screen.queryAllByRole('button', { name: /^(A01|B02)/ })).toHaveLength(lines);

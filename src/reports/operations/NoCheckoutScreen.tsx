@@ -2,20 +2,31 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
-import { BillTable } from './bills/BillTable';
-import { useBillList } from './bills/useBillList';
-import { screenStyles } from './screenStyles';
+import { ProgressLine } from '../../components/ProgressLine';
+import { RetryButton } from '../../components/RetryButton';
+import { columnsOf } from '../../components/Table';
+import { awaitsRetry } from '../common/reportState';
+import { useReport } from '../frame/useReport';
+import { BillList } from './bills/BillList';
+import { openBillsDefinition } from './bills/definitions';
+import { screenStyles } from '../../components/screenStyles';
 
-const HEADINGS = ['桌号', '开台时间', '消费金额'];
+const COLUMNS = columnsOf(['桌号', '开台时间', '消费金额']);
 
-/** The shop's open bills; a bill opens its dish lines. */
+/**
+ * The shop's open bills; a bill opens its dish lines. The list is empty until the reply: the
+ * progress line says it is on its way, and after a failure the screen offers to ask again.
+ */
 export function NoCheckoutScreen({ route, navigation }: ScreenProps<'noCheckout'>) {
-  const list = useBillList(route.params, 'open');
+  const list = useReport(openBillsDefinition, route.params, { opening: 'present' });
   return (
     <View style={screenStyles.screen}>
       <Header title="未结订单" onBack={navigation.goBack} tone="plain" />
-      <BillTable
-        headings={HEADINGS}
+      <ProgressLine active={list.pending} />
+      {awaitsRetry(list) ? <RetryButton onPress={list.retry} /> : null}
+      <BillList
+        label="未结订单"
+        columns={COLUMNS}
         bills={list.figures}
         onOpen={(bill) => navigation.push('diningDetial', { caipingArr: bill.dishes })}
       />

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
-import { type Answer, answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
-import { late, openRoute, routeNames, storeContext } from './operationsTestKit';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
+import { tableRows } from '../../testing/tables';
+import { openScreen, routeNames } from '../../testing/renderStack';
+import { storeContext } from '../../testing/contexts';
 
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
 jest.mock('../../components/backHandler', () => jest.requireActual('../../testing/fakeBackKey').fakeBackKey);
 
 const DETAIL = 'getBossSalesTableStatusDetailReports.htm';
@@ -45,9 +46,9 @@ const floor = answer.accepted({
 
 const server = fakeServerPerTest();
 
-async function open(reply: Answer) {
-  server.on(DETAIL, reply);
-  await openRoute('tableStatusDetail', storeContext);
+async function open(...replies: Answer[]) {
+  server.on(DETAIL, ...replies);
+  await openScreen('tableStatusDetail', storeContext);
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -62,12 +63,12 @@ const tileColours = (name: string) => {
 
 test('the legend, the indicator until the reply, then each area with its title line and tiles', async () => {
   server.on(DETAIL, late(floor, 1000));
-  await openRoute('tableStatusDetail', storeContext);
+  await openScreen('tableStatusDetail', storeContext);
   expect(screen.getByRole('heading', { name: '餐位状态' })).toBeOnTheScreen();
   expect(
     ['桌台实时状态', '空闲', '脏桌', '使用中', '预订'].map((text) => screen.getByText(text)),
   ).toHaveLength(5);
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
   expect(screen.getByText('技术支持：Velmora')).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -116,13 +117,7 @@ test('a table in use opens the full-screen panel; its back icon and the back key
   expect(value('合计金额')).toHaveTextContent('合计金额36.5');
   expect(value('服务员')).toHaveTextContent('服务员王五');
   expect(value('营销员')).toHaveTextContent('营销员赵六');
-  expect(
-    screen.getAllByTestId('ordered-item').map((item) =>
-      within(item)
-        .getAllByText(/.+/)
-        .map((text) => String(text.props.children)),
-    ),
-  ).toEqual([
+  expect(tableRows()).toEqual([
     ['七个字的长菜...', '1.50', '12.00', '18.00'],
     ['六个字的菜名', '2.00', '8.80', '17.60'],
   ]);
@@ -148,8 +143,27 @@ test.each<[string, Answer]>([
   ['another status', answer.json({ iStatus: 7, iData: {} })],
   ['a refusal for a service failure', answer.refused(-1, '服务异常')],
   ['a network error', answer.networkError()],
-])('%s shows nothing and leaves the indicator', async (_case, reply) => {
+])('%s shows nothing and leaves the indicator, still, offering to ask again', async (_case, reply) => {
   await open(reply);
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expectRetryOffered();
+});
+
+test('after a failed first request "重试" asks once more, and the floor comes', async () => {
+  await open(answer.networkError(), floor);
+  expectRetryOffered();
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await act(async () => undefined);
+  expect(fieldsSentTo(server, DETAIL)).toEqual([
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+    ],
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+    ],
+  ]);
+  expect(tileTexts('A01')).toEqual(['A01', '人数:4人', '¥36.50']);
+  expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
 });

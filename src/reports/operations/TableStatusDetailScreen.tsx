@@ -1,38 +1,23 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { useToast } from '../../components/Toast';
-import { paths } from '../../net/operations';
-import { LoadingBand, ReportFrame } from '../common';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
+import { reportLook } from '../common/reportLook';
+import { useReport } from '../frame/useReport';
+import { tableFloorDefinition } from './TableStatusDetailScreen/definition';
 import { AreaSection } from './TableStatusDetailScreen/AreaSection';
 import { Legend } from './TableStatusDetailScreen/Legend';
 import { SupportLine } from './TableStatusDetailScreen/SupportLine';
 import { TablePanel } from './TableStatusDetailScreen/TablePanel';
-import { readFloor, tileTap, type FloorArea, type FloorTable } from './TableStatusDetailScreen/tableFloor';
-import { useOneTimeReport } from './useOneTimeReport';
+import { tileTap, type FloorTable } from './TableStatusDetailScreen/tableFloor';
 
 const TILE_TOAST_MS = 4000;
-const NO_AREAS: readonly FloorArea[] = [];
 
 /** The floor at present: every area's tables as coloured tiles; a table in use opens its bill. */
 export function TableStatusDetailScreen({ route, navigation }: ScreenProps<'tableStatusDetail'>) {
-  const session = route.params;
-  const toast = useToast();
-  // A failed request leaves the indicator in place and shows nothing.
-  const floor = useOneTimeReport({
-    session,
-    initial: NO_AREAS,
-    read: readFloor,
-    reply: { failedText: null },
-    call: {
-      path: paths.getBossSalesTableStatusDetailReports,
-      fields: [
-        ['groupId', session.groupId],
-        ['cShopid', session.cShopid],
-      ],
-      limitMs: 5000,
-    },
-  });
+  const floor = useReport(tableFloorDefinition, route.params, { opening: 'present' });
+  const { toast } = floor;
   const [shown, setShown] = useState<FloorTable>();
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -48,12 +33,18 @@ export function TableStatusDetailScreen({ route, navigation }: ScreenProps<'tabl
   const closeTableModal = () => setPanelOpen(false);
 
   return (
-    <ReportFrame title="餐位状态" onBack={navigation.goBack} toast={toast} pinned={<Legend />}>
-      {floor.ready ? (
-        floor.figures.map((area, index) => <AreaSection key={index} area={area} onTable={openTableModal} />)
-      ) : (
-        <LoadingBand size={10} height={80} />
-      )}
+    <ReportFrame
+      title="餐位状态"
+      onBack={navigation.goBack}
+      toast={toast}
+      look={reportLook(floor)}
+      pinned={<Legend />}
+    >
+      <ReadySlot report={floor} size={10} height={80}>
+        {floor.figures.map((area, index) => (
+          <AreaSection key={index} area={area} onTable={openTableModal} />
+        ))}
+      </ReadySlot>
       <SupportLine />
       <TablePanel table={shown} visible={panelOpen} onClose={closeTableModal} />
     </ReportFrame>

@@ -1,23 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  answer,
-  type Answer,
-  type FakeServer,
-  fieldsSentTo,
-  installFakeServer,
-} from '../../testing/fakeFetch';
-import { renderOnStack } from '../../testing/renderOnStack';
-import { DishDeadScreen } from './DishDeadScreen';
-import {
-  late,
-  NETWORK_FAILURE,
-  periodSent,
-  rankingContext,
-  settle,
-  shownToasts,
-  tableRows,
-} from './rankingsTestKit';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
+import { openScreen, settle } from '../../testing/renderStack';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { periodSent, reportContext } from '../../testing/contexts';
+import { shownToasts } from '../../testing/toasts';
+import { tableRows } from '../../testing/tables';
 
 const UNSALEABLE = 'getBossSalesUnsaleableDishList.htm';
 
@@ -29,21 +18,12 @@ const slowSellers = (count: number | string, rate: number | string, names: strin
 
 const TWELVE = Array.from({ length: 12 }, (_, i) => `菜品${i + 1}`);
 
-let server: FakeServer;
-beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 
 async function open(...answers: Answer[]) {
   server.on(UNSALEABLE, ...answers);
-  renderOnStack('dishDead', DishDeadScreen, rankingContext);
-  await settle();
+  await openScreen('dishDead', reportContext);
 }
 
 test('before the first reply: 0 and 0%, the indicator in place of the list; then summary and list together', async () => {
@@ -51,7 +31,7 @@ test('before the first reply: 0 and 0%, the indicator in place of the list; then
   expect(screen.getByRole('heading', { name: '滞销菜品' })).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();
   expect(screen.getByText('0%')).toBeOnTheScreen();
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(loadingIndicators()).toHaveLength(1);
   expect(fieldsSentTo(server, UNSALEABLE)).toEqual([periodSent('2024-03-12', '2024-03-13', '0')]);
 
   await act(async () => jest.advanceTimersByTime(1000));
@@ -79,9 +59,9 @@ test('an empty list shows the headings without entries and without a toast; the 
 
 describe('a reply that is not accepted keeps summary and list', () => {
   test.each<[string, Answer, string[]]>([
-    ['another status', answer.json({ iStatus: 500, iData: {} }), [NETWORK_FAILURE]],
-    ['a network error', answer.networkError(), [NETWORK_FAILURE]],
-    ['an HTML error page', answer.text('<html>500</html>', 500), [NETWORK_FAILURE]],
+    ['another status', answer.json({ iStatus: 500, iData: {} }), [NETWORK_FAILURE_TEXT]],
+    ['a network error', answer.networkError(), [NETWORK_FAILURE_TEXT]],
+    ['an HTML error page', answer.text('<html>500</html>', 500), [NETWORK_FAILURE_TEXT]],
     ['a service failure', answer.refused(-1, '服务异常'), []],
   ])('%s', async (_, failure, toasts) => {
     await open(slowSellers(3, 1.5, ['酸辣汤', '拍黄瓜', '炒时蔬']), failure);
@@ -92,12 +72,12 @@ describe('a reply that is not accepted keeps summary and list', () => {
     expect(tableRows()).toHaveLength(3);
   });
 
-  test('no reply within 5 seconds: the toast, and the indicator stays', async () => {
+  test('no reply within 5 seconds: the toast, and the indicator stays, still, offering to ask again', async () => {
     await open(answer.never());
     await act(async () => jest.advanceTimersByTime(4999));
     expect(shownToasts()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(shownToasts()).toEqual([NETWORK_FAILURE]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(shownToasts()).toEqual([NETWORK_FAILURE_TEXT]);
+    expectRetryOffered();
   });
 });

@@ -1,29 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { Figures } from '../../components/figureTone';
+import { columnsOf, Table } from '../../components/Table';
 import { colors } from '../../components/theme';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReadySlot, ReportFrame, useReportScreen } from '../common';
-import { NO_SLOW_SELLERS, readSlowSellers } from './DishDeadScreen/slowSellers';
-import { RankingTable } from './RankingTable';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { slowSellersDefinition } from './DishDeadScreen/definition';
 import { unsaleableCells } from './unsaleableDishes';
 
-const HEADINGS = ['名称', '单价', '数量'];
+const COLUMNS = columnsOf(['名称', '单价', '数量']);
 
 /** The dishes of the period that did not sell, how many they are and their share of the menu. */
 export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
-  const session = route.params;
-  const report = useReportScreen({
-    session,
-    table: 'standard',
-    call: (period) => ({
-      path: paths.getBossSalesUnsaleableDishList,
-      fields: periodFields(session, period),
-      limitMs: 5000,
-    }),
-    initial: NO_SLOW_SELLERS,
-    read: readSlowSellers,
-  });
+  const report = useReport(slowSellersDefinition, route.params);
+  const period = usePeriod(report, slowSellersDefinition.period, route.params.cHours);
   const { count, rate, dishes } = report.figures;
 
   return (
@@ -31,15 +26,16 @@ export function DishDeadScreen({ route, navigation }: ScreenProps<'dishDead'>) {
       title="滞销菜品"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} />}
     >
-      <View style={styles.summary}>
+      <Figures style={styles.summary}>
         <SummaryHalf label="滞销菜品" value={count} />
         <View style={styles.divider} />
         <SummaryHalf label="占菜品总数" value={`${rate}%`} />
-      </View>
-      <ReadySlot ready={report.ready}>
-        <RankingTable headings={HEADINGS} rows={dishes.map(unsaleableCells)} />
+      </Figures>
+      <ReadySlot report={report}>
+        <Table label="滞销菜品" columns={COLUMNS} rows={dishes.map(unsaleableCells)} />
       </ReadySlot>
     </ReportFrame>
   );

@@ -3,25 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import {
   answer,
   type Answer,
-  type FakeServer,
+  fieldsOf,
+  fakeServerPerTest,
   fieldsSentTo,
-  installFakeServer,
+  late,
 } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { HOME_PROBE, renderOnStack } from '../../testing/renderOnStack';
-import { DishStarScreen } from './DishStarScreen';
-import {
-  fieldsOf,
-  late,
-  NETWORK_FAILURE,
-  outlastToasts,
-  periodSent,
-  placeTexts,
-  rankingContext,
-  settle,
-  shownToasts,
-  tableRows,
-} from './rankingsTestKit';
+import { expectRetryOffered } from '../../testing/reportStates';
+import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { outlastToasts, shownToasts } from '../../testing/toasts';
+import { periodSent, reportContext } from '../../testing/contexts';
+import { placeTexts } from '../../testing/podium';
+import { tableRows } from '../../testing/tables';
 
 jest.mock(
   '../../store/protectedStore',
@@ -57,16 +51,11 @@ const pagesAskedSince = (from: number) =>
     return operation === SALE_COUNT && isPodium(request) ? 'podium' : operation;
   });
 
-let server: FakeServer;
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer().otherwise(NONE);
+  server.otherwise(NONE);
   memoryProtectedStore.values.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
 });
 
 /**
@@ -75,8 +64,7 @@ afterEach(() => {
  */
 async function open(saleCountAnswers: Answer[], title = '菜品') {
   server.on(SALE_COUNT, ...saleCountAnswers);
-  renderOnStack('dishStar', DishStarScreen, { ...rankingContext, title });
-  await settle();
+  await openScreen('dishStar', { ...reportContext, title });
 }
 
 async function choosePreset(label: string) {
@@ -165,7 +153,7 @@ test('an empty podium reply shows its toast, keeps the podium, and still moves t
 
 describe('a podium reply that is not accepted leaves the podium and the pages as they are', () => {
   test.each<[string, Answer, string[]]>([
-    ['another status', answer.json({ iStatus: 3, iData: {} }), [NETWORK_FAILURE]],
+    ['another status', answer.json({ iStatus: 3, iData: {} }), [NETWORK_FAILURE_TEXT]],
     ['a service failure', answer.refused(-1, '服务异常'), []],
     ['a network error', answer.networkError(), []],
     ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), []],
@@ -225,9 +213,9 @@ describe('the category and dish pages', () => {
     expect(shownToasts().sort()).toEqual(['暂无明星菜品', '暂无菜类记录'].sort());
     expect(screen.getByText('小吃')).toBeOnTheScreen();
 
-    // The dish page never had a list: its indicator stays.
+    // The dish page never had a list: its indicator stays, still, and offers to ask again.
     fireEvent.press(screen.getByRole('tab', { name: '明星菜品' }));
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expectRetryOffered('暂无数据');
     expect(screen.queryByText('销售金额')).toBeNull();
   });
 
@@ -269,7 +257,7 @@ describe('the best-sellers page', () => {
     await outlastToasts();
     fireEvent.press(option('不包含套餐'));
     await settle();
-    expect(shownToasts()).toEqual([NETWORK_FAILURE]);
+    expect(shownToasts()).toEqual([NETWORK_FAILURE_TEXT]);
     expect(option('包含套餐')).toBeChecked();
     expect(screen.getByText('双人套餐')).toBeOnTheScreen();
 

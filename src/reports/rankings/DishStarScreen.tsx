@@ -1,54 +1,51 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, ReportFrame } from '../common';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
 import { BestSellersPage } from './DishStarScreen/BestSellersPage';
 import {
-  CATEGORY_SHARES,
-  DISH_SHARES,
-  dishPlace,
-  NO_DISH,
-  readDishPodium,
-} from './DishStarScreen/dishStarReplies';
+  categorySharesDefinition,
+  dishPodiumDefinition,
+  dishSharesDefinition,
+  followDishPodium,
+} from './DishStarScreen/definitions';
+import { CATEGORY_SHARES, DISH_SHARES, dishPlace } from './DishStarScreen/dishStarReplies';
 import { ShareListPage } from './DishStarScreen/ShareListPage';
 import { UnsaleablePage } from './DishStarScreen/UnsaleablePage';
-import { emptyPodium, mapPodium } from './podium';
+import { mapPodium } from './podium';
 import { PodiumView } from './PodiumView';
 import { TabStrip } from './TabStrip';
-import { usePodiumScreen } from './usePodiumScreen';
-
-const NO_DISHES = emptyPodium(NO_DISH);
 
 /** The period's three best-selling dishes (or goods), and four tab pages that follow the period. */
 export function DishStarScreen({ route, navigation }: ScreenProps<'dishStar'>) {
-  const session = route.params;
-  const businessType = session.title;
-  const report = usePodiumScreen({
-    session,
-    path: paths.getBossSalesTopDishBySaleCountList,
-    initial: NO_DISHES,
-    read: readDishPodium,
-    emptyText: '暂无明星菜品',
-    pages: [CATEGORY_SHARES.refreshName, DISH_SHARES.refreshName, 'GetDatainSellWell', 'GetDatainUnsaleable'],
-  });
-  const { inputs } = report;
+  const businessType = route.params.title;
+  const report = useReport(dishPodiumDefinition, route.params, { afterReply: followDishPodium });
+  const period = usePeriod(report, dishPodiumDefinition.period, route.params.cHours);
+  const host = { params: route.params, period };
 
   return (
     <ReportFrame
       title={`明星${businessType}`}
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} highlight="fill-only" />}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} highlight="fill-only" />}
     >
       <PodiumView places={mapPodium(report.figures, dishPlace)} />
       <TabStrip
         pages={[
           {
             label: `明星${businessType}类`,
-            page: <ShareListPage list={CATEGORY_SHARES} inputs={inputs} />,
+            page: <ShareListPage list={CATEGORY_SHARES} report={categorySharesDefinition} host={host} />,
           },
-          { label: `明星${businessType}`, page: <ShareListPage list={DISH_SHARES} inputs={inputs} /> },
-          { label: '畅销菜品', page: <BestSellersPage inputs={inputs} /> },
-          { label: '滞销菜品', page: <UnsaleablePage inputs={inputs} /> },
+          {
+            label: `明星${businessType}`,
+            page: <ShareListPage list={DISH_SHARES} report={dishSharesDefinition} host={host} />,
+          },
+          { label: '畅销菜品', page: <BestSellersPage host={host} /> },
+          { label: '滞销菜品', page: <UnsaleablePage host={host} /> },
         ]}
       />
     </ReportFrame>

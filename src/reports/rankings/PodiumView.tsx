@@ -1,26 +1,25 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import type { Podium } from './podium';
 
 /** What one place shows: the name, then each label with its value. */
 export type PodiumPlace = { name: string; lines: readonly (readonly [label: string, value: string])[] };
 
-// Dark enough for the name as text on white and for the white rank on the block.
-const TEAL = '#0f7f7f';
-
 /** Left to right: place 2, place 1 on the tallest block, place 3 on the lowest. */
 const COLUMNS = [
   { index: 1, rank: '2', share: 0.1, color: colors.brand },
   { index: 0, rank: '1', share: 0.15, color: colors.blue },
-  { index: 2, rank: '3', share: 0.07, color: TEAL },
+  { index: 2, rank: '3', share: 0.07, color: colors.teal },
 ] as const;
 
 /** The three best of the period on their blocks; each name in its block's colour. */
 export function PodiumView({ places }: { places: Podium<PodiumPlace> }) {
   const { height } = useWindowDimensions();
+  const tone = useFigureTone();
   return (
-    <View style={styles.podium}>
+    <View style={[styles.podium, tone]}>
       {COLUMNS.map(({ index, rank, share, color }) => {
         const place = places[index];
         return (

@@ -1,28 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  answer,
-  type Answer,
-  type FakeServer,
-  fieldsSentTo,
-  installFakeServer,
-} from '../../testing/fakeFetch';
-import { renderOnStack } from '../../testing/renderOnStack';
-import {
-  NETWORK_FAILURE,
-  outlastToasts,
-  periodSent,
-  placeTexts,
-  rankingContext,
-  settle,
-  shownToasts,
-  tableRows,
-} from './rankingsTestKit';
-import { WaiterStarScreen } from './WaiterStarScreen';
+import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { noteTexts } from '../../testing/reportStates';
+import { openScreen, settle } from '../../testing/renderStack';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { outlastToasts, shownToasts } from '../../testing/toasts';
+import { periodSent, reportContext } from '../../testing/contexts';
+import { placeTexts } from '../../testing/podium';
+import { tableRows } from '../../testing/tables';
 
 /** What the chart was given to draw: the legend, and the ring's slices as "name=value". */
 function ringShown(): string {
-  const option = JSON.parse(String(screen.getByTestId('chart').props.children)) as {
+  const option = screen.getByTestId('chart').props.option as {
     legend: { data: string[] };
     series: { name: string; data: { name: string; value: number }[] }[];
   };
@@ -59,21 +48,15 @@ const earnings = (...waiters: [name: string, amount: number, share: number][]) =
   });
 const NONE = answer.accepted({});
 
-let server: FakeServer;
+// Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
+const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 beforeEach(() => {
-  // Wednesday 13 March 2024, 05:30: before the turnover of a shop whose day turns at five.
-  jest.useFakeTimers({ now: new Date(2024, 2, 13, 5, 30) });
-  server = installFakeServer().otherwise(NONE);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
+  server.otherwise(NONE);
 });
 
 async function open(...podiums: Answer[]) {
   server.on(PODIUM, ...podiums);
-  renderOnStack('waiterStar', WaiterStarScreen, rankingContext);
-  await settle();
+  await openScreen('waiterStar', reportContext);
 }
 
 const operationsAsked = () => server.sent.map((request) => request.path.split('/').at(-1));
@@ -114,6 +97,7 @@ test('the podium: more than three waiters fill the three places; none shows its 
 });
 
 test('a podium request that times out shows nothing and leaves both pages as they were', async () => {
+  server.on(EARNINGS, NONE, earnings(['张三', 400, 100]));
   await open(onPodium('张三'), answer.never());
   await outlastToasts();
   const before = server.sent.length;
@@ -122,6 +106,8 @@ test('a podium request that times out shows nothing and leaves both pages as the
   expect(operationsAsked().slice(before)).toEqual([PODIUM]);
   expect(shownToasts()).toEqual([]);
   expect(placeTexts('1')[0]).toBe('张三');
+  // The podium and the page shown both say that their figures are still those of the opening day.
+  expect(noteTexts()).toEqual(['仍显示 03-12 的数据', '仍显示 03-12 的数据']);
 });
 
 describe('the earnings page', () => {
@@ -162,7 +148,7 @@ describe('the earnings page', () => {
     await open(onPodium('甲'), onPodium('甲'), onPodium('甲'));
     await outlastToasts();
     for (const [preset, toast] of [
-      ['本 周', NETWORK_FAILURE],
+      ['本 周', NETWORK_FAILURE_TEXT],
       ['本 月', '暂无赚最多模块数据'],
     ]) {
       fireEvent.press(screen.getByRole('radio', { name: preset }));

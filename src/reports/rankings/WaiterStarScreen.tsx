@@ -1,45 +1,35 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, ReportFrame } from '../common';
-import { emptyPodium, mapPodium } from './podium';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { mapPodium } from './podium';
 import { PodiumView } from './PodiumView';
 import { TabStrip } from './TabStrip';
-import { usePodiumScreen } from './usePodiumScreen';
+import { followWaiterPodium, WAITER_TABS, waiterPodiumDefinition } from './WaiterStarScreen/definitions';
 import { WaiterRingPage } from './WaiterStarScreen/WaiterRingPage';
-import {
-  EARNINGS_TAB,
-  NO_WAITER,
-  readWaiterPodium,
-  SERVICE_TAB,
-  waiterPlace,
-} from './WaiterStarScreen/waiterReplies';
-
-const NO_WAITERS = emptyPodium(NO_WAITER);
-const TABS = [EARNINGS_TAB, SERVICE_TAB];
+import { waiterPlace } from './WaiterStarScreen/waiterReplies';
 
 /** The period's three star waiters, and the waiters by earnings and by tables served. */
 export function WaiterStarScreen({ route, navigation }: ScreenProps<'waiterStar'>) {
-  const report = usePodiumScreen({
-    session: route.params,
-    path: paths.getBossSalesTopWaiterList,
-    initial: NO_WAITERS,
-    read: readWaiterPodium,
-    emptyText: '暂无明星服务',
-    pages: TABS.map((tab) => tab.refreshName),
-  });
+  const report = useReport(waiterPodiumDefinition, route.params, { afterReply: followWaiterPodium });
+  const period = usePeriod(report, waiterPodiumDefinition.period, route.params.cHours);
+  const host = { params: route.params, period };
 
   return (
     <ReportFrame
       title="明星服务"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} />}
     >
       <PodiumView places={mapPodium(report.figures, waiterPlace)} />
       <TabStrip
-        pages={TABS.map((tab) => ({
+        pages={WAITER_TABS.map((tab) => ({
           label: tab.label,
-          page: <WaiterRingPage tab={tab} inputs={report.inputs} />,
+          page: <WaiterRingPage tab={tab} host={host} />,
         }))}
       />
     </ReportFrame>

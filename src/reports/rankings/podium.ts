@@ -1,5 +1,5 @@
 import { asList, asRecord, type Json } from '../../net/reply';
-import type { ReportReader } from '../common';
+import type { ReportReader } from '../common/types';
 
 /** The three places of a podium, place 1 first. */
 export type Podium<Entry> = readonly [first: Entry, second: Entry, third: Entry];

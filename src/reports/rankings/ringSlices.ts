@@ -1,4 +1,4 @@
-import type { PieSlice } from '../common';
+import type { PieSlice } from '../common/chartDescription';
 
 /** One waiter on a ring: the slice name and value, and the share (in percent) the server gave. */
 export type RingEntry = { name: string; value: number; share: number };

@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { HOME_TEXT } from './salesStandIns';
-import { expectToast, openRoute, salesContext, settle } from './salesTestKit';
+import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
+import { expectToast } from '../../testing/toasts';
+import { reportContext } from '../../testing/contexts';
+import { figurePairs } from '../../testing/figures';
+import { tableRows } from '../../testing/tables';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
-jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
-jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
 
 const REPORT = 'getBossSalesCashStructReports.htm';
 
@@ -32,7 +32,7 @@ beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  await openRoute('collectionParts', salesContext);
+  await openScreen('collectionParts', reportContext);
   await settle();
 }
 
@@ -47,22 +47,20 @@ test('the totals, one slice per method, and the table with shares of the total a
       ['type', '0'],
     ],
   ]);
-  expect(screen.getByText('¥1250.5')).toBeOnTheScreen();
-  expect(screen.getByText('¥1200')).toBeOnTheScreen();
   expect(
     screen.getByText('chart [["收款构成",[{"name":"现金","value":600},{"name":"移动支付","value":600}]]]'),
   ).toBeOnTheScreen();
-  const lines: [string, string, string][] = [
+  // The table's lines: the methods' shares of the total, a group's sub-methods' shares of the group.
+  expect(tableRows(screen, 3)).toEqual([
     ['现金', '¥600.00', '50.00%'],
     ['移动支付', '¥600.00', '50.00%'],
     ['微信', '¥450.00', '75.00%'],
     ['支付宝', '¥150.00', '25.00%'],
-  ];
-  for (const [name, amount, share] of lines) {
-    expect(screen.getByText(name)).toBeOnTheScreen();
-    expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(share).length).toBeGreaterThan(0);
-  }
+  ]);
+  expect(figurePairs()).toEqual([
+    ['应收合计', '¥1250.5'],
+    ['实收合计', '¥1200'],
+  ]);
 });
 
 test.each<[string, Answer, string]>([
@@ -81,5 +79,5 @@ test.each<[string, Answer, string]>([
 test('an expired session renews', async () => {
   server.on('login.htm', answer.json({ iStatus: 100, iData: { token: 'new' } }));
   await open(answer.refused(0, '会话已过期'));
-  await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen());
 });

@@ -1,29 +1,21 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReportChart, ReportFrame, useReportScreen } from '../common';
-import { MethodTable } from './CollectionPartsScreen/MethodTable';
-import {
-  buildMethodList,
-  collectionPie,
-  EMPTY_COLLECTION,
-  methodLines,
-} from './CollectionPartsScreen/methodList';
-import { FigureGrid, TitleBand } from './FigureCells';
 import { useScreenArea } from '../../components/useScreenArea';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportChart } from '../frame/ReportChart';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { collectionPartsDefinition } from './CollectionPartsScreen/definition';
+import { MethodTable } from './CollectionPartsScreen/MethodTable';
+import { collectionPie, methodLines } from './CollectionPartsScreen/methodList';
+import { FigureGrid, TitleBand } from '../frame/FigureGrid';
 
 /** How the shop's takings were collected: totals, a pie of the payment methods, and their table. */
 export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collectionParts'>) {
-  const session = route.params;
+  const report = useReport(collectionPartsDefinition, route.params);
+  const period = usePeriod(report, collectionPartsDefinition.period, route.params.cHours);
   const area = useScreenArea();
-  const report = useReportScreen({
-    session,
-    table: 'standard',
-    call: (period) => ({ path: paths.getBossSalesCashStructReports, fields: periodFields(session, period) }),
-    initial: EMPTY_COLLECTION,
-    read: buildMethodList,
-    // This screen names its own text for a request that brought no reply.
-    reply: { failedText: '请求超时，请稍后再试' },
-  });
   const { figures } = report;
 
   return (
@@ -31,7 +23,8 @@ export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collec
       title="收款构成"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} />}
       pinned={
         <FigureGrid
           cells={[
@@ -41,7 +34,7 @@ export function CollectionPartsScreen({ route, navigation }: ScreenProps<'collec
         />
       }
     >
-      <ReportChart description={collectionPie(figures, area.width)} ready={report.ready} />
+      <ReportChart description={collectionPie(figures, area.width)} report={report} />
       <TitleBand title="收款构成" />
       <MethodTable lines={methodLines(figures)} />
     </ReportFrame>

@@ -3,19 +3,19 @@ import { Modal } from 'react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { HOME_TEXT } from './salesStandIns';
-import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
+import { expectRetryOffered, isDimmed, noteText, progressLine } from '../../testing/reportStates';
+import { HOME_PROBE, openScreen, routeNames, settle, stackRoutes } from '../../testing/renderStack';
+import { expectToast } from '../../testing/toasts';
+import { reportContext } from '../../testing/contexts';
+import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
+import { figurePairs } from '../../testing/figures';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
-jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
-jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
 
 const REPORT = 'getBossSalesReports.htm';
-const NETWORK_FAILURE = '网络不太给力，请稍后再试';
 const NO_ORDERS = '该时间段内未产生订单';
 
 const receipt = (c_id: string, c_desc: string, f_amount: number) => ({ c_id, c_desc, f_amount });
@@ -74,7 +74,7 @@ beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  await openRoute('dailyReport', salesContext);
+  await openScreen('dailyReport', reportContext);
   await settle();
 }
 
@@ -95,8 +95,12 @@ test('opening asks for the business day with the hour last, and shows every figu
       ['cHours', '05'],
     ],
   ]);
-  const shown: [string, string][] = [
+  // Every figure with its label, top to bottom: the two averages per bill (the first as received,
+  // the second with two decimals), the gift moved from received to discounted, the receipt
+  // families that open their lists, and no detail entries of their own.
+  expect(figurePairs()).toEqual([
     ['单笔最高', '¥368'],
+    ['单均消费', '¥88.12'],
     ['消费应收', '¥1000'],
     ['消费实收', '¥868.25'],
     ['消费优惠', '¥131.75'],
@@ -105,24 +109,22 @@ test('opening asks for the business day with the hour last, and shows every figu
     ['服务费', '¥30'],
     ['总单数', '12'],
     ['总人数', '40'],
+    ['单均消费', '¥73.38'],
     ['人均消费', '¥22.01'],
     ['翻台率', '150%'],
     ['微信', '¥500.5'],
     ['现金', '¥380'],
+    ['折扣', '¥50'],
     ['赠送', '¥20.5'],
+    ['系统抹零', '¥1.5'],
+    ['手动抹零', '¥3'],
     ['团购券结余', '¥24'],
+    ['会员(含卡)赠送', '¥12.25'],
     ['电子会员卡储值', '¥300  >'],
     ['会员卡储值', '¥100  >'],
+    ['其他款项', '¥80  >'],
     ['会员(含卡)赠送', '¥12.25'],
-  ];
-  for (const [label, value] of shown) {
-    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(value).length).toBeGreaterThan(0);
-  }
-  // Both averages per bill: the one from the top line as received, the other with two decimals.
-  expect(screen.getAllByText('单均消费')).toHaveLength(2);
-  expect(screen.getByText('¥88.12')).toBeOnTheScreen();
-  expect(screen.getByText('¥73.38')).toBeOnTheScreen();
+  ]);
   expect(screen.queryByText('充300送30')).toBeNull();
   expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
 });
@@ -130,9 +132,64 @@ test('opening asks for the business day with the hour last, and shows every figu
 test('before the first reply the figures read 0 and the loading indicator stands for the chart', async () => {
   await open(answer.never());
   expect(screen.getByRole('progressbar', { name: '加载中' })).toBeOnTheScreen();
-  expect(screen.getAllByText('¥0')).not.toHaveLength(0);
-  expect(screen.getAllByText('¥0.00')).not.toHaveLength(0);
+  expect(figurePairs()).toEqual([
+    ['单笔最高', '¥0'],
+    ['单均消费', '¥0'],
+    ['消费应收', '¥0'],
+    ['消费实收', '¥0.00'],
+    ['消费优惠', '¥0.00'],
+    ['退菜合计', '¥0  >'],
+    ['优惠合计', '¥0  >'],
+    ['服务费', '¥0'],
+    ['总单数', '0'],
+    ['总人数', '0'],
+    ['单均消费', '¥0.00'],
+    ['人均消费', '¥0.00'],
+    ['翻台率', '0%'],
+    ['折扣', '¥0'],
+    ['赠送', '¥0'],
+    ['系统抹零', '¥0'],
+    ['手动抹零', '¥0'],
+    ['团购券结余', '¥0'],
+    ['会员(含卡)赠送', '¥0'],
+  ]);
   expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
+});
+
+describe('what the owner sees of the figures', () => {
+  test('a preset switches the dates at once; the figures stay, dimmed, under the period they belong to, also after a failed reply', async () => {
+    await open(dailyReply(), answer.json({ iStatus: 7, iData: {} }, { headersAfterMs: 1000 }), dailyReply());
+    fireEvent.press(screen.getByRole('radio', { name: '昨 日' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^起始日期/ })).toHaveTextContent('2024-03-11 05:00');
+    expect(progressLine()).toBeOnTheScreen();
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(progressLine()).toBeNull();
+    expect(noteText()).toBe('仍显示 03-12 的数据');
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(true);
+
+    fireEvent.press(screen.getByRole('radio', { name: '昨 日' }));
+    await settle();
+    expect(noteText()).toBeNull();
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
+  });
+
+  test('with the server down: dimmed zeros, and "重试" under the still indicator asks again', async () => {
+    await open(answer.networkError(), dailyReply());
+    expectToast(NETWORK_FAILURE_TEXT);
+    expectRetryOffered();
+    expect(screen.getAllByText('¥0.00').map(isDimmed)).toEqual([true, true, true, true]);
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(fieldsSentTo(server, REPORT)).toHaveLength(2);
+    expect(fieldsSentTo(server, REPORT)[1]).toEqual(fieldsSentTo(server, REPORT)[0]);
+    expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
+    expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
+  });
 });
 
 describe('detail panels', () => {
@@ -175,6 +232,8 @@ test('the order list opens with the held orders, and the back button comes back 
   press('点击查看订单详情');
   await settle();
   expect(routeNames()).toEqual(['home', 'dailyReport', 'orderDetial']);
+  // The orders are handed over in memory; the route carries their ticket only.
+  expect(stackRoutes().at(-1)?.params).toEqual({ info: expect.stringMatching(/^orders-\d+$/) });
   expect(screen.getByText('订单编号：202403120001')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -206,7 +265,7 @@ describe('failures', () => {
     await settle();
     expectToast(null);
     if (renews) {
-      await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeOnTheScreen());
+      await waitFor(() => expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen());
     } else {
       expect(server.sentTo('login.htm')).toHaveLength(0);
       expect(screen.getByText('¥868.25')).toBeOnTheScreen();
@@ -232,7 +291,7 @@ describe('failures', () => {
     await act(async () => jest.advanceTimersByTime(49_999));
     expectToast(null);
     await act(async () => jest.advanceTimersByTime(1));
-    expectToast(NETWORK_FAILURE);
+    expectToast(NETWORK_FAILURE_TEXT);
     press('点击查看订单详情');
     await settle();
     expect(routeNames()).toEqual(['home', 'dailyReport', 'orderDetial']);

@@ -1,34 +1,57 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { DateFields, PeriodBar, ReportChart, ReportFrame } from '../common';
+import { useScreenArea } from '../../components/useScreenArea';
+import { DateFields } from '../frame/DateFields';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportChart } from '../frame/ReportChart';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
 import { DailyPanels } from './DailyReportScreen/DailyPanels';
 import {
   discountCells,
+  emptyPanelText,
   figureCells,
   paymentCells,
   receiptCells,
   salesChart,
   takingsCells,
   topCells,
+  type DailyPanel,
 } from './DailyReportScreen/dailyReport';
-import { useDailyReport } from './DailyReportScreen/useDailyReport';
-import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
-import { useScreenArea } from '../../components/useScreenArea';
+import { dailyReportDefinition } from './DailyReportScreen/definition';
+import { EmptyLine, FigureGrid, TitleBand } from '../frame/FigureGrid';
+import { handOverOrders } from './orderHandOver';
 
 const NO_ORDERS_TEXT = '该时间段内未产生订单';
 
 /** One shop's business over a period: takings, deductions, payments, receipts, a chart, the orders. */
 export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyReport'>) {
-  const daily = useDailyReport(route.params);
+  const report = useReport(dailyReportDefinition, route.params);
+  const period = usePeriod(report, dailyReportDefinition.period, route.params.cHours);
   const area = useScreenArea();
-  const { figures, period } = daily;
+  const [panel, setPanel] = useState<{ which: DailyPanel; open: boolean }>({
+    which: { kind: 'tuicai', tuicaiKind: 1 },
+    open: false,
+  });
+  const figures = report.figures.report;
   const payments = paymentCells(figures);
 
+  /** `openTuicaiModal` and the receipt families: a panel that would list nothing shows its toast instead. */
+  const openPanel = (which: DailyPanel) => {
+    const emptyText = emptyPanelText(figures, which);
+    setPanel({ which, open: emptyText === undefined });
+    if (emptyText !== undefined) report.toast.show(emptyText);
+  };
+
   const openOrders = () => {
-    if (daily.orders.length === 0) daily.toast.show(NO_ORDERS_TEXT);
-    else navigation.push('orderDetial', { info: daily.orders });
+    const { orders } = report.figures;
+    if (orders.length === 0) report.toast.show(NO_ORDERS_TEXT);
+    else navigation.push('orderDetial', { info: handOverOrders(orders) });
   };
 
   return (
@@ -36,7 +59,8 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
       <ReportFrame
         title="营业日报"
         onBack={navigation.goBack}
-        toast={daily.toast}
+        toast={report.toast}
+        look={periodReportLook(report, period)}
         bar={
           <>
             <PeriodBar period={period} />
@@ -45,10 +69,10 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
         }
       >
         <FigureGrid cells={topCells(figures)} />
-        <ReportChart description={salesChart(figures, area)} ready={daily.ready} />
+        <ReportChart description={salesChart(figures, area)} report={report} />
         <TitleBand title="消费综合统计" />
         <FigureGrid cells={takingsCells(figures)} columns={3} />
-        <FigureGrid cells={figureCells(figures)} onOpen={daily.openPanel} />
+        <FigureGrid cells={figureCells(figures)} onOpen={openPanel} />
         <TitleBand title="结账方式" />
         {payments.length === 0 ? (
           <EmptyLine text="暂未产生结账方式，请稍后再查看" />
@@ -58,7 +82,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
         <TitleBand title="优惠方式" />
         <FigureGrid cells={discountCells(figures)} />
         <TitleBand title="后台收款" />
-        <FigureGrid cells={receiptCells(figures)} onOpen={daily.openPanel} />
+        <FigureGrid cells={receiptCells(figures)} onOpen={openPanel} />
         <TitleBand title="账单明细" />
         <Pressable
           role="button"
@@ -70,9 +94,9 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
       </ReportFrame>
       <DailyPanels
         report={figures}
-        panel={daily.panel.which}
-        visible={daily.panel.open}
-        onClose={daily.closePanel}
+        panel={panel.which}
+        visible={panel.open}
+        onClose={() => setPanel((current) => ({ ...current, open: false }))}
       />
     </>
   );

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { HOME_TEXT } from './salesStandIns';
-import { expectToast, openRoute, salesContext, settle } from './salesTestKit';
+import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
+import { expectToast } from '../../testing/toasts';
+import { reportContext } from '../../testing/contexts';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
-jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
-jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
 
 const REPORT = 'getBossSalesCustomerCountList.htm';
 
@@ -32,7 +31,7 @@ beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  await openRoute('footfall', salesContext);
+  await openScreen('footfall', reportContext);
   await settle();
 }
 
@@ -65,11 +64,12 @@ test('the four counts, the members and walk-in guests by day, and the split of s
 test('until the first reply the counts read 0 and one indicator stands for both charts', async () => {
   await open(answer.never(), flow);
   expect(screen.getAllByText('0人')).toHaveLength(4);
-  expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  expect(loadingIndicators()).toHaveLength(1);
   expect(screen.queryByText('消费占比')).toBeNull();
 
   await act(async () => jest.advanceTimersByTime(5000));
   expectToast('网络不太给力，请稍后再试');
+  expectRetryOffered();
   fireEvent.press(screen.getByRole('radio', { name: '今 日' }));
   await settle();
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -79,5 +79,5 @@ test('until the first reply the counts read 0 and one indicator stands for both 
 test('an expired session renews', async () => {
   server.on('login.htm', answer.json({ iStatus: 100, iData: { token: 'new' } }));
   await open(answer.refused(0, '会话已过期'));
-  await waitFor(() => expect(screen.getByText(HOME_TEXT)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen());
 });

@@ -1,45 +1,36 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReadySlot, ReportChart, ReportFrame, useReportScreen } from '../common';
-import { FigureGrid, TitleBand } from './FigureCells';
-import {
-  countCells,
-  EMPTY_CUSTOMER_FLOW,
-  flowLineChart,
-  readCustomerFlow,
-  spendingRing,
-} from './FootfallScreen/customerFlow';
 import { useScreenArea } from '../../components/useScreenArea';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportChart } from '../frame/ReportChart';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { FigureGrid, TitleBand } from '../frame/FigureGrid';
+import { countCells, flowLineChart, spendingRing } from './FootfallScreen/customerFlow';
+import { footfallDefinition } from './FootfallScreen/definition';
 
 /** The shop's guests over a period: counts, members and walk-in guests by day, and their split of spending. */
 export function FootfallScreen({ route, navigation }: ScreenProps<'footfall'>) {
-  const session = route.params;
+  const report = useReport(footfallDefinition, route.params);
+  const period = usePeriod(report, footfallDefinition.period, route.params.cHours);
   const area = useScreenArea();
-  const report = useReportScreen({
-    session,
-    table: 'standard',
-    call: (period) => ({
-      path: paths.getBossSalesCustomerCountList,
-      fields: periodFields(session, period),
-      limitMs: 5000,
-    }),
-    initial: EMPTY_CUSTOMER_FLOW,
-    read: readCustomerFlow,
-  });
-  const { figures, ready } = report;
+  const { figures } = report;
 
   return (
     <ReportFrame
       title="顾客流量"
       onBack={navigation.goBack}
       toast={report.toast}
-      bar={<PeriodBar period={report.period} />}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} />}
       pinned={<FigureGrid cells={countCells(figures)} columns={4} />}
     >
-      <ReadySlot ready={ready}>
-        <ReportChart description={flowLineChart(figures, area)} ready={ready} />
+      <ReadySlot report={report}>
+        <ReportChart description={flowLineChart(figures, area)} report={report} />
         <TitleBand title="消费占比" />
-        <ReportChart description={spendingRing(figures, area)} ready={ready} />
+        <ReportChart description={spendingRing(figures, area)} report={report} />
       </ReadySlot>
     </ReportFrame>
   );

@@ -4,13 +4,14 @@ import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { colors } from '../../components/theme';
 import { detailRows } from './GroupReportScreen/groupReport';
+import { screenStyles } from '../../components/screenStyles';
 
 /** The shops compared on one figure of the group report, a proportional strip each. */
 export function GroupReportDetailScreen({ route, navigation }: ScreenProps<'jtReportDetail'>) {
   const { title, GroupReportList, startDate, endDate } = route.params;
   const rows = detailRows(title, GroupReportList);
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <Header title={title} onBack={navigation.goBack} tone="plain" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.period}>{`起始时间:${startDate} - ${endDate}`}</Text>
@@ -32,7 +33,6 @@ export function GroupReportDetailScreen({ route, navigation }: ScreenProps<'jtRe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f5f7' },
   content: { paddingBottom: 16 },
   period: { padding: 12, fontSize: 14, color: colors.text },
   row: {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 8,
     borderRadius: 6,
-    backgroundColor: '#eceff1',
+    backgroundColor: colors.track,
     overflow: 'hidden',
   },
   filled: { backgroundColor: colors.brand, borderRadius: 6 },

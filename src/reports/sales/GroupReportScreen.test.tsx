@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
+import { loadingIndicators, progressLine } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { expectToast, openRoute, routeNames, salesContext, settle } from './salesTestKit';
+import { expectToast } from '../../testing/toasts';
+import { openScreen, routeNames, settle } from '../../testing/renderStack';
+import { reportContext } from '../../testing/contexts';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
-jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
-jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
 
 const REPORT = 'getBossSalesGroupReports.htm';
 
-const { cHours: _noHour, ...shopContext } = salesContext;
+const { cHours: _noHour, ...shopContext } = reportContext;
 const params = { ...shopContext, cUid: 'boss' };
 
 const shop = (
@@ -52,7 +52,7 @@ beforeEach(() => memoryProtectedStore.values.clear());
 
 async function open(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  await openRoute('jtdailyReport', params);
+  await openScreen('jtdailyReport', params);
   await settle();
 }
 
@@ -90,7 +90,9 @@ test('before the first reply the figures read 0 and there are no receipt kinds',
   expect(cellValue('应收合计').getByText('¥0.00')).toBeOnTheScreen();
   expect(cellValue('单均消费').getByText('¥0')).toBeOnTheScreen();
   expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  // No indicator here: the progress line alone says that the reply is on its way.
+  expect(loadingIndicators()).toHaveLength(0);
+  expect(progressLine()).toBeOnTheScreen();
 });
 
 test.each<[string, Answer]>([

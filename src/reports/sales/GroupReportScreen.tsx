@@ -1,37 +1,20 @@
 import type { ScreenProps } from '../../app/routes';
-import { paths } from '../../net/operations';
-import { PeriodBar, periodFields, ReportFrame, useReportScreen } from '../common';
-import { EmptyLine, FigureGrid, TitleBand } from './FigureCells';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReportFrame } from '../frame/ReportFrame';
 import type { FigureCell } from '../common/figures';
-import {
-  EMPTY_GROUP_REPORT,
-  readGroupReport,
-  summaryCells,
-  type DetailTitle,
-  type GroupDetailEntry,
-  type ReceiptKind,
-} from './GroupReportScreen/groupReport';
-
-const LIMIT_MS = 1_000_000;
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { EmptyLine, FigureGrid, TitleBand } from '../frame/FigureGrid';
+import { groupReportDefinition } from './GroupReportScreen/definition';
+import { summaryCells, type DetailTitle, type ReceiptKind } from './GroupReportScreen/groupReport';
+import type { GroupDetailEntry } from './types';
 
 /** The business of all the group's shops over a period; each figure opens its comparison of the shops. */
 export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyReport'>) {
-  const session = route.params;
-  const report = useReportScreen({
-    session,
-    table: 'group',
-    checkDateOrder: false,
-    call: (period) => ({
-      path: paths.getBossSalesGroupReports,
-      fields: [...periodFields(session, period), ['cUid', session.cUid]],
-      limitMs: LIMIT_MS,
-    }),
-    initial: EMPTY_GROUP_REPORT,
-    read: readGroupReport,
-    // Both lists are applied whatever the status; anything else leaves the screen as it was, silently.
-    reply: { useAnyStatus: true, failedText: null },
-  });
-  const { figures, period } = report;
+  const report = useReport(groupReportDefinition, route.params);
+  const period = usePeriod(report, groupReportDefinition.period, undefined);
+  const { figures } = report;
 
   const goJtReportDetail = (title: DetailTitle, list: readonly GroupDetailEntry[]) =>
     navigation.push('jtReportDetail', {
@@ -52,6 +35,7 @@ export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyRep
       title="集团营业日报"
       onBack={navigation.goBack}
       toast={report.toast}
+      look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
       scrollsWhole
     >

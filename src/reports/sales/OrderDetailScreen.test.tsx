@@ -3,16 +3,14 @@ import { Modal } from 'react-native';
 
 import { colors } from '../../components/theme';
 
+import { handOverOrders } from './orderHandOver';
 import { readOrders } from './orderRecord';
-import { openRoute, routeNames } from './salesTestKit';
+import { openScreen, routeNames } from '../../testing/renderStack';
 
 jest.mock(
   '../../store/protectedStore',
   () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
 );
-jest.mock('../../home/HomeScreen', () => jest.requireActual('./salesStandIns').homeStandIn);
-jest.mock('../../signin/LoginRoute', () => jest.requireActual('./salesStandIns').loginStandIn);
-jest.mock('../../components/Chart', () => jest.requireActual('./salesStandIns').chartStandIn);
 
 const F = '\u0008';
 const L = '\u0006';
@@ -66,7 +64,7 @@ afterEach(() => {
 });
 
 async function open(orders: unknown[]) {
-  await openRoute('orderDetial', { info: readOrders(orders) });
+  await openScreen('orderDetial', { info: handOverOrders(readOrders(orders)) });
 }
 
 test('each order is a row of three lines, the amount in red', async () => {

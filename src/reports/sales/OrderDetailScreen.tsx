@@ -1,11 +1,13 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Header } from '../../components/Header';
 import { OrderPanel } from './OrderDetailScreen/OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderDetailScreen/OrderRow';
-import type { OrderRecord } from './orderRecord';
+import { ordersHandedOver, releaseOrders } from './orderHandOver';
+import type { OrderRecord } from './types';
+import { screenStyles } from '../../components/screenStyles';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ORDER_ROW_HEIGHT,
@@ -15,10 +17,15 @@ const rowLayout = (_: unknown, index: number) => ({
 const rowKey = (_: OrderRecord, index: number) => String(index);
 
 /**
- * The period's orders handed over by the daily report, a row each; a tap shows the order in a panel.
+ * The period's orders handed over by the daily report (`info` names them), a row each; a tap shows
+ * the order in a panel.
  * A year of a busy shop is a hundred thousand orders: the list mounts only the rows near the screen.
  */
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetial'>) {
+  const { info: ticket } = route.params;
+  // Taken once: the list stays with the screen while it lives, and is let go with it.
+  const [orders] = useState(() => ordersHandedOver(ticket));
+  useEffect(() => () => releaseOrders(ticket), [ticket]);
   const [shown, setShown] = useState<{ order: OrderRecord | undefined; open: boolean }>({
     order: undefined,
     open: false,
@@ -30,10 +37,10 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetia
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
       <FlatList
-        data={route.params.info}
+        data={orders}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
@@ -49,7 +56,3 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetia
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f5f7' },
-});

@@ -1,7 +1,4 @@
-import { OrderRecord, dishPrice, readOrders } from './orderRecord';
-
-// The report framework brings the chart component along, which these reader tests do not draw.
-jest.mock('../../components/Chart', () => ({ Chart: () => null }));
+import { dishPrice, readOrders } from './orderRecord';
 
 const F = '\u0008';
 const L = '\u0006';
@@ -28,7 +25,6 @@ test('an order shows its members as received and splits its dish lines once, whe
     { i_no: 20240313001, f_amount: 88.5, c_state: '已结账', c_details: `1${F}鱼${F}大${L}2${F}虾` },
     'not a record',
   ]);
-  expect(order).toBeInstanceOf(OrderRecord);
   expect([
     order?.text('i_no'),
     order?.text('f_amount'),

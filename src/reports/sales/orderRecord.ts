@@ -1,36 +1,19 @@
 import { asList, asRecord, readOptionalNumber, readText, type Json } from '../../net/reply';
-import { DISH_FIELD, dishField, splitDishLines, type DishLine } from '../common';
+import { DISH_FIELD, dishField, splitDishLines } from '../common/dishLines';
 import { shortestDecimal } from '../common/figures';
-
-/** The members of an order record that the order detail shows, each as received. */
-export type OrderField =
-  | 'dt_end'
-  | 'c_state'
-  | 'i_no'
-  | 'c_discount'
-  | 'f_amount'
-  | 'i_gnum'
-  | 'f_sumsum'
-  | 'i_uncheckout'
-  | 'f_dis1'
-  | 'f_dis2'
-  | 'f_dis3'
-  | 'f_add1'
-  | 'f_dis4'
-  | 'f_dis5'
-  | 'f_serv';
+import type { DishLine } from '../common/types';
+import type { OrderField, OrderRecord } from './types';
 
 /**
  * One order of the daily report. A busy shop's year brings a hundred thousand of them, so the
  * record is read where it is shown, and its dish lines are split out of `c_details` the first
  * time they are asked for (then kept), not when the reply arrives.
  */
-export class OrderRecord {
+class OrderEntry implements OrderRecord {
   private lines: readonly DishLine[] | undefined;
 
   constructor(private readonly record: Json) {}
 
-  /** A member as received; missing or of another kind, nothing. */
   text(field: OrderField): string {
     return readText(this.record[field]);
   }
@@ -43,7 +26,7 @@ export class OrderRecord {
 
 /** The orders of a `billList`, in the order received. */
 export function readOrders(billList: unknown): OrderRecord[] {
-  return asList(billList).map((order) => new OrderRecord(asRecord(order)));
+  return asList(billList).map((order) => new OrderEntry(asRecord(order)));
 }
 
 /** A factor of a dish line's price: an empty or missing field counts as 0; other text is no number. */

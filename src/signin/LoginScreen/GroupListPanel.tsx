@@ -69,7 +69,7 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#f4f5f7' },
+  body: { flex: 1, backgroundColor: colors.page },
   hint: { marginTop: 48, textAlign: 'center', fontSize: 15, color: colors.textMuted },
   row: {
     backgroundColor: colors.white,

@@ -1,22 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-
-import { TableLine } from '../TableLine';
+import { Table, type TableColumn } from '../../../components/Table';
 import type { IngredientLine } from './materialExpend';
 
-const HEADINGS: IngredientLine = ['食材名称', '消耗数量', '参考价', '金额'];
+const COLUMNS: readonly TableColumn[] = [
+  { heading: '食材名称', width: 1.5, align: 'left' },
+  { heading: '消耗数量', align: 'right' },
+  { heading: '参考价', align: 'right' },
+  { heading: '金额', align: 'right' },
+];
 
 /** The heading and one line per ingredient, in the order received. */
 export function IngredientTable({ lines }: { lines: readonly IngredientLine[] }) {
-  return (
-    <View style={styles.table}>
-      <TableLine cells={HEADINGS} heading />
-      {lines.map((cells, index) => (
-        <TableLine key={index} cells={cells} testID="ingredient-line" />
-      ))}
-    </View>
-  );
+  return <Table label="食材消耗" columns={COLUMNS} rows={lines} />;
 }
-
-const styles = StyleSheet.create({
-  table: { marginTop: 10 },
-});

@@ -1,8 +1,5 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import { receivedFigure } from '../../common/figures';
-
-/** One cell of the summary: its label over its value as shown. */
-export type StatusCell = { label: string; value: string };
+import { receivedFigure, type FigureCell } from '../../common/figures';
 
 export type DiningArea = {
   areaName: string;
@@ -12,7 +9,7 @@ export type DiningArea = {
 
 export type TableStatusFigures = {
   /** The ten cells, two to a line, left to right and top to bottom. */
-  cells: readonly StatusCell[];
+  cells: readonly FigureCell[];
   areas: readonly DiningArea[];
 };
 
@@ -34,7 +31,7 @@ const CELLS: readonly { label: string; field?: string; shown: (value: string) =>
   { label: '单桌消费', field: 'expenseAvgTable', shown: amount },
 ];
 
-function statusCells(summary: Json): StatusCell[] {
+function statusCells(summary: Json): FigureCell[] {
   // The one figure not sent: the arithmetic sum, not the two texts joined.
   const totalBills = String(readNumber(summary.checkoutBill) + readNumber(summary.uncheckoutBill));
   return CELLS.map(({ label, field, shown }) => ({

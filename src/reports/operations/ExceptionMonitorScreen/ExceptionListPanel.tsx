@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
+import { ReportPanel } from '../../frame/ReportPanel';
 import type { AbnormalBill, ExceptionList } from './exceptionReports';
 
 export type ExceptionListPanelProps = { list: ExceptionList; visible: boolean; onClose: () => void };
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   // The band carries white text, so it takes the darker green rather than the chart's.
   greenBand: { backgroundColor: colors.brand },
-  greyBand: { marginTop: 6, backgroundColor: '#eeeeee' },
+  greyBand: { marginTop: 6, backgroundColor: colors.track },
   bandText: { color: colors.white, fontSize: 14 },
   line: { paddingHorizontal: 10, paddingTop: 6, fontSize: 14, color: colors.text },
   kind: { fontSize: 14, color: colors.text },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
 import { EXCEPTION_KINDS, type ExceptionCounts, type ExceptionKind } from './exceptionReports';
 
@@ -12,8 +13,9 @@ export type KindCellsProps = {
 export function KindCells({ counts, onPress }: KindCellsProps) {
   const cells = EXCEPTION_KINDS.map((kind, index) => ({ kind, count: counts[index] ?? 0 }));
   const lines = [0, 2, 4, 6].map((start) => cells.slice(start, start + 2));
+  const tone = useFigureTone();
   return (
-    <View style={styles.grid}>
+    <View style={[styles.grid, tone]}>
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           {line.map(({ kind, count }) => (
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   cell: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressed },
   label: { fontSize: 15, color: colors.text },
   arrow: { color: colors.textMuted },
   count: { marginTop: 6, fontSize: 20, fontWeight: '600', color: colors.text },

@@ -1,5 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
+import { palettes } from '../../../components/theme';
 
 export type ExceptionType = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -94,14 +95,12 @@ export function readExceptionList(data: Json, envelope: Json): ExceptionList | u
   return { label: first.label, total: readText(envelope.iTotalRecords), bills };
 }
 
-const EXCEPTION_GREEN = '#13C663';
-
 /** The bar chart of the seven counts. */
 export function exceptionChart(counts: ExceptionCounts, width: number): ChartDescription {
   return {
     size: { width, height: 260, top: 10 },
     tooltip: { on: 'axis', text: '{b}: {c}单' },
-    palette: [EXCEPTION_GREEN],
+    palette: palettes.exceptions,
     categories: EXCEPTION_KINDS.map(({ label }) => label),
     valueAxisName: '单位:单',
     plotArea: { left: 40, right: 16, top: 40, bottom: 30 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFigureTone } from '../../../components/figureTone';
 import { colors } from '../../../components/theme';
 import { tileLook, type FloorArea, type FloorTable } from './tableFloor';
 
@@ -32,8 +33,9 @@ export type AreaSectionProps = { area: FloorArea; onTable: (table: FloorTable) =
 
 /** A dining area: its title line and its tables as square tiles, four to a line. */
 export function AreaSection({ area, onTable }: AreaSectionProps) {
+  const tone = useFigureTone();
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, tone]}>
       <Text style={styles.title}>
         <Text style={styles.rule}>----{IDEOGRAPHIC_SPACES}</Text>
         <Text style={styles.area}>{area.cDept}</Text>

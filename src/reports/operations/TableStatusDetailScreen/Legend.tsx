@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { GOLD, GREEN } from './tableFloor';
+import { colors, floorColors } from '../../../components/theme';
 
 const SWATCHES: readonly { label: string; background: string; border: string }[] = [
-  { label: '空闲', background: '#FFFFFF', border: '#000000' },
-  { label: '脏桌', background: '#000000', border: '#000000' },
-  { label: '使用中', background: GREEN, border: GREEN },
-  { label: '预订', background: GOLD, border: GOLD },
+  { label: '空闲', background: floorColors.white, border: floorColors.black },
+  { label: '脏桌', background: floorColors.black, border: floorColors.black },
+  { label: '使用中', background: floorColors.inUse, border: floorColors.inUse },
+  { label: '预订', background: floorColors.reserved, border: floorColors.reserved },
 ];
 
 /** What the tile colours mean. */

@@ -2,13 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../components/Header';
 import { ScrollArea } from '../../../components/ScrollArea';
+import { Table, type TableColumn } from '../../../components/Table';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
-import { TableLine } from '../TableLine';
+import { ReportPanel } from '../../frame/ReportPanel';
 import { SupportLine } from './SupportLine';
 import type { FloorTable } from './tableFloor';
 
-const ITEM_HEADINGS = ['菜品名称', '数量', '单价', '小计'];
+const ITEM_COLUMNS: readonly TableColumn[] = [
+  { heading: '菜品名称', width: 1.5, align: 'left' },
+  { heading: '数量', align: 'right' },
+  { heading: '单价', align: 'right' },
+  { heading: '小计', align: 'right' },
+];
 
 export type TablePanelProps = { table: FloorTable | undefined; visible: boolean; onClose: () => void };
 
@@ -34,14 +39,11 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
           </View>
         ))}
         <Text style={styles.heading}>点餐明细</Text>
-        <TableLine cells={ITEM_HEADINGS} heading />
-        {table?.goodsDetail.map((item, index) => (
-          <TableLine
-            key={index}
-            cells={[item.desc, item.quant, item.price, item.subtotal]}
-            testID="ordered-item"
-          />
-        ))}
+        <Table
+          label="点餐明细"
+          columns={ITEM_COLUMNS}
+          rows={(table?.goodsDetail ?? []).map((item) => [item.desc, item.quant, item.price, item.subtotal])}
+        />
         <SupportLine />
       </ScrollArea>
     </ReportPanel>
@@ -49,7 +51,7 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#f4f5f7' },
+  body: { flex: 1, backgroundColor: colors.page },
   valueLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
 import { readTwoDecimals, twoDecimals } from '../../common/figures';
+import { floorColors } from '../../../components/theme';
 
 export type OrderedItem = { desc: string; quant: string; price: string; subtotal: string };
 
@@ -22,10 +23,7 @@ export type FloorTable = {
 
 export type FloorArea = { cDept: string; tables: readonly FloorTable[] };
 
-export const GREEN = '#13C663';
-export const GOLD = '#FFD700';
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
+const { inUse: GREEN, reserved: GOLD, black: BLACK, white: WHITE } = floorColors;
 
 /** A tile's fill and border, and the colours of its name and of its guests and amount lines. */
 export type TileLook = { background: string; border: string; name: string; figures: string };

@@ -1,8 +1,5 @@
-import { splitDishLines } from '../../common';
+import { splitDishLines } from '../../common/dishLines';
 import { dishLineCells, lineAmount, settledBillLines } from './billDetail';
-
-// The framework's entry also brings the chart, which these tests leave out.
-jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
 
 const F = '\u0008';
 /** A dish line from its fields by position. */

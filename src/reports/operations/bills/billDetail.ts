@@ -1,6 +1,7 @@
-import { DISH_FIELD, dishField, dishKindLabel, dishNumber, type DishLine } from '../../common';
+import { DISH_FIELD, dishField, dishKindLabel, dishNumber } from '../../common/dishLines';
 import { twoDecimals } from '../../common/figures';
-import type { SettledBillInfo } from './billRecords';
+import type { DishLine } from '../../common/types';
+import type { SettledBillInfo } from '../types';
 
 /**
  * What a dish line comes to: quantity times the unit price, less the three per-unit deductions,

@@ -1,8 +1,5 @@
 import { billAmount, readOpenBills, readSettledBills, timePart } from './billRecords';
 
-// The framework's entry also brings the chart, which these tests leave out.
-jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
-
 const F = '\u0008';
 const L = '\u0006';
 

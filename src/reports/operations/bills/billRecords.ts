@@ -1,6 +1,7 @@
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
-import { splitDishLines, type DishLine } from '../../common';
+import { splitDishLines } from '../../common/dishLines';
 import { readTwoDecimals } from '../../common/figures';
+import type { BillRecord } from '../types';
 
 /**
  * The time part of a date-time text: the piece after its first blank, up to the next blank if
@@ -16,27 +17,6 @@ export function timePart(text: string): string {
 export function billAmount(value: unknown): string {
   return `¥${readTwoDecimals(value)}`;
 }
-
-/** What the settled list hands to the bill detail, shown there as received. */
-export type SettledBillInfo = {
-  iUncheckout: string;
-  dis1: string;
-  dis2: string;
-  dis3: string;
-  dis4: string;
-  add1: string;
-  service: string;
-  cPaymethod: string;
-};
-
-/** One line of a bill list, with the bill's dish lines split out of `billDetails`. */
-export type BillRecord = {
-  /** The list line's cells as shown, left to right. */
-  cells: readonly string[];
-  dishes: readonly DishLine[];
-  /** Settled bills only. */
-  info?: SettledBillInfo;
-};
 
 function readOpenBill(value: unknown): BillRecord {
   const bill = asRecord(value);

@@ -1,21 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { columnsOf, Table } from '../../../components/Table';
 import { colors } from '../../../components/theme';
-import { paths } from '../../../net/operations';
-import { ReadySlot } from '../../common';
-import { RankingTable } from '../RankingTable';
-import type { SetMealOption } from '../refreshTable';
+import { ReadySlot } from '../../frame/ReadySlot';
+import { submittedPeriod } from '../../common/periods';
+import type { SetMealOption } from '../../common/refreshTable';
+import { periodReportLook } from '../../common/reportLook';
+import { useReport } from '../../frame/useReport';
+import type { TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
-import { useRefreshEntry, useTabPage, type TabInputs } from '../useTabPage';
-import { bestSellerCells, readBestSellers, type SoldDish } from './dishStarReplies';
+import { bestSellersDefinition, type BestSellersAsk } from './definitions';
+import { bestSellerCells } from './dishStarReplies';
 
-/** The set-meal option and the dates of a list: those asked for, or those of the list shown. */
-type ListChoice = { option: SetMealOption; start: string; end: string };
-
-type BestSellers = ListChoice & { dishes: SoldDish[] };
-
-const HEADINGS = ['菜名', '单价', '销量', '金额'];
+const COLUMNS = columnsOf(['菜名', '单价', '销量', '金额']);
 
 const OPTIONS: readonly { option: SetMealOption; label: string }[] = [
   { option: 0, label: '不包含套餐' },
@@ -26,35 +24,32 @@ const OPTIONS: readonly { option: SetMealOption; label: string }[] = [
  * Dishes by quantity sold, with or without set meals (with them at first). The option and the
  * dates shown change only with a list that came back: a failed request leaves all three.
  */
-export function BestSellersPage({ inputs }: { inputs: TabInputs }) {
-  const [initial] = useState<BestSellers>(() => ({
-    option: 1,
-    start: inputs.start,
-    end: inputs.end,
-    dishes: [],
-  }));
-  // Only the newest request's reply is ever applied, so the reply read is the one asked for here.
-  const asked = useRef<ListChoice>(initial);
-  const page = useTabPage({
-    inputs,
-    path: paths.getBossSalesTopDishBySaleCountList,
-    initial,
-    read: (data) => ({ ...asked.current, dishes: readBestSellers(data) }),
+export function BestSellersPage({ host }: { host: TabHost }) {
+  const { period } = host;
+  const [created] = useState<BestSellersAsk>(() => ({ ...submittedPeriod(period), option: 1 }));
+  const page = useReport(bestSellersDefinition, host.params, {
+    opening: created,
+    // The screen never passes an option: the page keeps the one of the list it shows.
+    refresh: {
+      name: 'GetDatainSellWell',
+      ask: (sDate, eDate, option, shown) => ({
+        sDate,
+        eDate,
+        type: period.type,
+        option: option ?? (shown ?? created).option,
+      }),
+    },
   });
-  const shown = page.figures;
-
-  const fetch = (start: string, end: string, option: SetMealOption = shown.option) => {
-    asked.current = { option, start, end };
-    void page.fetch(start, end, [['state', String(option)]]);
-  };
-  useRefreshEntry('GetDatainSellWell', fetch, inputs);
+  const shown = page.figuresFor?.ask ?? created;
+  const choose = (option: SetMealOption) =>
+    void page.load({ sDate: shown.sDate, eDate: shown.eDate, type: period.type, option });
 
   return (
-    <TabPageView toast={page.toast}>
-      <ReadySlot ready={page.ready}>
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReadySlot report={page}>
         {/* Over the table rather than inside it: a table may hold only its rows. */}
-        <SetMealOptions current={shown.option} onChoose={(option) => fetch(shown.start, shown.end, option)} />
-        <RankingTable headings={HEADINGS} rows={shown.dishes.map(bestSellerCells)} />
+        <SetMealOptions current={shown.option} onChoose={choose} />
+        <Table label="畅销菜品" columns={COLUMNS} rows={page.figures.map(bestSellerCells)} />
       </ReadySlot>
     </TabPageView>
   );
@@ -106,7 +101,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chosen: { backgroundColor: colors.white, borderColor: colors.blue },
-  dimmed: { backgroundColor: '#e6e6e6', borderColor: '#e6e6e6' },
+  dimmed: { backgroundColor: colors.unchosen, borderColor: colors.unchosen },
   chosenLabel: { color: colors.blue, fontSize: 13 },
   dimmedLabel: { color: colors.textMuted, fontSize: 13 },
 });

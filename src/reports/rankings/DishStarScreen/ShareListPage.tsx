@@ -1,25 +1,31 @@
-import { ReadySlot } from '../../common';
-import { RankingTable } from '../RankingTable';
+import type { ReportContext } from '../../../app/routes';
+import type { SubmittedPeriod } from '../../common/periods';
+import type { ReportDefinition } from '../../common/types';
+import { columnsOf, Table } from '../../../components/Table';
+import { ReadySlot } from '../../frame/ReadySlot';
+import { periodReportLook } from '../../common/reportLook';
+import { useReport } from '../../frame/useReport';
+import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
-import { useRefreshEntry, useTabPage, type TabInputs } from '../useTabPage';
-import { shareCells, shareListReader, type ShareEntry, type ShareList } from './dishStarReplies';
+import { shareCells, type ShareEntry, type ShareList } from './dishStarReplies';
 
-const NO_ENTRIES: ShareEntry[] = [];
+export type ShareListPageProps = {
+  list: ShareList;
+  report: ReportDefinition<ShareEntry[], SubmittedPeriod, ReportContext>;
+  host: TabHost;
+};
 
 /** Sales amount and share by category, or by dish: the list stays until a fuller reply. */
-export function ShareListPage({ list, inputs }: { list: ShareList; inputs: TabInputs }) {
-  const page = useTabPage({
-    inputs,
-    path: list.path,
-    initial: NO_ENTRIES,
-    read: shareListReader(list),
-    emptyText: list.emptyText,
-  });
-  useRefreshEntry(list.refreshName, (start, end) => void page.fetch(start, end), inputs);
+export function ShareListPage({ list, report, host }: ShareListPageProps) {
+  const page = useReport(report, host.params, followsHost(list.refreshName, host));
   return (
-    <TabPageView toast={page.toast}>
-      <ReadySlot ready={page.ready}>
-        <RankingTable headings={list.headings} rows={page.figures.map(shareCells)} />
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReadySlot report={page}>
+        <Table
+          label={list.headings[0] ?? ''}
+          columns={columnsOf(list.headings)}
+          rows={page.figures.map(shareCells)}
+        />
       </ReadySlot>
     </TabPageView>
   );

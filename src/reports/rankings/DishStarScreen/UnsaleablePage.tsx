@@ -1,26 +1,21 @@
-import { paths } from '../../../net/operations';
-import { ReadySlot } from '../../common';
-import { RankingTable } from '../RankingTable';
+import { columnsOf, Table } from '../../../components/Table';
+import { ReadySlot } from '../../frame/ReadySlot';
+import { periodReportLook } from '../../common/reportLook';
+import { useReport } from '../../frame/useReport';
+import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
-import { readUnsaleableDishes, unsaleableCells, type UnsaleableDish } from '../unsaleableDishes';
-import { useRefreshEntry, useTabPage, type TabInputs } from '../useTabPage';
+import { unsaleableCells } from '../unsaleableDishes';
+import { unsaleableDefinition } from './definitions';
 
-const NO_DISHES: UnsaleableDish[] = [];
-const HEADINGS = ['菜名', '单价', '销量'];
+const COLUMNS = columnsOf(['菜名', '单价', '销量']);
 
 /** The dishes that did not sell; it follows the screen's period like the other pages. */
-export function UnsaleablePage({ inputs }: { inputs: TabInputs }) {
-  const page = useTabPage({
-    inputs,
-    path: paths.getBossSalesUnsaleableDishList,
-    initial: NO_DISHES,
-    read: readUnsaleableDishes,
-  });
-  useRefreshEntry('GetDatainUnsaleable', (start, end) => void page.fetch(start, end), inputs);
+export function UnsaleablePage({ host }: { host: TabHost }) {
+  const page = useReport(unsaleableDefinition, host.params, followsHost('GetDatainUnsaleable', host));
   return (
-    <TabPageView toast={page.toast}>
-      <ReadySlot ready={page.ready}>
-        <RankingTable headings={HEADINGS} rows={page.figures.map(unsaleableCells)} />
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReadySlot report={page}>
+        <Table label="滞销菜品" columns={COLUMNS} rows={page.figures.map(unsaleableCells)} />
       </ReadySlot>
     </TabPageView>
   );

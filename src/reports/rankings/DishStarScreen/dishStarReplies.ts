@@ -1,10 +1,10 @@
 import { paths } from '../../../net/operations';
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
-import type { ReportReader } from '../../common';
+import type { ReportReader } from '../../common/types';
 import { receivedFigure } from '../../common/figures';
 import { podiumDishName, podiumReader } from '../podium';
 import type { PodiumPlace } from '../PodiumView';
-import type { RefreshName } from '../refreshTable';
+import type { RefreshName } from '../../common/refreshTable';
 
 /** A dish ranked by quantity sold: the podium's entries and the best-sellers list. */
 export type SoldDish = { dishName: string; price: string; saleCount: string; saleSum: string };

@@ -1,34 +1,30 @@
 import { useWindowDimensions } from 'react-native';
 
+import { columnsOf, Table } from '../../../components/Table';
 import { APP_COLUMN_MAX_WIDTH } from '../../../components/theme';
-import { ReadySlot, ReportChart } from '../../common';
-import { RankingTable } from '../RankingTable';
+import { ReadySlot } from '../../frame/ReadySlot';
+import { ReportChart } from '../../frame/ReportChart';
+import { periodReportLook } from '../../common/reportLook';
+import { useReport } from '../../frame/useReport';
+import { followsHost, type TabHost } from '../tabPages';
 import { TabPageView } from '../TabPageView';
-import { useRefreshEntry, useTabPage, type TabInputs } from '../useTabPage';
-import { waiterRing, waiterTabReader, type WaiterRow, type WaiterTab } from './waiterReplies';
-
-const NO_ROWS: WaiterRow[] = [];
+import { waiterTabDefinitions } from './definitions';
+import { waiterRing, type WaiterTab } from './waiterReplies';
 
 /** The waiters on a ring and in a list, by sales amount or by tables served. */
-export function WaiterRingPage({ tab, inputs }: { tab: WaiterTab; inputs: TabInputs }) {
+export function WaiterRingPage({ tab, host }: { tab: WaiterTab; host: TabHost }) {
   const { width } = useWindowDimensions();
-  const page = useTabPage({
-    inputs,
-    path: tab.path,
-    initial: NO_ROWS,
-    read: waiterTabReader(tab),
-    emptyText: tab.emptyText,
-  });
-  useRefreshEntry(tab.refreshName, (start, end) => void page.fetch(start, end), inputs);
+  const page = useReport(
+    waiterTabDefinitions[tab.refreshName],
+    host.params,
+    followsHost(tab.refreshName, host),
+  );
   const rows = page.figures;
   return (
-    <TabPageView toast={page.toast}>
-      <ReportChart
-        description={waiterRing(tab, rows, Math.min(width, APP_COLUMN_MAX_WIDTH))}
-        ready={page.ready}
-      />
-      <ReadySlot ready={page.ready} height={120}>
-        <RankingTable headings={tab.headings} rows={rows.map((row) => row.cells)} />
+    <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
+      <ReportChart description={waiterRing(tab, rows, Math.min(width, APP_COLUMN_MAX_WIDTH))} report={page} />
+      <ReadySlot report={page} height={120} offersRetry={false}>
+        <Table label={tab.label} columns={columnsOf(tab.headings)} rows={rows.map((row) => row.cells)} />
       </ReadySlot>
     </TabPageView>
   );

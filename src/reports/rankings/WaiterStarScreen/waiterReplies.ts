@@ -1,11 +1,11 @@
 import { paths } from '../../../net/operations';
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import type { ChartDescription, ReportReader } from '../../common';
-import type { Percent } from '../../common/chartDescription';
+import type { ChartDescription, Percent } from '../../common/chartDescription';
+import type { ReportReader } from '../../common/types';
 import { receivedFigure } from '../../common/figures';
 import { podiumReader } from '../podium';
 import type { PodiumPlace } from '../PodiumView';
-import type { RefreshName } from '../refreshTable';
+import type { RefreshName } from '../../common/refreshTable';
 import { ringSlices, type RingEntry } from '../ringSlices';
 
 /** A waiter on the podium: tables and persons served, and the sales amount, as received. */

@@ -1,6 +1,7 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 import { share, twoDecimals, withoutFloatNoise } from '../../common/figures';
+import { palettes } from '../../../components/theme';
 
 export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
 
@@ -72,26 +73,7 @@ export function methodLines({ methods, total }: CollectionParts): MethodLine[] {
   ]);
 }
 
-export const COLLECTION_PALETTE = [
-  '#4ED082',
-  '#E54235',
-  '#4a89dc',
-  '#967adc',
-  '#f4a768',
-  '#D06A5B',
-  '#B776E5',
-  '#6DDC8C',
-  '#DC262A',
-  '#9BDC92',
-  '#5BB9D0',
-  '#DCBC5B',
-  '#76DC45',
-  '#DCCA7B',
-  '#DCBFB5',
-  '#61D02A',
-  '#D01C72',
-  '#DC8336',
-] as const;
+export const COLLECTION_PALETTE = palettes.collection;
 
 /** One slice per method, a full disc of 65 %, no legend. */
 export function collectionPie({ methods }: CollectionParts, width: number): ChartDescription {

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScrollArea } from '../../../components/ScrollArea';
+import { columnsOf, Table } from '../../../components/Table';
 import { colors } from '../../../components/theme';
-import { DetailPanel, TableRow } from './DetailPanel';
+import { DetailPanel } from './DetailPanel';
 import {
   RECEIPT_FAMILIES,
   TUICAI_PANELS,
@@ -23,29 +25,37 @@ export function DailyPanels({ report, panel, visible, onClose }: DailyPanelsProp
   if (panel.kind === 'tuicai') {
     const { title, heads } = TUICAI_PANELS[panel.tuicaiKind];
     return (
-      <DetailPanel title={title} heads={heads} visible={visible} onClose={onClose}>
-        {tuicaiRows(report, panel.tuicaiKind).map((row, index) => (
-          <TableRow key={index} cells={row} />
-        ))}
+      <DetailPanel title={title} visible={visible} onClose={onClose}>
+        <Table
+          label={`${title}内容`}
+          columns={columnsOf(heads)}
+          rows={tuicaiRows(report, panel.tuicaiKind)}
+          scrolls
+        />
       </DetailPanel>
     );
   }
+  const { title } = RECEIPT_FAMILIES[panel.family];
   return (
-    <DetailPanel title={RECEIPT_FAMILIES[panel.family].title} visible={visible} onClose={onClose}>
-      {report.receiptDetails[panel.family].map((entry, index) => (
-        <View key={index} style={styles.receipt}>
-          <Text style={styles.receiptName}>{entry.c_desc}</Text>
-          <Text style={styles.receiptAmount}>
-            {entry.f_amount}
-            <Text style={styles.unit}>元</Text>
-          </Text>
-        </View>
-      ))}
+    <DetailPanel title={title} visible={visible} onClose={onClose}>
+      {/* Named apart from the panel itself, so that the two are told apart when read out. */}
+      <ScrollArea label={`${title}内容`} style={styles.rows}>
+        {report.receiptDetails[panel.family].map((entry, index) => (
+          <View key={index} style={styles.receipt}>
+            <Text style={styles.receiptName}>{entry.c_desc}</Text>
+            <Text style={styles.receiptAmount}>
+              {entry.f_amount}
+              <Text style={styles.unit}>元</Text>
+            </Text>
+          </View>
+        ))}
+      </ScrollArea>
     </DetailPanel>
   );
 }
 
 const styles = StyleSheet.create({
+  rows: { flex: 1 },
   receipt: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -11,9 +11,6 @@ import {
 } from './dailyReport';
 import { readOrders } from '../orderRecord';
 
-// The report framework brings the chart component along, which these reader tests do not draw.
-jest.mock('../../../components/Chart', () => ({ Chart: () => null }));
-
 const receipt = (c_id: string, c_desc: string, f_amount: number) => ({ c_id, c_desc, f_amount });
 
 const todaySales = {

@@ -1,9 +1,11 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { Reply } from '../../../net/request';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { twoDecimals, type FigureCell } from '../../common/figures';
-import { readOrders, type OrderRecord } from '../orderRecord';
+import { readOrders } from '../orderRecord';
+import type { OrderRecord } from '../types';
+import { palettes } from '../../../components/theme';
 
 /** The figures of `todaySales` that the screen shows. */
 const SUMMARY_FIELDS = [
@@ -272,8 +274,6 @@ export function tuicaiRows(report: DailyReport, kind: TuicaiKind): TuicaiRow[] {
   ]);
 }
 
-export const SALES_PALETTE = ['#4a89dc', '#13c663'] as const;
-
 /** Receivable and received takings over the period; the plot takes 85 % of the screen's width and 20 % of its height. */
 export function salesChart(
   { chart }: DailyReport,
@@ -284,7 +284,7 @@ export function salesChart(
     // Room above the plot for the legend and the axis name, below it for the labels.
     size: { width: screen.width, height: plotHeight + 90 },
     tooltip: { on: 'axis' },
-    palette: SALES_PALETTE,
+    palette: palettes.sales,
     legend: { names: ['应收', '实收'], place: 'top-right' },
     categories: chart.categories,
     valueAxisName: '销售额',

@@ -1,7 +1,8 @@
 import { asRecord, readNumber, type Json } from '../../../net/reply';
-import type { ChartDescription } from '../../common';
+import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { withoutFloatNoise, type FigureCell } from '../../common/figures';
+import { palettes } from '../../../components/theme';
 
 export type CustomerFlow = {
   readonly trafficSum: number;
@@ -49,7 +50,7 @@ export function countCells(flow: CustomerFlow): FigureCell[] {
   ];
 }
 
-export const FLOW_PALETTE = ['#4ED082', '#4a89dc', '#E54235', '#967adc', '#f6bb42'] as const;
+const FLOW_PALETTE = palettes.customerFlow;
 
 const NAMES = ['会员', '散客'] as const;
 

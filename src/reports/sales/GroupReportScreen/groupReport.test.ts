@@ -1,10 +1,5 @@
-import {
-  detailRows,
-  readGroupReport,
-  summaryCells,
-  type GroupDetailEntry,
-  type GroupReport,
-} from './groupReport';
+import { detailRows, readGroupReport, summaryCells, type GroupReport } from './groupReport';
+import type { GroupDetailEntry } from '../types';
 
 function applied(reply: Record<string, unknown>): GroupReport {
   const report = readGroupReport(reply);

@@ -1,14 +1,14 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
 import { fixedDecimals, twoDecimals, type FigureCell } from '../../common/figures';
+import type { GroupDetailEntry, ShopReceipt, ShopRecord, SummedField } from '../types';
 
-/** The five figures of a shop that the group report sums. */
-const SUMMED_FIELDS = ['sum_sum', 'f_amount', 'service_sum', 'bill_num', 'custom_num'] as const;
-
-export type SummedField = (typeof SUMMED_FIELDS)[number];
-
-export type ShopRecord = { readonly c_shopname: string } & Readonly<Record<SummedField, number>>;
-
-export type ShopReceipt = { readonly c_shopname: string; readonly famount: string };
+const SUMMED_FIELDS: readonly SummedField[] = [
+  'sum_sum',
+  'f_amount',
+  'service_sum',
+  'bill_num',
+  'custom_num',
+];
 
 export type ReceiptKind = {
   readonly cDesc: string;
@@ -87,7 +87,6 @@ export function summaryCells({ sums }: GroupReport): FigureCell<DetailTitle>[] {
 }
 
 /** One element of the list a detail screen compares: a shop's record, or its part of a receipt kind. */
-export type GroupDetailEntry = ShopRecord | ShopReceipt;
 
 type Measure = (entry: GroupDetailEntry) => number | undefined;
 

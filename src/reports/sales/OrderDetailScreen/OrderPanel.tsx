@@ -1,10 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollArea } from '../../../components/ScrollArea';
+import { Table, type TableColumn } from '../../../components/Table';
 import { colors } from '../../../components/theme';
-import { ReportPanel } from '../../common';
-import type { OrderRecord } from '../orderRecord';
+import { ReportPanel } from '../../frame/ReportPanel';
 import { DISH_HEADS, dishRow, PANEL_LINES } from './orderDetail';
+
+import type { OrderRecord } from '../types';
+
+const DISH_COLUMNS: readonly TableColumn[] = DISH_HEADS.map((heading, index) =>
+  index === 0 ? { heading, width: 2, align: 'left' } : { heading },
+);
 
 export type OrderPanelProps = { order: OrderRecord | undefined; visible: boolean; onClose: () => void };
 
@@ -35,24 +41,11 @@ export function OrderPanel({ order, visible, onClose }: OrderPanelProps) {
             ))}
           </View>
         ))}
-        <DishLineRow cells={DISH_HEADS} head />
-        {order?.dishLines.map((line, index) => (
-          <DishLineRow key={index} cells={dishRow(line)} />
-        ))}
+        <View style={styles.dishes}>
+          <Table label="菜品" columns={DISH_COLUMNS} rows={(order?.dishLines ?? []).map(dishRow)} />
+        </View>
       </ScrollArea>
     </ReportPanel>
-  );
-}
-
-function DishLineRow({ cells, head = false }: { cells: readonly string[]; head?: boolean }) {
-  return (
-    <View style={[styles.dishLine, head && styles.dishHead]}>
-      {cells.map((cell, index) => (
-        <Text key={index} style={[styles.dishCell, index === 0 && styles.dishName, head && styles.headText]}>
-          {cell}
-        </Text>
-      ))}
-    </View>
   );
 }
 
@@ -62,17 +55,5 @@ const styles = StyleSheet.create({
   figureLine: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 5 },
   figure: { flex: 1, fontSize: 13, color: colors.text },
   red: { color: colors.red },
-  // Centred across, so that Latin-only cells line up with Chinese ones despite their shorter line boxes.
-  dishLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  dishHead: { marginTop: 10, backgroundColor: '#f4f5f7' },
-  dishCell: { flex: 1, fontSize: 13, textAlign: 'center', color: colors.text },
-  dishName: { flex: 2, textAlign: 'left' },
-  headText: { fontWeight: '600' },
+  dishes: { marginTop: 10 },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RightArrowIcon } from '../../../components/imgs';
 import { colors } from '../../../components/theme';
-import type { OrderRecord } from '../orderRecord';
 import { ROW_LINES } from './orderDetail';
+import type { OrderRecord } from '../types';
 
 /** Every row is as tall as this, so that the list can place any row without measuring the rows before it. */
 export const ORDER_ROW_HEIGHT = 88;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressed },
   lines: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: 24, alignItems: 'center' },
   item: { flex: 1, fontSize: 13, color: colors.text },

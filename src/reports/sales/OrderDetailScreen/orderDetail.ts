@@ -1,5 +1,7 @@
-import { DISH_FIELD, dishField, dishKindLabel, type DishLine } from '../../common';
-import { dishPrice, type OrderField } from '../orderRecord';
+import { DISH_FIELD, dishField, dishKindLabel } from '../../common/dishLines';
+import { dishPrice } from '../orderRecord';
+import type { DishLine } from '../../common/types';
+import type { OrderField } from '../types';
 
 /** A figure of an order: the member, its label, and the unit after its value. */
 export type OrderFigure = { readonly field: OrderField; readonly label: string; readonly unit: string };

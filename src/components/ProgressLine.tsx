@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { colors } from './theme';
+
+const PULSE_MS = 600;
+export const PROGRESS_LINE_HEIGHT = 3;
+
+/**
+ * A thin line under a screen's header or period bar that pulses while a request is on its way.
+ * It keeps its height when idle, so that nothing below it moves when a request starts or ends.
+ */
+export function ProgressLine({ active }: { active: boolean }) {
+  return <View style={styles.track}>{active ? <Pulse /> : null}</View>;
+}
+
+function Pulse() {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(value, { toValue, duration: PULSE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    const animation = Animated.loop(Animated.sequence([step(1), step(0)]));
+    animation.start();
+    return () => animation.stop();
+  }, [value]);
+  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] });
+  return (
+    <Animated.View
+      role="progressbar"
+      accessible
+      accessibilityLabel="正在更新"
+      style={[styles.line, { opacity }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: PROGRESS_LINE_HEIGHT },
+  line: { flex: 1, backgroundColor: colors.brightGreen },
+});

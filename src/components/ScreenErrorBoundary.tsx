@@ -1,0 +1,77 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from './Header';
+import { RetryButton } from './RetryButton';
+import { colors } from './theme';
+
+export type ScreenErrorBoundaryProps = {
+  /** The screen's title, kept in its header while it cannot be drawn. */
+  title: string;
+  /** Leaves the screen; none where there is nothing to go back to. */
+  onBack?: () => void;
+  children: ReactNode;
+};
+
+type State = { failed: boolean; attempt: number };
+
+/**
+ * Stands in for a screen that failed to draw: "页面出错了", with 返回 and 重试, never a blank page.
+ * Nothing of the error is kept or written anywhere: it could hold what the screen showed.
+ */
+export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    const { title, onBack, children } = this.props;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{children}</Fragment>;
+    return (
+      <View style={styles.screen}>
+        <Header title={title} tone="plain" />
+        <View style={styles.body}>
+          <Text role="alert" style={styles.message}>
+            页面出错了
+          </Text>
+          <View style={styles.buttons}>
+            {onBack ? (
+              <Pressable
+                role="button"
+                onPress={onBack}
+                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              >
+                <Text style={styles.backText}>返回</Text>
+              </Pressable>
+            ) : null}
+            <RetryButton onPress={this.retry} />
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
+  message: { fontSize: 17, color: colors.text },
+  buttons: { flexDirection: 'row', gap: 16 },
+  back: {
+    minWidth: 96,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  backText: { fontSize: 15, color: colors.brand },
+});

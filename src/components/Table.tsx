@@ -1,0 +1,204 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useFigureTone } from './figureTone';
+import { RightArrowIcon } from './imgs';
+import { colors } from './theme';
+
+export type TableColumn = {
+  readonly heading: string;
+  /** How wide the column is against the others (1 when left out). */
+  readonly width?: number;
+  /** Centred when left out. */
+  readonly align?: 'left' | 'center' | 'right';
+};
+
+export type TableProps = {
+  /** What the table holds, said when a screen reader reaches it. */
+  label: string;
+  columns: readonly TableColumn[];
+  /** The cells of each row, one per column, in order. */
+  rows: readonly (readonly string[])[];
+  /** Whether the heading line shows (it does unless the screen's layout has none). */
+  headingShown?: boolean;
+  /** Rows drawn as a part of the row above them: indented, smaller, lower. */
+  isSubRow?: (index: number) => boolean;
+  /** Makes each row one button, with an arrow at its end. */
+  onPressRow?: (index: number) => void;
+  /**
+   * The table scrolls by itself and mounts only the rows near the screen, for lists that can be
+   * long (a shop's bills); otherwise it takes the height of its rows inside the screen's scrolling.
+   */
+  scrolls?: boolean;
+};
+
+/** Columns of equal width, their cells centred. */
+export function columnsOf(headings: readonly string[]): TableColumn[] {
+  return headings.map((heading) => ({ heading }));
+}
+
+/** Every row is this tall (two lines of text at most), so that a long list places any row without measuring. */
+export const TABLE_ROW_HEIGHT = 44;
+const SUB_ROW_HEIGHT = 34;
+const ARROW_WIDTH = 28;
+
+const rowKey = (_: readonly string[], index: number) => String(index);
+const rowLayout = (_: unknown, index: number) => ({
+  length: TABLE_ROW_HEIGHT,
+  offset: TABLE_ROW_HEIGHT * index,
+  index,
+});
+// The heading line is as tall as a row and comes first.
+const rowLayoutUnderHeading = (_: unknown, index: number) => ({
+  length: TABLE_ROW_HEIGHT,
+  offset: TABLE_ROW_HEIGHT * (index + 1),
+  index,
+});
+
+/**
+ * The one table of figures: a heading line over rows of cells. For screen readers it is a table
+ * of rows and cells, or, where a row opens something, a list of buttons named by their cells.
+ */
+export function Table({
+  label,
+  columns,
+  rows,
+  headingShown = true,
+  isSubRow,
+  onPressRow,
+  scrolls = false,
+}: TableProps) {
+  const tone = useFigureTone();
+  const pressable = onPressRow !== undefined;
+  const renderRow = useCallback<ListRenderItem<readonly string[]>>(
+    ({ item, index }) => (
+      <TableRowView
+        columns={columns}
+        cells={item}
+        index={index}
+        onPress={onPressRow}
+        sub={isSubRow?.(index)}
+      />
+    ),
+    [columns, onPressRow, isSubRow],
+  );
+
+  const heading = headingShown ? (
+    <View role={pressable ? undefined : 'row'} style={[styles.row, styles.headingRow]}>
+      {columns.map((column) => (
+        <Text
+          key={column.heading}
+          role={pressable ? undefined : 'columnheader'}
+          numberOfLines={1}
+          style={[styles.cell, styles.headingText, cellShape(column)]}
+        >
+          {column.heading}
+        </Text>
+      ))}
+      {pressable ? <View style={styles.arrow} /> : null}
+    </View>
+  ) : null;
+
+  if (scrolls) {
+    // The list is the table and scrolls under its heading, which stays in place; where its rows
+    // are only texts, the list takes the focus itself so that the keyboard can scroll it.
+    return (
+      <FlatList
+        role={pressable ? undefined : 'table'}
+        aria-label={label}
+        focusable={!pressable}
+        style={[styles.body, tone]}
+        ListHeaderComponent={heading}
+        stickyHeaderIndices={heading ? [0] : undefined}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={isSubRow ? undefined : headingShown ? rowLayoutUnderHeading : rowLayout}
+        initialNumToRender={15}
+        maxToRenderPerBatch={15}
+        windowSize={5}
+      />
+    );
+  }
+  return (
+    <View role={pressable ? undefined : 'table'} aria-label={label} style={[styles.inPlace, tone]}>
+      {heading}
+      {rows.map((cells, index) => (
+        <TableRowView
+          key={index}
+          columns={columns}
+          cells={cells}
+          index={index}
+          onPress={onPressRow}
+          sub={isSubRow?.(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+type TableRowViewProps = {
+  columns: readonly TableColumn[];
+  cells: readonly string[];
+  index: number;
+  onPress: ((index: number) => void) | undefined;
+  sub: boolean | undefined;
+};
+
+// Redrawn only when its own cells change, not when a long list mounts more rows.
+const TableRowView = memo(function TableRowView({ columns, cells, index, onPress, sub }: TableRowViewProps) {
+  const content = cells.map((cell, column) => (
+    <Text
+      key={column}
+      role={onPress ? undefined : 'cell'}
+      numberOfLines={sub ? 1 : 2}
+      style={[styles.cell, sub && styles.subText, columns[column] && cellShape(columns[column])]}
+    >
+      {cell}
+    </Text>
+  ));
+  if (!onPress) {
+    return (
+      <View role="row" style={[styles.row, sub && styles.subRow]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(index)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+      <View style={styles.arrow}>
+        <RightArrowIcon />
+      </View>
+    </Pressable>
+  );
+});
+
+function cellShape({ width = 1, align = 'center' }: TableColumn) {
+  return { flex: width, textAlign: align };
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  inPlace: { backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: TABLE_ROW_HEIGHT,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  headingRow: { backgroundColor: colors.tableHeading },
+  subRow: { height: SUB_ROW_HEIGHT, paddingLeft: 32 },
+  pressed: { backgroundColor: colors.pressed },
+  cell: { fontSize: 13, lineHeight: 18, color: colors.text },
+  headingText: { color: colors.textMuted },
+  subText: { fontSize: 12, color: colors.textMuted },
+  arrow: { width: ARROW_WIDTH, alignItems: 'center' },
+});

@@ -1,0 +1,97 @@
+import { useMemo, useReducer, useRef, useState } from 'react';
+
+import { renewSession } from '../app/renewal';
+import type { ToastHandle } from '../components/Toast';
+import { send, SUB_EXPIRED } from '../net/request';
+import { useReplyGate } from '../net/useReplyGate';
+import {
+  initialReport,
+  reportAfter,
+  type ReportEvent,
+  type ReportState,
+} from '../reports/common/reportState';
+import { saveShownShop, type SessionValues } from './dashboardStore';
+import { SUMMARY_TOAST_MS, summaryText, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
+import { todaySalesRequest } from './dashboardRequests';
+import { NO_SHOP } from './shops';
+import type { SmsCountsHolder } from './useSmsCounts';
+import { EMPTY_TODAY_SALES, readTodaySales, sameSales, type TodaySales } from './todaySales';
+import type { ShopEntry } from './types';
+
+/** Today's sales, with the shop they belong to. */
+export type SalesState = ReportState<TodaySales, ShopEntry>;
+
+/** An unchanged refresh keeps the figures as they are, so that nothing that shows them redraws. */
+function salesAfter(state: SalesState, event: ReportEvent<TodaySales, ShopEntry>): SalesState {
+  if (event.kind === 'used' && sameSales(state.figures, event.figures)) {
+    return reportAfter(state, { ...event, figures: state.figures });
+  }
+  return reportAfter(state, event);
+}
+
+export type TodaySalesOptions = {
+  toast: ToastHandle;
+  sms: SmsCountsHolder;
+  /** The shop picker closes on every reply and failure. */
+  closePicker(): void;
+};
+
+export type TodaySalesControl = {
+  /** The shop shown now, for the refresh timer and the tiles. */
+  shownShop(): ShopEntry;
+  /** `getBossTodaySales`: `target` becomes the shown shop at once, then its figures are asked for. */
+  show(target: ShopEntry, session: SessionValues | undefined): Promise<void>;
+};
+
+export type TodaySalesState = {
+  /** The shown shop, its id and alias in the header before its reply comes. */
+  shop: ShopEntry;
+  sales: SalesState;
+  /** When the last accepted reply came; none before the first. */
+  updatedAt: Date | undefined;
+  control: TodaySalesControl;
+};
+
+/** The shown shop and its figures of today, each reply followed by the summary toast. */
+export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): TodaySalesState {
+  const gate = useReplyGate();
+  const [shop, setShop] = useState<ShopEntry>(NO_SHOP);
+  const shown = useRef<ShopEntry>(NO_SHOP);
+  const [sales, dispatch] = useReducer(salesAfter, EMPTY_TODAY_SALES, initialReport);
+  const [updatedAt, setUpdatedAt] = useState<Date | undefined>(undefined);
+
+  const control = useMemo<TodaySalesControl>(
+    () => ({
+      shownShop: () => shown.current,
+      async show(target, session) {
+        shown.current = target;
+        setShop(target);
+        if (!session) return;
+        const isCurrent = gate.begin('todaySales');
+        dispatch({ kind: 'sent', ask: target });
+        const reply = await send(todaySalesRequest(session, target.cShopid));
+        if (!isCurrent()) return;
+        closePicker();
+        if (reply.kind === 'failed') {
+          dispatch({ kind: 'failed' });
+          toast.show(TODAY_SALES_FAILURE_TEXT, TOAST_MS);
+          return;
+        }
+        if (reply.kind === 'accepted') {
+          void saveShownShop(target);
+          dispatch({ kind: 'used', figures: readTodaySales(reply.data), ask: target });
+          setUpdatedAt(new Date());
+          void sms.request(session, target.cShopid);
+        } else {
+          dispatch({ kind: 'failed' });
+          if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) renewSession(session);
+        }
+        // The toast names the shop shown when the reply arrives.
+        toast.show(summaryText(shown.current.cAlias), SUMMARY_TOAST_MS);
+      },
+    }),
+    [gate, toast, sms, closePicker],
+  );
+
+  return { shop, sales, updatedAt, control };
+}

@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFigureTone } from '../../components/figureTone';
+import { colors } from '../../components/theme';
+import type { FigureCell } from '../common/figures';
+
+/** The band that heads a section of a report. */
+export function TitleBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <Text role="heading" style={styles.bandText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The line a section shows when it has nothing to list. */
+export function EmptyLine({ text }: { text: string }) {
+  return <Text style={styles.empty}>{text}</Text>;
+}
+
+export type FigureGridProps<Opens> = {
+  cells: readonly FigureCell<Opens>[];
+  /** Cells per line. */
+  columns?: number;
+  /** A lone cell on the last line takes the whole line. */
+  fillLastLine?: boolean;
+  /** A tap on a cell that opens something. */
+  onOpen?: (opens: Opens) => void;
+};
+
+/** Figures, `columns` to a line, each label over its value; cells that open something are buttons. */
+export function FigureGrid<Opens>({
+  cells,
+  columns = 2,
+  fillLastLine = false,
+  onOpen,
+}: FigureGridProps<Opens>) {
+  const tone = useFigureTone();
+  const lines: FigureCell<Opens>[][] = [];
+  for (let start = 0; start < cells.length; start += columns) lines.push(cells.slice(start, start + columns));
+  return (
+    <View style={[styles.grid, tone]}>
+      {lines.map((line, lineIndex) => {
+        const padding = fillLastLine ? 0 : columns - line.length;
+        return (
+          <View key={lineIndex} style={styles.line}>
+            {line.map((cell, index) => (
+              <Figure key={index} cell={cell} onOpen={onOpen} />
+            ))}
+            {Array.from({ length: padding }, (_, index) => (
+              <View key={`pad${index}`} style={styles.cell} />
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function Figure<Opens>({ cell, onOpen }: { cell: FigureCell<Opens>; onOpen?: (opens: Opens) => void }) {
+  const content = (
+    <>
+      <Text style={styles.label} numberOfLines={1}>
+        {cell.label}
+      </Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {cell.value}
+      </Text>
+    </>
+  );
+  const { opens } = cell;
+  if (opens === undefined || !onOpen) {
+    return (
+      <View testID="figure" style={styles.cell}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="figure"
+      role="button"
+      onPress={() => onOpen(opens)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.brand,
+  },
+  bandText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  empty: { padding: 16, textAlign: 'center', color: colors.textMuted, backgroundColor: colors.white },
+  grid: { backgroundColor: colors.white },
+  line: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  cell: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  label: { fontSize: 13, color: colors.textMuted },
+  value: { marginTop: 4, fontSize: 16, fontWeight: '600', color: colors.text },
+});

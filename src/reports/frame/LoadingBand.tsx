@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryButton } from '../../components/RetryButton';
+import { colors } from '../../components/theme';
+import { awaitsRetry, type ReportState } from '../common/reportState';
+
+/** What the place of a chart or list needs to know of its report. */
+export type SlotReport = Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'> & {
+  retry(): void;
+};
+
+export type LoadingBandProps = {
+  /** Bubble size: 20 for charts and lists of the reports, 10 for the table and bill screens. */
+  size?: 10 | 20;
+  /** Height it takes, about that of what it stands for. */
+  height?: number;
+  /** Fills the whole screen instead. */
+  fill?: boolean;
+  /** The report it waits for: once its request failed or brought nothing, the bubbles stop. */
+  report?: SlotReport;
+  /** Whether "重试" shows under stopped bubbles; one place a report is enough. */
+  offersRetry?: boolean;
+};
+
+/** The loading indicator in the place of a chart or list that has not had its first reply. */
+export function LoadingBand({
+  size = 20,
+  height = 200,
+  fill = false,
+  report,
+  offersRetry = true,
+}: LoadingBandProps) {
+  const stopped = report !== undefined && awaitsRetry(report);
+  return (
+    <View style={[styles.band, fill ? styles.fill : { minHeight: height }]}>
+      <LoadingIndicator
+        size={size}
+        stillLabel={stopped ? (report.status === 'empty' ? '暂无数据' : '加载失败') : undefined}
+      />
+      {stopped && offersRetry ? <RetryButton onPress={report.retry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The bubbles are white: a soft band keeps them visible on the light screen.
+  band: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    margin: 10,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.loadingBand,
+  },
+  fill: { flex: 1, margin: 0, borderRadius: 0 },
+});

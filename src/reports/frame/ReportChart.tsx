@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Chart } from '../../components/Chart';
+import { useFigureTone } from '../../components/figureTone';
+import { chartOption, type ChartDescription } from '../common/chartDescription';
+import type { SlotReport } from './LoadingBand';
+import { ReadySlot } from './ReadySlot';
+
+export type ReportChartProps = {
+  description: ChartDescription;
+  /** The chart's report; until its first figures the loading indicator stands in its place. */
+  report: SlotReport;
+};
+
+/** One chart of a report screen, drawn from its description. */
+export function ReportChart({ description, report }: ReportChartProps) {
+  const tone = useFigureTone();
+  // Descriptions are plain data made afresh on every render: redraw only when one says something new.
+  const key = JSON.stringify(description);
+  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription), [key]);
+  const { width, height, top = 0 } = description.size;
+  return (
+    <ReadySlot report={report} height={height + top}>
+      <View style={[styles.place, { marginTop: top, width, height }, tone]}>
+        <Chart option={option} width={width} height={height} />
+      </View>
+    </ReadySlot>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'center' },
+});

@@ -1,0 +1,73 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import {
+  DATE_ORDER_TEXT,
+  datesInOrder,
+  openingStep,
+  presetPeriod,
+  submittedPeriod,
+  type Period,
+  type PeriodTable,
+  type SubmittedPeriod,
+} from '../common/periods';
+import type { PeriodKind, PresetNumber } from '../common/presets';
+import type { PeriodSettings } from '../common/types';
+import type { Report } from './useReport';
+
+/** The period a screen holds, and what the period bar and the date fields do to it. */
+export type PeriodControl = Period & {
+  table: PeriodTable;
+  cHours: string | undefined;
+  /** Runs a preset: stores it with its dates, then hands the dates to the screen's request step. */
+  dateSet(DataType: PresetNumber, type: PeriodKind): void;
+  /** A picked start or end date: stored only, nothing sent. */
+  pickStart(date: string): void;
+  pickEnd(date: string): void;
+  /** Sends the dates shown with the kind of the last preset run. */
+  search(): void;
+};
+
+/**
+ * The period of a report screen: the opening step of its table, then each preset (which reads the
+ * clock when it runs) and each search, each handed to the report's request step `dateSubmit`,
+ * which checks the order of the dates first where the screen does.
+ */
+export function usePeriod(
+  report: Pick<Report<unknown, SubmittedPeriod>, 'load' | 'toast'>,
+  { table, checkDateOrder }: PeriodSettings,
+  cHours: string | undefined,
+): PeriodControl {
+  // The opening step is worked out with the screen, so its first drawing already shows it; its
+  // request goes once the screen has opened.
+  const [opening] = useState(() => openingStep(table, cHours, new Date()));
+  const [period, setPeriod] = useState(opening.period);
+
+  const dateSubmit = (submitted: SubmittedPeriod) => {
+    if (checkDateOrder && !datesInOrder(submitted.sDate, submitted.eDate)) {
+      report.toast.show(DATE_ORDER_TEXT);
+      return;
+    }
+    void report.load(submitted);
+  };
+
+  const submitOpening = useEffectEvent(() => dateSubmit(submittedPeriod(opening.period)));
+  useEffect(() => {
+    submitOpening();
+  }, []);
+
+  const dateSet = (DataType: PresetNumber, type: PeriodKind) => {
+    const next = presetPeriod(DataType, type, table, { now: new Date(), cHours, Hours: opening.Hours });
+    setPeriod(next);
+    dateSubmit(submittedPeriod(next));
+  };
+
+  return {
+    ...period,
+    table,
+    cHours,
+    dateSet,
+    pickStart: (date) => setPeriod((current) => ({ ...current, dateValue_start: date })),
+    pickEnd: (date) => setPeriod((current) => ({ ...current, dateValue_end: date })),
+    search: () => dateSubmit(submittedPeriod(period)),
+  };
+}

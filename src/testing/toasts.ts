@@ -1,0 +1,13 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+/** The texts of the toasts showing now: the screen's, and those of the tab page shown. */
+export const shownToasts = () =>
+  screen.queryAllByRole('alert').map((toast) => String(within(toast).getByText(/./).props.children));
+
+/** The report toast showing `text`, or none when `text` is null. */
+export function expectToast(text: string | null) {
+  expect(shownToasts()).toEqual(text === null ? [] : [text]);
+}
+
+/** Lets the toasts shown so far run out their two seconds (under fake timers). */
+export const outlastToasts = () => act(async () => jest.advanceTimersByTime(2000));
