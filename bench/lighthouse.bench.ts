@@ -26,6 +26,7 @@ import { againstAim, atLeast, kilobytes, median } from './stats';
 import { blankAppRoot, exportWeb, outputDir } from './webBuild';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const JS_DIR = '_expo/static/js/web';
 const AIMS = { performance: 95, interactiveRatio: 1.3, accessibility: 100, bestPractices: 100 };
 
 type Figures = {
@@ -81,13 +82,29 @@ async function launchForLighthouse(): Promise<{ port: number; close(): Promise<v
   };
 }
 
-async function audit(url: string, port: number, keepStorage: boolean): Promise<Figures> {
+/** Lighthouse clears only a few kinds of storage by itself; a first visit finds none at all. */
+const FIRST_VISIT_CLEARS = [
+  'local_storage',
+  'indexeddb',
+  'cookies',
+  'cache_storage',
+  'service_workers',
+  'file_systems',
+  'shader_cache',
+] as const;
+
+/**
+ * One Lighthouse run; `firstVisit`: with empty storage and cache, else with the storage as it is
+ * (the cache is the caller's to empty).
+ */
+async function audit(url: string, port: number, firstVisit: boolean): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
     port,
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    disableStorageReset: keepStorage,
+    disableStorageReset: !firstVisit,
+    clearStorageTypes: [...FIRST_VISIT_CLEARS],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits, runtimeError } = result.lhr;
@@ -116,8 +133,13 @@ async function rememberSession(port: number, server: DemoServer): Promise<void> 
     const context = browser.contexts()[0];
     if (!context) throw new Error('no default browser context');
     const page = await context.newPage();
-    await signInToDashboard(page, server);
     const cdp = await context.newCDPSession(page);
+    // From a first start, whatever an earlier round left.
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(server.url).origin,
+      storageTypes: FIRST_VISIT_CLEARS.join(','),
+    });
+    await signInToDashboard(page, server);
     await cdp.send('Network.clearBrowserCache');
     await page.close();
   } finally {
@@ -155,6 +177,19 @@ function printTable(results: Record<Subject, Figures>): void {
   row('bytes transferred', (f) => kilobytes(f.bytes));
 }
 
+/**
+ * The demo back office compresses each file once, at its first request, and serves gzip until its
+ * brotli copy is made: one request for brotli of every script first, so that every run meets the
+ * server as its later visitors do.
+ */
+async function compressedOnce(server: DemoServer, webRoot: string): Promise<void> {
+  const scripts = fs.readdirSync(path.join(webRoot, JS_DIR)).filter((name) => name.endsWith('.js'));
+  for (const name of ['index.html', ...scripts.map((script) => `${JS_DIR}/${script}`)]) {
+    const reply = await fetch(new URL(name, server.url), { headers: { 'Accept-Encoding': 'br' } });
+    await reply.arrayBuffer();
+  }
+}
+
 async function main(): Promise<void> {
   console.log(
     `Lighthouse benchmark — Node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}`,
@@ -162,15 +197,16 @@ async function main(): Promise<void> {
   const blankWeb = path.join(outputDir, 'blank-web');
   exportWeb(blankAppRoot, blankWeb);
   const [app, blank] = await Promise.all([startBenchServer(testWebRoot), startBenchServer(blankWeb)]);
+  await Promise.all([compressedOnce(app, testWebRoot), compressedOnce(blank, blankWeb)]);
   const chrome = await launchForLighthouse();
   try {
     const figures: Record<Subject, Figures[]> = { 'sign-in page': [], 'blank app': [], dashboard: [] };
     // Side by side: each round audits all three, so a noisy moment weighs on all of them.
     for (let round = 0; round < runs; round++) {
-      figures['blank app'].push(await audit(blank.url, chrome.port, false));
-      figures['sign-in page'].push(await audit(app.url, chrome.port, false));
+      figures['blank app'].push(await audit(blank.url, chrome.port, true));
+      figures['sign-in page'].push(await audit(app.url, chrome.port, true));
       await rememberSession(chrome.port, app);
-      figures.dashboard.push(await audit(app.url, chrome.port, true));
+      figures.dashboard.push(await audit(app.url, chrome.port, false));
     }
     const results = {
       'sign-in page': medians(figures['sign-in page']),

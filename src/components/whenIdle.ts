@@ -1,28 +1,25 @@
 import { useEffect } from 'react';
 
+import { whenPainted } from './whenPainted';
+
 /** Longest wait for an idle moment; a page that is never idle still gets the task then. */
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Runs `task` once the next frame has been painted and the main thread has a moment to spare, so
- * that it never competes with the first screen's own work. Returns a function that cancels it.
+ * Runs `task` once the screen has been painted and the main thread has a moment to spare, so that
+ * it never competes with the first screen's own work. Returns a function that cancels it.
  */
 export function afterPaintWhenIdle(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    // Queued from a frame callback, this runs once that frame has been painted.
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-      } else {
-        task();
-      }
-    }, 0);
+  const cancelPainted = whenPainted(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      task();
+    }
   });
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancelPainted();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
