@@ -17,7 +17,7 @@ import {
   saveBusinessType,
   writeLoginTime,
 } from './sessionStart';
-import { SignedInPart } from './signedInPart';
+import { loadSignInPanels, SignedInPart } from './signedInPart';
 
 // In the browser the safe-area provider draws nothing until it has measured the insets, which
 // would hold the first screen back by a frame and a layout; it starts from none, as a browser
@@ -89,7 +89,11 @@ export function SessionRoot() {
             <SignedInPart key={stackGeneration} />
           ) : (
             <ScreenErrorBoundary title="登录">
-              <LoginScreen loginType="manual" saveUserInfo={session.saveUserInfo} />
+              <LoginScreen
+                loginType="manual"
+                saveUserInfo={session.saveUserInfo}
+                loadPanels={loadSignInPanels}
+              />
             </ScreenErrorBoundary>
           )}
         </View>

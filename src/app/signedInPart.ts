@@ -1,3 +1,5 @@
+import { loadOnce } from '../components/loadOnce';
+import type { PanelsLoader } from '../signin/LoginScreen/panelsAtHand';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -7,4 +9,9 @@ import { lazyScreen } from './lazyScreen';
 export const SignedInPart = lazyScreen(
   () => import('./laterChunk').then(({ AppNavigator }) => ({ AppNavigator })),
   'AppNavigator',
+);
+
+/** The sign-in screen's panels, which come in the same chunk. */
+export const loadSignInPanels: PanelsLoader = loadOnce(() =>
+  import('./laterChunk').then(({ SignInPanels }) => ({ SignInPanels })),
 );

@@ -2,6 +2,7 @@ import type { ScreenProps } from '../app/routes';
 import { sessionStore } from '../store/session';
 import type { SessionRecord } from '../store/sessionRecord';
 import { LoginScreen } from './LoginScreen';
+import { panelsAtHand } from './LoginScreen/panelsAtHand';
 
 /**
  * The in-stack sign-in screen, shown after a refused renewal. A sign-in stores the session record
@@ -12,5 +13,5 @@ export function LoginRoute({ navigation }: ScreenProps<'login'>) {
     if (!(await sessionStore.start(record, cloudUrl))) throw new Error('session record not stored');
     navigation.replace('home');
   };
-  return <LoginScreen saveUserInfo={saveUserInfo} />;
+  return <LoginScreen saveUserInfo={saveUserInfo} loadPanels={panelsAtHand} />;
 }

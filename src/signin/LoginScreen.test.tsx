@@ -15,7 +15,7 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { serializeGroupList, type GroupEntry } from './groupList';
 import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
-import { loadSignInPanels } from './LoginScreen/loadSignInPanels';
+import { panelsAtHand } from './LoginScreen/panelsAtHand';
 import { PrivacyInfoPage } from './PrivacyInfoPage';
 
 jest.mock(
@@ -39,8 +39,8 @@ const LOGIN = 'login.htm';
 const INCOMPLETE = '请将登录信息填写完整';
 const LOGIN_FAILED = '用户登录请求超时，请稍后再试';
 
-// The panels come in a chunk of their own; here it is loaded before any test opens one.
-beforeAll(() => loadSignInPanels());
+// The panels come in a later chunk in the app; here they are at hand before any test opens one.
+beforeAll(() => panelsAtHand());
 
 let server: FakeServer;
 beforeEach(async () => {
@@ -71,7 +71,7 @@ const storedList = () => memoryProtectedStore.values.get(keys.GroupIdList);
 
 function renderManual() {
   const saveUserInfo = jest.fn(async (_record: object) => undefined);
-  render(<LoginScreen loginType="manual" saveUserInfo={saveUserInfo} />);
+  render(<LoginScreen loginType="manual" saveUserInfo={saveUserInfo} loadPanels={panelsAtHand} />);
   return saveUserInfo;
 }
 

@@ -7,7 +7,7 @@ import { useLoadedWhen } from '../components/loadOnce';
 import { Toast, useToast } from '../components/Toast';
 import { protectedStorageLasts } from '../store/protectedStore';
 import type { SessionRecord } from '../store/sessionRecord';
-import { loadSignInPanels } from './LoginScreen/loadSignInPanels';
+import type { PanelsLoader } from './LoginScreen/panelsAtHand';
 import { SignInButton } from './LoginScreen/SignInButton';
 import { FieldLine, SignInField } from './LoginScreen/SignInField';
 import { useSignIn } from './useSignIn';
@@ -20,6 +20,11 @@ export type LoginScreenProps = {
    * screen's, which stores it and puts the dashboard in this screen's place.
    */
   saveUserInfo?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
+  /**
+   * The saved group list, entry form and privacy panels, fetched when one is first opened (or
+   * earlier, while the page is idle): the screen's first frame does without them.
+   */
+  loadPanels: PanelsLoader;
 };
 
 /** Shown where the sign-in and the saved groups cannot outlive the page (plain http in a browser). */
@@ -35,12 +40,12 @@ function hideKeyboard(): boolean {
 }
 
 /** The sign-in screen: both modes look and behave alike up to what a sign-in hands over. */
-export function LoginScreen({ saveUserInfo }: LoginScreenProps) {
+export function LoginScreen({ saveUserInfo, loadPanels }: LoginScreenProps) {
   const toast = useToast();
   const signIn = useSignIn({ saveUserInfo, toast });
   const { height } = useWindowDimensions();
   const { values, accountEnabled } = signIn;
-  const panels = useLoadedWhen(loadSignInPanels, signIn.openPanel !== null, () => {
+  const panels = useLoadedWhen(loadPanels, signIn.openPanel !== null, () => {
     signIn.closePanel();
     toast.show(PANELS_FAILED_TEXT);
   });
