@@ -33,7 +33,7 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
   const openPrivacyModal = () => navigation.push('privacyInfoPage');
   const quitcount = () =>
     showAlert('退出登录', '您确定退出该账户么？', [
-      { text: '确定', onPress: () => void signOut(quitCount) },
+      { text: '确定', onPress: () => void signOut(quitCount), destructive: true },
       { text: '取消' },
     ]);
 
@@ -47,7 +47,7 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
         <AccountRow label="隐私政策及服务协议" end={MORE} onPress={openPrivacyModal} />
       </View>
       <View style={styles.bottom}>
-        <AccountButton label="退出当前账号" onPress={quitcount} />
+        <AccountButton label="退出当前账号" onPress={quitcount} destructive />
       </View>
     </View>
   );
