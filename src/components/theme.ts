@@ -45,6 +45,8 @@ export const colors = {
   /** The arrow at the end of a row that opens something. */
   rowArrow: '#b5b5b5',
   backdrop: 'rgba(0, 0, 0, 0.45)',
+  /** The dark shadow that keeps white text legible on the floor's bright green and gold tiles. */
+  textShadowOnFill: 'rgba(0, 0, 0, 0.6)',
   /** The shadow of a touched pie slice. */
   shadow: 'rgba(0, 0, 0, 0.5)',
   /** Behind the white bubbles of the loading indicator on light screens. */
@@ -98,7 +100,7 @@ export const tileColors = {
   settings: '#656d78',
 } as const;
 
-/** The table floor's tiles and legend, in the colours the floor staff know. */
+/** The table floor's tiles and legend, in the colours the floor staff know; white text on them carries a shadow. */
 export const floorColors = {
   white: '#FFFFFF',
   black: '#000000',

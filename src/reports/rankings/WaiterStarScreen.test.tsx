@@ -96,6 +96,16 @@ test('the podium: more than three waiters fill the three places; none shows its 
   expect(fieldsSentTo(server, SERVICE).at(-1)).toEqual(periodSent('2023-01-01', '2024-01-01', '3'));
 });
 
+test('a long name on the podium is shown whole, over as many lines as it takes', async () => {
+  const longName = '欧阳娜娜丽莎·阿不都热西提';
+  await open(onPodium('张三'), onPodium(longName));
+  fireEvent.press(screen.getByRole('radio', { name: '上 周' }));
+  await settle();
+  const name = screen.getByText(longName);
+  expect(name).toBeOnTheScreen();
+  expect(name.props.numberOfLines ?? 0).toBe(0);
+});
+
 test('a podium request that times out shows nothing and leaves both pages as they were', async () => {
   server.on(EARNINGS, NONE, earnings(['张三', 400, 100]));
   await open(onPodium('张三'), answer.never());
