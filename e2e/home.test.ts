@@ -76,10 +76,11 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   await shopLine(page, first).click();
   const picker = page.getByRole('dialog', { name: '选择店铺' });
   await picker.waitFor();
-  assert.equal(
-    await picker.getByRole('radio', { checked: true }).innerText(),
-    `${first.c_shopid}\n${first.c_alias}`,
+  // The id above the alias, which may take more than one line.
+  const [shownId, ...aliasLines] = (await picker.getByRole('radio', { checked: true }).innerText()).split(
+    '\n',
   );
+  assert.deepEqual([shownId, aliasLines.join('')], [first.c_shopid, first.c_alias]);
   await screenshot(page, 'home-shop-picker');
   const secondSalesReply = replyTo(page, 'getBossTodaySalesByCShopId');
   await picker.getByRole('radio', { name: new RegExp(second.c_alias) }).click();

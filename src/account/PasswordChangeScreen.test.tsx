@@ -105,24 +105,33 @@ test('the request: a POST with the token, the six fields in order and the passwo
 });
 
 describe('the reply', () => {
-  test.each<[string, Answer, [string, string, string[]][]]>([
-    ['accepted', answer.accepted({}), [['提示', '密码修改成功！', ['确定']]]],
+  const typed = ['old', 'new&1', 'new&1'];
+  const cleared = ['', '', ''];
+  test.each<[string, Answer, [string, string, string[]][], string[]]>([
+    ['accepted', answer.accepted({}), [['提示', '密码修改成功！', ['确定']]], cleared],
     [
       'accepted with HTTP 500',
       answer.json({ iStatus: 100, iData: {} }, { status: 500 }),
       [['提示', '密码修改成功！', ['确定']]],
+      cleared,
     ],
-    ['refused', answer.refused(-1, '原密码错误'), [['提示', '原密码错误', ['确定']]]],
-    ['refused as an expired session', answer.refused(0, '登录已过期'), [['提示', '登录已过期', ['确定']]]],
+    ['refused', answer.refused(-1, '原密码错误'), [['提示', '原密码错误', ['确定']]], typed],
+    [
+      'refused as an expired session',
+      answer.refused(0, '登录已过期'),
+      [['提示', '登录已过期', ['确定']]],
+      typed,
+    ],
     [
       'another status',
       answer.json({ iStatus: 3, iData: { cMessage: '账户不存在' } }),
       [['提示', '账户不存在', ['确定']]],
+      typed,
     ],
-    ['another status without a message', answer.json({ iStatus: 3 }), [['提示', '', ['确定']]]],
-    ['a network failure', answer.networkError(), []],
-    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), []],
-  ])('%s: the alert, and the screen stays as typed', async (_case, reply, alerts) => {
+    ['another status without a message', answer.json({ iStatus: 3 }), [['提示', '', ['确定']]], typed],
+    ['a network failure', answer.networkError(), [], typed],
+    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), [], typed],
+  ])('%s: the alert, and the screen stays with its form', async (_case, reply, alerts, fieldsAfter) => {
     server.on(PATH, reply);
     openScreen();
     fill('old', 'new&1', 'new&1');
@@ -130,9 +139,12 @@ describe('the reply', () => {
     expect(shownAlerts()).toEqual(alerts);
     // No renewal is started: the only request is the password change.
     expect(server.sent.map((request) => request.path)).toEqual([`http://group.example/${PATH}`]);
-    expect(screen.getByPlaceholderText('请填写原密码').props.value).toBe('old');
-    expect(screen.getByPlaceholderText('请填写新密码').props.value).toBe('new&1');
-    expect(screen.getByPlaceholderText('请确认新密码').props.value).toBe('new&1');
+    // A change that went through leaves no password in the form; anything else leaves it as typed.
+    expect(
+      ['请填写原密码', '请填写新密码', '请确认新密码'].map(
+        (placeholder) => screen.getByPlaceholderText(placeholder).props.value,
+      ),
+    ).toEqual(fieldsAfter);
     expect(screen.getByRole('heading', { name: '修改密码' })).toBeOnTheScreen();
   });
 

@@ -39,7 +39,7 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
 
   return (
     <View style={screenStyles.screen}>
-      <Header title="设置" onBack={() => navigation.goBack()} />
+      <Header title="设置" onBack={() => navigation.goBack()} tone="plain" />
       <View style={screenStyles.rows}>
         <AccountRow label="当前账号：" end={account} />
         <AccountRow label="当前版本号：" end={appVersion} />

@@ -17,7 +17,10 @@ function tell(message: string) {
   showAlert('提示', message, [{ text: '确定' }]);
 }
 
-/** The password form's texts and its submit step; the texts stay as typed after every outcome. */
+/**
+ * The password form's texts and its submit step. A change that went through clears the form, so
+ * that no password is left in it; after any other outcome the texts stay as typed.
+ */
 export function usePasswordChange(params: PasswordChangeParams) {
   const [texts, setTexts] = useState<PasswordTexts>(emptyPasswordTexts);
   const gate = useReplyGate();
@@ -49,8 +52,10 @@ export function usePasswordChange(params: PasswordChangeParams) {
     else if (outcome.kind === 'not-changed') settlePasswordInDoubt(account);
     else notePasswordInDoubt(account, texts.newPassword);
     if (!stillShown()) return;
-    if (outcome.kind === 'changed') tell('密码修改成功！');
-    else if (outcome.kind === 'not-changed') tell(outcome.message);
+    if (outcome.kind === 'changed') {
+      setTexts(emptyPasswordTexts);
+      tell('密码修改成功！');
+    } else if (outcome.kind === 'not-changed') tell(outcome.message);
   };
 
   return { texts, setText, comfireMotify };

@@ -47,6 +47,8 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.45)',
   /** The dark shadow that keeps white text legible on the floor's bright green and gold tiles. */
   textShadowOnFill: 'rgba(0, 0, 0, 0.6)',
+  /** Under a control lifted out of its track (the chosen one of a segmented control). */
+  liftShadow: 'rgba(0, 0, 0, 0.18)',
   /** The shadow of a touched pie slice. */
   shadow: 'rgba(0, 0, 0, 0.5)',
   /** Behind the white bubbles of the loading indicator on light screens. */
