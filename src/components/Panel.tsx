@@ -206,6 +206,7 @@ export function Panel({
 const OUT_OF_REACH = {
   accessible: false,
   focusable: false,
+  tabIndex: -1,
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
