@@ -24,7 +24,8 @@ after(async () => {
 
 /**
  * The floor's tile texts on the green and gold fills are white, as the floor staff know them, with
- * a dark text shadow that axe's contrast check does not weigh; they alone are let off that check.
+ * a dark text shadow for legibility that axe counts as a mere tint of the fill: they alone are
+ * let off its contrast check.
  */
 const exempt = (rule: string, html: string) =>
   rule === 'color-contrast' && html.includes('data-testid="floor-text-on-fill"');
