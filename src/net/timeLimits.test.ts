@@ -51,7 +51,6 @@ jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 /** Sends the request and tells whether its reply came in time to be used. */
 type Attempt = () => Promise<boolean>;
 
-const session = storeContext;
 const period = { sDate: '2024-03-12', eDate: '2024-03-13', type: 0 } as const;
 
 /** A report request, sent by the one report hook as a screen sends it. */
@@ -89,11 +88,11 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
       return !jest.mocked(showSystemToast).mock.calls.some(([text]) => text === VERIFY_FAILED_TEXT);
     },
   ],
-  ['the sign-in', 'login', 50_000, async () => (await login(session, () => true)).kind === 'accepted'],
-  ['the silent renewal', 'login', 'none', async () => (await loginBackground(session)) === 2],
-  ['the shop list', 'getSysShopListByCUid', 50_000, plain(shopListRequest(session))],
-  ["today's sales", 'getBossTodaySalesByCShopId', 10_000, plain(todaySalesRequest(session, '0002'))],
-  ['the SMS counts', 'numberForMessageLeft', 5_000, plain(smsCountsRequest(session))],
+  ['the sign-in', 'login', 50_000, async () => (await login(storeContext, () => true)).kind === 'accepted'],
+  ['the silent renewal', 'login', 'none', async () => (await loginBackground(storeContext)) === 2],
+  ['the shop list', 'getSysShopListByCUid', 50_000, plain(shopListRequest(storeContext))],
+  ["today's sales", 'getBossTodaySalesByCShopId', 10_000, plain(todaySalesRequest(storeContext, '0002'))],
+  ['the SMS counts', 'numberForMessageLeft', 5_000, plain(smsCountsRequest(storeContext))],
   ['the daily report', 'getBossSalesReports', 50_000, report(dailyReportDefinition, reportContext, period)],
   [
     'the collection composition',
@@ -230,7 +229,7 @@ async function answeredAfter(ms: number, attempt: Attempt): Promise<boolean> {
   return inTime;
 }
 
-test.each(LIMITS)('%s (%s): limit %p ms', async (_who, operation, limit, attempt) => {
+test.each(LIMITS)('%s (%s), limit %s', async (_who, operation, limit, attempt) => {
   const limitMs = limit === 'none' ? UNLIMITED_EXCHANGE_MS : limit;
   await expect(answeredAfter(limitMs - 1, attempt)).resolves.toBe(true);
   await expect(answeredAfter(limitMs + 1, attempt)).resolves.toBe(false);
