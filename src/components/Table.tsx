@@ -120,7 +120,9 @@ export function Table({
         getItemLayout={isSubRow ? undefined : headingShown ? rowLayoutUnderHeading : rowLayout}
         initialNumToRender={15}
         maxToRenderPerBatch={15}
-        windowSize={5}
+        // The screen and one more below (or above): a day of hundreds of bills mounts no more
+        // rows than a quiet day's.
+        windowSize={3}
       />
     );
   }
