@@ -133,3 +133,28 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
 
   assert.deepEqual(session.pageErrors, []);
 });
+
+test("the minute's refresh shows its progress line, pulsing as a CSS animation, until the reply", async () => {
+  const { page } = session;
+  await page.getByText('今日实收(元)', { exact: true }).waitFor();
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/getBossTodaySalesByCShopId.htm*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.clock.fastForward(REFRESH_MS);
+    const line = page.getByRole('progressbar', { name: '正在更新' });
+    await line.waitFor();
+    // The browser runs the pulse: no frame of it is the page's JavaScript.
+    const animation = await line.evaluate((element) => getComputedStyle(element).animationName);
+    assert.notEqual(animation, 'none');
+    release();
+    await line.waitFor({ state: 'detached' });
+  } finally {
+    release();
+    await page.unroute('**/getBossTodaySalesByCShopId.htm*');
+  }
+  assert.deepEqual(session.pageErrors, []);
+});

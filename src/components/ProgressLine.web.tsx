@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FAINT_OPACITY, progressLineStyles as styles, PULSE_MS } from './progressPulse';
 
@@ -11,7 +11,6 @@ type CssAnimation = ViewStyle & {
   animationIterationCount: 'infinite';
 };
 
-// The browser runs the pulse itself, off the page's JavaScript.
 const pulse: CssAnimation = {
   animationKeyframes: { '0%': { opacity: FAINT_OPACITY }, '100%': { opacity: 1 } },
   animationDuration: `${PULSE_MS}ms`,
@@ -20,12 +19,16 @@ const pulse: CssAnimation = {
   animationIterationCount: 'infinite',
 };
 
+// Compiled into the page's style sheet, where alone keyframes take effect; the browser then runs
+// the pulse itself, off the page's JavaScript.
+const motion = StyleSheet.create({ pulse });
+
 /** The phones' progress line, its pulse a CSS animation. */
 export function ProgressLine({ active }: { active: boolean }) {
   return (
     <View style={styles.track}>
       {active ? (
-        <View role="progressbar" accessible accessibilityLabel="正在更新" style={[styles.line, pulse]} />
+        <View role="progressbar" accessible accessibilityLabel="正在更新" style={[styles.line, motion.pulse]} />
       ) : null}
     </View>
   );
