@@ -1,35 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../app/SessionContext';
+import { sessionStore } from '../store/session';
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../components/alert';
 import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
 import { screenStyles } from '../components/screenStyles';
-import { readSignedInUserId, signOut } from './accountSession';
+import { signedInAccount, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 
 const MORE = '  > ';
 
 /** Settings: the signed-in account, the version, the password change, the privacy page and signing out. */
 export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
-  const { cloudUrl, cShopid, groupId, userId, token } = route.params;
+  const { cShopid } = route.params;
   const { quitCount } = useSession();
-  const [account, setAccount] = useState('');
+  const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);
 
-  useEffect(() => {
-    let mounted = true;
-    void readSignedInUserId().then((stored) => {
-      if (mounted) setAccount(stored);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const motifyPassWord = () => navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
+  const motifyPassWord = () => navigation.push('motifyView', { cShopid });
   const openPrivacyModal = () => navigation.push('privacyInfoPage');
   const quitcount = () =>
     showAlert('退出登录', '您确定退出该账户么？', [

@@ -5,15 +5,12 @@ import type { DishLine } from '../reports/common/types';
 import type { SettledBillInfo } from '../reports/operations/types';
 import type { GroupDetailEntry } from '../reports/sales/types';
 
-/** The values the dashboard hands to most report screens. */
-export type ShopContext = {
-  cloudUrl: string;
-  cShopid: string;
-  userId: string;
-  password: string;
-  token: string;
-  groupId: string;
-};
+/**
+ * The shop the dashboard hands to most report screens. The session's values (cloud URL, account,
+ * password, token, group) are not route parameters: screens send with the session store's, kept up
+ * to date by a renewal and a password change, and credentials stay out of navigation state.
+ */
+export type ShopContext = { cShopid: string };
 
 /** Shop context plus the shop's business-day hour. */
 export type ReportContext = ShopContext & { cHours: string };
@@ -39,7 +36,7 @@ export type RootStackParamList = {
   footfall: ReportContext;
   consumable: ReportContext;
   setView: ShopContext;
-  jtdailyReport: ShopContext & { cUid: string };
+  jtdailyReport: ShopContext;
   messageLeft: {
     groupNumSave: number;
     groupNumUse: number;
@@ -50,7 +47,7 @@ export type RootStackParamList = {
     cShopid: string;
   };
   yuding: undefined;
-  motifyView: Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
+  motifyView: ShopContext;
   /** `info`: the ticket under which the daily report handed over its order records. */
   orderDetial: { info: string };
   jtReportDetail: {

@@ -6,13 +6,6 @@ import {
   type PushOperation,
 } from './routeTable';
 
-const session = {
-  cloudUrl: 'http://g.example/',
-  userId: 'boss',
-  password: 'p&w',
-  token: 't+1',
-  groupId: '8888',
-};
 const shop = { cShopid: '02', cAlias: '分店', cHours: '04' };
 const sms = {
   shopTotal: 30,
@@ -21,17 +14,11 @@ const sms = {
   groupUsed: 300,
   details: [{ c_shopid: '02', i_sum_save: 30, i_sum_use: 10, c_comment: '营销' }],
 };
-const context: DashboardContext = { session, shop, businessType: '商品', sms };
+const context: DashboardContext = { shop, businessType: '商品', sms };
 const RECORD_HOURS = '06';
 
-const shopContext = {
-  cloudUrl: 'http://g.example/',
-  cShopid: '02',
-  userId: 'boss',
-  password: 'p&w',
-  token: 't+1',
-  groupId: '8888',
-};
+// The shop only: no session value travels in route parameters.
+const shopContext = { cShopid: '02' };
 const fromRecord = { ...shopContext, cHours: RECORD_HOURS };
 const ownHours = { ...shopContext, cHours: '04' };
 
@@ -45,7 +32,7 @@ test.each<[PushOperation, string, boolean, unknown]>([
   ['goDishDead', 'dishDead', true, fromRecord],
   ['goFootfall', 'footfall', true, fromRecord],
   ['set', 'setView', false, shopContext],
-  ['gotoJituan', 'jtdailyReport', false, { ...shopContext, cUid: 'boss' }],
+  ['gotoJituan', 'jtdailyReport', false, shopContext],
   [
     'gotoMessage',
     'messageLeft',
@@ -72,19 +59,11 @@ test.each<[PushOperation, string, boolean, unknown]>([
   },
 );
 
-test('before the session record and a shop are known, the pushes that go at once pass empty values', () => {
+test('before a shop is chosen, the pushes that go at once pass empty values', () => {
   const before: DashboardContext = {
     ...context,
-    session: undefined,
     shop: { cShopid: '', cAlias: '请选择店铺...', cHours: '' },
   };
-  expect(routeParams('setView', before)).toStrictEqual({
-    cloudUrl: '',
-    cShopid: '',
-    userId: '',
-    password: '',
-    token: '',
-    groupId: '',
-  });
+  expect(routeParams('setView', before)).toStrictEqual({ cShopid: '' });
   expect(routeParams('diningStation', before)).toMatchObject({ cShopid: '', cHours: '' });
 });

@@ -1,5 +1,4 @@
 import type { ReportContext, RootStackParamList, ShopContext } from '../app/routes';
-import type { SessionValues } from './dashboardStore';
 import type { SmsCounts } from './smsCounts';
 import type { ShopEntry } from './types';
 
@@ -21,8 +20,6 @@ export type DashboardRoute =
 
 /** What the dashboard knows when a tile or panel entry is tapped. */
 export type DashboardContext = {
-  /** Undefined until the session record has been read. */
-  session: SessionValues | undefined;
   shop: ShopEntry;
   businessType: string;
   sms: SmsCounts;
@@ -65,15 +62,9 @@ export function loadsHoursRecord(route: DashboardRoute): boolean {
   return waitsForHoursRecord.has(route);
 }
 
-function shopContext({ session, shop }: DashboardContext): ShopContext {
-  return {
-    cloudUrl: session?.cloudUrl ?? '',
-    cShopid: shop.cShopid,
-    userId: session?.userId ?? '',
-    password: session?.password ?? '',
-    token: session?.token ?? '',
-    groupId: session?.groupId ?? '',
-  };
+// The session's values are not passed on: the screens send with the session store's.
+function shopContext({ shop }: DashboardContext): ShopContext {
+  return { cShopid: shop.cShopid };
 }
 
 const withRecordHours = (context: DashboardContext, recordHours: string): ReportContext => ({
@@ -102,7 +93,7 @@ const builders: {
   footfall: withRecordHours,
   consumable: withShopHours,
   setView: shopContext,
-  jtdailyReport: (c) => ({ ...shopContext(c), cUid: c.session?.userId ?? '' }),
+  jtdailyReport: shopContext,
   messageLeft: ({ sms, shop }) => ({
     groupNumSave: sms.groupTotal,
     groupNumUse: sms.groupUsed,

@@ -20,8 +20,7 @@ const LINKS: readonly { text: string; route: LinkedRoute }[] = [
 
 /** The shop's present state: bills, takings, free tables and the tables in use per area. */
 export function DiningStationScreen({ route, navigation }: ScreenProps<'diningStation'>) {
-  const { cloudUrl, token, cShopid, groupId, userId, password } = route.params;
-  const store: StoreContext = { cloudUrl, token, cShopid, groupId, userId, password };
+  const store: StoreContext = { cShopid: route.params.cShopid };
   const report = useReport(tableStatusDefinition, route.params, { opening: 'present' });
 
   return (
