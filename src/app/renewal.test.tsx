@@ -124,9 +124,9 @@ describe('screens send with the session of the moment', () => {
 
     await act(async () => navigationRef.dispatch(StackActions.push('dailyReport', context)));
     await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(['home']));
-    expect(server.sentTo('login.htm').map((sent) => new URLSearchParams(sent.query).get('cPassword'))).toEqual([
-      passwordDigest('n3w+pw'),
-    ]);
+    expect(
+      server.sentTo('login.htm').map((sent) => new URLSearchParams(sent.query).get('cPassword')),
+    ).toEqual([passwordDigest('n3w+pw')]);
     expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? '{}')).toEqual({
       userId: 'boss',
       password: 'n3w+pw',

@@ -1,6 +1,7 @@
 // Expo's start-up for the web page: its runtime, and the loading of the chunks split off the bundle.
 import 'expo';
 
+import { createElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
 import { SessionRoot } from './SessionRoot';
@@ -14,9 +15,10 @@ const rootOptions: RootOptions = __DEV__ ? {} : { onCaughtError: () => undefined
 
 /**
  * Draws the session root into the page. The root is created here rather than by Expo's start-up,
- * which creates it without options.
+ * which creates it without options. (Same extension as startApp.ts: the bundler takes a `.ts` file
+ * before a `.web.tsx` one.)
  */
 export function startApp(): void {
   const page = document.getElementById('root');
-  if (page) createRoot(page, rootOptions).render(<SessionRoot />);
+  if (page) createRoot(page, rootOptions).render(createElement(SessionRoot));
 }
