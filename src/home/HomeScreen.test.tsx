@@ -304,6 +304,18 @@ describe("today's sales", () => {
     expect(server.sentTo(SMS)).toHaveLength(1);
   });
 
+  test('the summary toast shows for 1500 ms', async () => {
+    jest.useFakeTimers();
+    server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, sales(1000, 500));
+    renderStack();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText(summaryText('总店'))).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1499));
+    expect(screen.getByText(summaryText('总店'))).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText(summaryText('总店'))).toBeNull();
+  });
+
   test('a shop chosen in the picker shows at once and keeps the picker open until its reply', async () => {
     await openDashboard(sales(1000), sales(2000, 50));
     press('01店 总店');

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { columnsOf, Table } from '../../../components/Table';
 import { colors } from '../../../components/theme';
 import { ReadySlot } from '../../frame/ReadySlot';
-import { submittedPeriod } from '../../common/periods';
 import type { SetMealOption } from '../../common/refreshTable';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
@@ -26,7 +25,7 @@ const OPTIONS: readonly { option: SetMealOption; label: string }[] = [
  */
 export function BestSellersPage({ host }: { host: TabHost }) {
   const { period } = host;
-  const [created] = useState<BestSellersAsk>(() => ({ ...submittedPeriod(period), option: 1 }));
+  const [created] = useState<BestSellersAsk>(() => ({ ...period.created, option: 1 }));
   const page = useReport(bestSellersDefinition, host.params, {
     opening: created,
     // The screen never passes an option: the page keeps the one of the list it shows.

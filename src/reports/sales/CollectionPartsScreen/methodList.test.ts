@@ -62,6 +62,11 @@ test('a period without takings shows 0.00% shares', () => {
   expect(methodLines(empty)).toEqual([{ name: '现金', amount: '¥0.00', share: '0.00%', sub: false }]);
 });
 
+test('the two totals are shown as received, an empty text too', () => {
+  const parts = buildMethodList({ receivable: '', received: '600.00', without: [], include: {} });
+  expect([parts.receivable, parts.received]).toEqual(['', '600.00']);
+});
+
 test('a malformed reply reads as no methods and totals of 0', () => {
   expect(buildMethodList({ without: 'x', include: [1, 2] })).toEqual({
     receivable: '0',

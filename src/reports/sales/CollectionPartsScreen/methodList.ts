@@ -1,6 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common/chartDescription';
-import { share, twoDecimals, withoutFloatNoise } from '../../common/figures';
+import { receivedFigure, share, twoDecimals, withoutFloatNoise } from '../../common/figures';
 import { palettes } from '../../../components/theme';
 
 export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
@@ -41,8 +41,8 @@ export function buildMethodList(data: Json): CollectionParts {
   });
   const methods = [...without, ...groups];
   return {
-    receivable: readText(data.receivable) || '0',
-    received: readText(data.received) || '0',
+    receivable: receivedFigure(data.receivable),
+    received: receivedFigure(data.received),
     methods,
     total: sum(methods.map((method) => method.f_amount)),
   };
