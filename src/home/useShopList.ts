@@ -21,7 +21,7 @@ export type ShopListOptions = {
 
 export type ShopList = {
   shops: ShopEntry[];
-  /** The session values or the shop list are on their way. */
+  /** The shop list is on its way. */
   pending: boolean;
   /** `loadUserData`: asks for the shop list with the session's values of the moment. */
   loadUserData(): Promise<void>;
