@@ -8,6 +8,7 @@ import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } f
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
 import { openScreen } from '../testing/renderStack';
+import { storeContext } from '../testing/contexts';
 
 jest.mock(
   '../store/protectedStore',
@@ -32,7 +33,7 @@ afterEach(() => {
 
 /** The form on the stack, signed in as the account of `signedInRecord`. */
 function openForm() {
-  return openScreen('motifyView', { cShopid: '0002' }, { session: { ...signedInRecord, cloudUrl: CLOUD } });
+  return openScreen('motifyView', storeContext, { session: { ...signedInRecord, cloudUrl: CLOUD } });
 }
 
 function fill(oldPassword: string, newPassword: string, repeated: string) {

@@ -12,6 +12,7 @@ import { storage } from '../store/storage';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { pressAlertButton, shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
 import { openScreen, routeNames, topParams } from '../testing/renderStack';
+import { storeContext } from '../testing/contexts';
 import { appVersion } from './appVersion';
 
 jest.mock(
@@ -38,7 +39,7 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const params = { cShopid: '0002' };
+const params = storeContext;
 const signedIn = { ...signedInRecord, cloudUrl: 'http://group.example/' };
 
 // The signed-in part is fetched lazily; loading it once up front means no test races the load.
@@ -57,6 +58,7 @@ describe('the settings screen', () => {
     await openScreen('setView', params, { session: signedIn });
     expect(screen.getByRole('heading', { name: '设置' })).toBeOnTheScreen();
     expect(screen.getByText(signedInRecord.userId)).toBeOnTheScreen();
+    expect(screen.queryByText(params.userId)).toBeNull();
     expect(screen.getByText('1.3.7')).toBeOnTheScreen();
     expect(screen.getAllByText('  > ')).toHaveLength(2);
   });
@@ -77,12 +79,13 @@ describe('the settings screen', () => {
     expect(appVersion).toBe(jest.requireActual('../../app.json').expo.version);
   });
 
-  test('the rows push the password change with the shop, and the privacy page; 返回 pops', async () => {
+  test('the rows push the password change with five values of the shop context, and the privacy page; 返回 pops', async () => {
     await openScreen('setView', params, { session: signedIn });
     fireEvent.press(screen.getByText('修改当前账户密码'));
     await act(async () => undefined);
     expect(routeNames()).toEqual(['home', 'setView', 'motifyView']);
-    expect(topParams()).toEqual({ cShopid: '0002' });
+    const { cloudUrl, cShopid, groupId, userId, token } = params;
+    expect(topParams()).toEqual({ cloudUrl, cShopid, groupId, userId, token });
     await act(async () => navigationRef.goBack());
 
     fireEvent.press(screen.getByText('隐私政策及服务协议'));

@@ -16,11 +16,11 @@ const MORE = '  > ';
 
 /** Settings: the signed-in account, the version, the password change, the privacy page and signing out. */
 export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
-  const { cShopid } = route.params;
+  const { cloudUrl, cShopid, groupId, userId, token } = route.params;
   const { quitCount } = useSession();
   const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);
 
-  const motifyPassWord = () => navigation.push('motifyView', { cShopid });
+  const motifyPassWord = () => navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
   const openPrivacyModal = () => navigation.push('privacyInfoPage');
   const quitcount = () =>
     showAlert('退出登录', '您确定退出该账户么？', [

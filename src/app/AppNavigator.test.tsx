@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sessionStore } from '../store/session';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+import { shopRoute } from '../testing/contexts';
 import { navigationRef } from './navigation';
 import type { ReportContext } from './routes';
 
@@ -28,7 +29,7 @@ jest.mock('../reports/sales/DailyReportScreen', () => {
   };
 });
 
-const params: ReportContext = { cShopid: '0002', cHours: '05' };
+const params: ReportContext = { ...shopRoute('0002'), cHours: '05' };
 const secrets = { userId: 'boss-7731', password: 'p&w+secret', token: 'tok-9917', groupId: '8888' };
 
 let logged: unknown[][];

@@ -10,6 +10,7 @@ import { keys } from '../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { shownAlerts } from '../testing/accountKit';
+import { shopRoute } from '../testing/contexts';
 import { navigationRef, resetStackTo } from './navigation';
 import { showSystemToast } from '../components/systemToast';
 import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
@@ -26,7 +27,7 @@ jest.mock(
 
 const CLOUD = 'http://g.example/';
 const account = { groupId: '8888', userId: 'boss' };
-const context: ReportContext = { cShopid: '01', cHours: '05' };
+const context: ReportContext = { ...shopRoute('01'), cHours: '05' };
 
 /** The stored session of every test, read into memory as at a start of the app. */
 const SESSION_OPTIONS = { session: null };
@@ -115,7 +116,7 @@ describe('screens send with the session of the moment', () => {
       .on('upBossSalesAccountInfo.htm', answer.accepted({}))
       .on(REPORT, answer.refused(0, '会话失效'))
       .on('login.htm', answer.accepted({ token: 'fresh' }));
-    await openScreen('motifyView', { cShopid: '01' }, SESSION_OPTIONS);
+    await openScreen('motifyView', shopRoute('01'), SESSION_OPTIONS);
     fireEvent.changeText(screen.getByPlaceholderText('请填写原密码'), 'p&w');
     fireEvent.changeText(screen.getByPlaceholderText('请填写新密码'), 'n3w+pw');
     fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n3w+pw');

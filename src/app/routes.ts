@@ -6,11 +6,18 @@ import type { SettledBillInfo } from '../reports/operations/types';
 import type { GroupDetailEntry } from '../reports/sales/types';
 
 /**
- * The shop the dashboard hands to most report screens. The session's values (cloud URL, account,
- * password, token, group) are not route parameters: screens send with the session store's, kept up
- * to date by a renewal and a password change, and credentials stay out of navigation state.
+ * The values the dashboard hands to most report screens. Screens send their requests with the
+ * session store's values of the moment, never with these copies, which a renewal (new token) or a
+ * password change would leave stale.
  */
-export type ShopContext = { cShopid: string };
+export type ShopContext = {
+  cloudUrl: string;
+  cShopid: string;
+  userId: string;
+  password: string;
+  token: string;
+  groupId: string;
+};
 
 /** Shop context plus the shop's business-day hour. */
 export type ReportContext = ShopContext & { cHours: string };
@@ -36,7 +43,7 @@ export type RootStackParamList = {
   footfall: ReportContext;
   consumable: ReportContext;
   setView: ShopContext;
-  jtdailyReport: ShopContext;
+  jtdailyReport: ShopContext & { cUid: string };
   messageLeft: {
     groupNumSave: number;
     groupNumUse: number;
@@ -47,7 +54,7 @@ export type RootStackParamList = {
     cShopid: string;
   };
   yuding: undefined;
-  motifyView: ShopContext;
+  motifyView: Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
   /** `info`: the ticket under which the daily report handed over its order records. */
   orderDetial: { info: string };
   jtReportDetail: {

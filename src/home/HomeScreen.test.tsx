@@ -503,8 +503,7 @@ describe('tiles and the more panel', () => {
     await storeRecord(keys.cHours, '07', ageMs);
   }
 
-  // The shop only: screens send with the session store's values, never with route parameters.
-  const context = { cShopid: '01' };
+  const context = { cloudUrl: CLOUD, cShopid: '01', ...record };
 
   test.each<[string, string, object | undefined]>([
     ['异常监控', 'exceptionMonitor', { ...context, cHours: '07' }],
@@ -516,7 +515,7 @@ describe('tiles and the more panel', () => {
     ['滞销菜品', 'dishDead', { ...context, cHours: '07' }],
     ['顾客流量', 'footfall', { ...context, cHours: '07' }],
     ['设置', 'setView', context],
-    ['查看集团营业报表', 'jtdailyReport', context],
+    ['查看集团营业报表', 'jtdailyReport', { ...context, cUid: 'boss' }],
     ['预定桌台', 'yuding', undefined],
     ['查看食材消耗', 'consumable', { ...context, cHours: '05' }],
   ])('"%s" pushes %s with its parameters', async (label, route, params) => {

@@ -14,11 +14,24 @@ const sms = {
   groupUsed: 300,
   details: [{ c_shopid: '02', i_sum_save: 30, i_sum_use: 10, c_comment: '营销' }],
 };
-const context: DashboardContext = { shop, businessType: '商品', sms };
+const session = {
+  cloudUrl: 'http://g.example/',
+  userId: 'boss',
+  password: 'p&w',
+  token: 't+1',
+  groupId: '8888',
+};
+const context: DashboardContext = { session, shop, businessType: '商品', sms };
 const RECORD_HOURS = '06';
 
-// The shop only: no session value travels in route parameters.
-const shopContext = { cShopid: '02' };
+const shopContext = {
+  cloudUrl: 'http://g.example/',
+  cShopid: '02',
+  userId: 'boss',
+  password: 'p&w',
+  token: 't+1',
+  groupId: '8888',
+};
 const fromRecord = { ...shopContext, cHours: RECORD_HOURS };
 const ownHours = { ...shopContext, cHours: '04' };
 
@@ -32,7 +45,7 @@ test.each<[PushOperation, string, boolean, unknown]>([
   ['goDishDead', 'dishDead', true, fromRecord],
   ['goFootfall', 'footfall', true, fromRecord],
   ['set', 'setView', false, shopContext],
-  ['gotoJituan', 'jtdailyReport', false, shopContext],
+  ['gotoJituan', 'jtdailyReport', false, { ...shopContext, cUid: 'boss' }],
   [
     'gotoMessage',
     'messageLeft',
@@ -59,11 +72,19 @@ test.each<[PushOperation, string, boolean, unknown]>([
   },
 );
 
-test('before a shop is chosen, the pushes that go at once pass empty values', () => {
+test('before the session and a shop are known, the pushes that go at once pass empty values', () => {
   const before: DashboardContext = {
     ...context,
+    session: undefined,
     shop: { cShopid: '', cAlias: '请选择店铺...', cHours: '' },
   };
-  expect(routeParams('setView', before)).toStrictEqual({ cShopid: '' });
+  expect(routeParams('setView', before)).toStrictEqual({
+    cloudUrl: '',
+    cShopid: '',
+    userId: '',
+    password: '',
+    token: '',
+    groupId: '',
+  });
   expect(routeParams('diningStation', before)).toMatchObject({ cShopid: '', cHours: '' });
 });

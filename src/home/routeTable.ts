@@ -1,4 +1,5 @@
 import type { ReportContext, RootStackParamList, ShopContext } from '../app/routes';
+import type { SessionValues } from '../store/session';
 import type { SmsCounts } from './smsCounts';
 import type { ShopEntry } from './types';
 
@@ -20,6 +21,8 @@ export type DashboardRoute =
 
 /** What the dashboard knows when a tile or panel entry is tapped. */
 export type DashboardContext = {
+  /** The session's values when the tile is tapped; none while signed out. */
+  session: SessionValues | undefined;
   shop: ShopEntry;
   businessType: string;
   sms: SmsCounts;
@@ -62,9 +65,15 @@ export function loadsHoursRecord(route: DashboardRoute): boolean {
   return waitsForHoursRecord.has(route);
 }
 
-// The session's values are not passed on: the screens send with the session store's.
-function shopContext({ shop }: DashboardContext): ShopContext {
-  return { cShopid: shop.cShopid };
+function shopContext({ session, shop }: DashboardContext): ShopContext {
+  return {
+    cloudUrl: session?.cloudUrl ?? '',
+    cShopid: shop.cShopid,
+    userId: session?.userId ?? '',
+    password: session?.password ?? '',
+    token: session?.token ?? '',
+    groupId: session?.groupId ?? '',
+  };
 }
 
 const withRecordHours = (context: DashboardContext, recordHours: string): ReportContext => ({
@@ -93,7 +102,7 @@ const builders: {
   footfall: withRecordHours,
   consumable: withShopHours,
   setView: shopContext,
-  jtdailyReport: shopContext,
+  jtdailyReport: (c) => ({ ...shopContext(c), cUid: c.session?.userId ?? '' }),
   messageLeft: ({ sms, shop }) => ({
     groupNumSave: sms.groupTotal,
     groupNumUse: sms.groupUsed,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
+import { sessionValues } from '../store/session';
 import { stillShowingNote, type ReportLook } from '../reports/common/reportLook';
 import { publishLoadUserData } from './dashboard';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
@@ -101,6 +102,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     async function push(operation: PushOperation) {
       const route = pushOperations[operation];
       const context = {
+        session: sessionValues(),
         shop: control.shownShop(),
         businessType: currentBusinessType(),
         sms: sms.current(),

@@ -105,7 +105,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the group report',
     'getBossSalesGroupReports',
     1_000_000,
-    report(groupReportDefinition, storeContext, period),
+    report(groupReportDefinition, { ...storeContext, cUid: 'pushed-user' }, period),
   ],
   [
     'the customer flow',

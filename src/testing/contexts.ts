@@ -10,8 +10,23 @@ export const testSession: SessionValues = {
   cloudUrl: 'http://g.example/',
 };
 
+/**
+ * The session values as a route carries them: copies made when the screen was pushed, stale on
+ * purpose, so that the tests see every request go with the session store's values instead.
+ */
+const pushedCopies = {
+  cloudUrl: 'http://pushed.example/',
+  userId: 'pushed-user',
+  password: 'pushed-pw',
+  token: 'pushed-token',
+  groupId: '8888',
+};
+
+/** The route parameters of a shop. */
+export const shopRoute = (cShopid: string): StoreContext => ({ ...pushedCopies, cShopid });
+
 /** The route parameters of the test shop. */
-export const storeContext: StoreContext = { cShopid: '0002' };
+export const storeContext: StoreContext = shopRoute('0002');
 
 /** The same, with a shop whose business day turns over at five. */
 export const reportContext: ReportContext = { ...storeContext, cHours: '05' };

@@ -31,7 +31,7 @@ import type { PeriodReportDefinition, ReportDefinition } from '../common/types';
 import { usePeriod } from './usePeriod';
 import { useReport } from './useReport';
 import { HOME_PROBE, LOGIN_PROBE, openScreen, routeNames } from '../../testing/renderStack';
-import { testSession } from '../../testing/contexts';
+import { shopRoute, testSession } from '../../testing/contexts';
 import { expectToast } from '../../testing/toasts';
 
 jest.mock(
@@ -135,7 +135,7 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
   );
 }
 
-const params: ReportContext = { cShopid: 'S01', cHours: '05' };
+const params: ReportContext = { ...shopRoute('S01'), cHours: '05' };
 const session = { ...testSession, token: 't/1' };
 
 const REPORT = 'getBossSalesCustomerCountList.htm';

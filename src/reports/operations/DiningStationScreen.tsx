@@ -20,7 +20,8 @@ const LINKS: readonly { text: string; route: LinkedRoute }[] = [
 
 /** The shop's present state: bills, takings, free tables and the tables in use per area. */
 export function DiningStationScreen({ route, navigation }: ScreenProps<'diningStation'>) {
-  const store: StoreContext = { cShopid: route.params.cShopid };
+  const { cloudUrl, token, cShopid, groupId, userId, password } = route.params;
+  const store: StoreContext = { cloudUrl, token, cShopid, groupId, userId, password };
   const report = useReport(tableStatusDefinition, route.params, { opening: 'present' });
 
   return (
