@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../app/SessionContext';
+import { sessionStore } from '../store/session';
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../components/alert';
 import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
 import { screenStyles } from '../components/screenStyles';
-import { readSignedInUserId, signOut } from './accountSession';
+import { signedInAccount, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 
 const MORE = '  > ';
@@ -17,17 +18,7 @@ const MORE = '  > ';
 export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
   const { cloudUrl, cShopid, groupId, userId, token } = route.params;
   const { quitCount } = useSession();
-  const [account, setAccount] = useState('');
-
-  useEffect(() => {
-    let mounted = true;
-    void readSignedInUserId().then((stored) => {
-      if (mounted) setAccount(stored);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);
 
   const motifyPassWord = () => navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
   const openPrivacyModal = () => navigation.push('privacyInfoPage');

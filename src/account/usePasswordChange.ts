@@ -2,14 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
 import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../app/renewal';
+import type { RootStackParamList } from '../app/routes';
 import { sendChange } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
+import { sessionValues } from '../store/session';
 import {
   checkPasswordForm,
   emptyPasswordTexts,
   passwordChangeRequest,
   readPasswordChangeReply,
-  type PasswordChangeParams,
   type PasswordTexts,
 } from './passwordChange';
 
@@ -18,10 +19,11 @@ function tell(message: string) {
 }
 
 /**
- * The password form's texts and its submit step. A change that went through clears the form, so
- * that no password is left in it; after any other outcome the texts stay as typed.
+ * The password form's texts and its submit step, for the signed-in account and the shop of
+ * `route`. A change that went through clears the form, so that no password is left in it; after
+ * any other outcome the texts stay as typed.
  */
-export function usePasswordChange(params: PasswordChangeParams) {
+export function usePasswordChange(route: RootStackParamList['motifyView']) {
   const [texts, setTexts] = useState<PasswordTexts>(emptyPasswordTexts);
   const gate = useReplyGate();
   // One change at a time: a second tap while the first is on its way would send the old password again.
@@ -37,11 +39,12 @@ export function usePasswordChange(params: PasswordChangeParams) {
       tell(problem);
       return;
     }
-    if (sending.current) return;
+    const session = sessionValues();
+    if (sending.current || !session) return;
     sending.current = true;
     const stillShown = gate.begin('comfireMotify');
-    const account = { groupId: params.groupId, userId: params.userId };
-    const { timely, eventual } = sendChange(passwordChangeRequest(params, texts));
+    const account = { groupId: session.groupId, userId: session.userId };
+    const { timely, eventual } = sendChange(passwordChangeRequest({ ...route, ...session }, texts));
     const onTime = await timely;
     // The server may take the change after the limit: a late reply counts all the same.
     const reply = onTime.kind === 'failed' && onTime.reason === 'timeout' ? await eventual : onTime;

@@ -27,12 +27,13 @@ import { collectionPartsDefinition } from '../reports/sales/CollectionPartsScree
 import { dailyReportDefinition } from '../reports/sales/DailyReportScreen/definition';
 import { footfallDefinition } from '../reports/sales/FootfallScreen/definition';
 import { groupReportDefinition } from '../reports/sales/GroupReportScreen/definition';
-import type { ReportDefinition, ReportSession } from '../reports/common/types';
+import type { ReportDefinition } from '../reports/common/types';
 import { useReport } from '../reports/frame/useReport';
 import { login } from '../signin/loginAttempt';
 import { getGroupCloudUrl, VERIFY_FAILED_TEXT } from '../signin/verifyGroup';
 import { answer, fakeServerPerTest, late } from '../testing/fakeFetch';
-import { reportContext, storeContext } from '../testing/contexts';
+import { reportContext, storeContext, testSession } from '../testing/contexts';
+import { sessionStore } from '../store/session';
 import { loginBackground } from './loginBackground';
 import { paths, type Operation } from './operations';
 import { send, sendChange, UNLIMITED_EXCHANGE_MS } from './request';
@@ -54,7 +55,7 @@ type Attempt = () => Promise<boolean>;
 const period = { sDate: '2024-03-12', eDate: '2024-03-13', type: 0 } as const;
 
 /** A report request, sent by the one report hook as a screen sends it. */
-function report<Figures, Ask, Params extends ReportSession>(
+function report<Figures, Ask, Params extends object>(
   definition: ReportDefinition<Figures, Ask, Params>,
   params: Params,
   ask: Ask,
@@ -88,11 +89,11 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
       return !jest.mocked(showSystemToast).mock.calls.some(([text]) => text === VERIFY_FAILED_TEXT);
     },
   ],
-  ['the sign-in', 'login', 50_000, async () => (await login(storeContext, () => true)).kind === 'accepted'],
-  ['the silent renewal', 'login', 'none', async () => (await loginBackground(storeContext)) === 2],
-  ['the shop list', 'getSysShopListByCUid', 50_000, plain(shopListRequest(storeContext))],
-  ["today's sales", 'getBossTodaySalesByCShopId', 10_000, plain(todaySalesRequest(storeContext, '0002'))],
-  ['the SMS counts', 'numberForMessageLeft', 5_000, plain(smsCountsRequest(storeContext))],
+  ['the sign-in', 'login', 50_000, async () => (await login(testSession, () => true)).kind === 'accepted'],
+  ['the silent renewal', 'login', 'none', async () => (await loginBackground(testSession)) === 2],
+  ['the shop list', 'getSysShopListByCUid', 50_000, plain(shopListRequest(testSession))],
+  ["today's sales", 'getBossTodaySalesByCShopId', 10_000, plain(todaySalesRequest(testSession, '0002'))],
+  ['the SMS counts', 'numberForMessageLeft', 5_000, plain(smsCountsRequest(testSession))],
   ['the daily report', 'getBossSalesReports', 50_000, report(dailyReportDefinition, reportContext, period)],
   [
     'the collection composition',
@@ -104,7 +105,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the group report',
     'getBossSalesGroupReports',
     1_000_000,
-    report(groupReportDefinition, { ...storeContext, cUid: 'boss' }, period),
+    report(groupReportDefinition, { ...storeContext, cUid: 'pushed-user' }, period),
   ],
   [
     'the customer flow',
@@ -208,17 +209,25 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'upBossSalesAccountInfo',
     5_000,
     async () => {
-      const request = passwordChangeRequest(storeContext, {
-        oldPassword: 'old',
-        newPassword: 'new',
-        repeatedPassword: 'new',
-      });
+      const request = passwordChangeRequest(
+        { ...storeContext, ...testSession },
+        {
+          oldPassword: 'old',
+          newPassword: 'new',
+          repeatedPassword: 'new',
+        },
+      );
       return (await sendChange(request).timely).kind === 'accepted';
     },
   ],
 ];
 
 const server = fakeServerPerTest();
+// Report requests go with the session store's values, as on a signed-in phone.
+beforeEach(async () => {
+  const { cloudUrl, ...record } = testSession;
+  await sessionStore.start(record, cloudUrl);
+});
 
 /** Whether `attempt` was in time when the reply's headers came after `ms`. */
 async function answeredAfter(ms: number, attempt: Attempt): Promise<boolean> {
