@@ -35,11 +35,12 @@ async function settledList(viewport: (typeof VIEWPORTS)[number], billsPerDay: nu
     // The list mounts its first rows, then more in batches while the page is idle.
     await page.waitForTimeout(1500);
     const rows = await billLines(page).count();
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // The list's own nodes: the screens below it, and their passing toasts, are the same whatever the day.
+    const list = page.locator('[aria-label="已结订单"]');
+    const nodes = await list.evaluate((element) => element.getElementsByTagName('*').length);
     await screenshot(page, `long-list-${viewport.width}x${viewport.height}-${billsPerDay}`);
     // At the end of the list the last bill is there, and the rows scrolled past are let go.
     const lastBill = bills.at(-1)?.billNo ?? '';
-    const list = page.getByRole('heading', { name: '已结订单' }).locator('xpath=../..');
     for (let tries = 0; tries < 200; tries++) {
       if (await page.getByText(lastBill, { exact: true }).isVisible()) break;
       await list.hover();
