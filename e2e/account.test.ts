@@ -84,7 +84,9 @@ test('change the password, sign out, and sign in again with the new password', a
   await page.getByPlaceholder('请确认新密码').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: '确认修改' }).click();
   await pressDialogButton(page, '密码修改成功！', '确定');
-  assert.equal(await page.getByPlaceholder('请填写新密码').inputValue(), NEW_PASSWORD);
+  // A change that went through leaves no password in the form.
+  for (const placeholder of ['请填写原密码', '请填写新密码', '请确认新密码'])
+    assert.equal(await page.getByPlaceholder(placeholder).inputValue(), '');
   await screenshot(page, 'account-password-changed');
 
   // Back to the settings and sign out.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src/index';
+import type { DataSize } from '../demo-server/src/settings';
 import { DEMO_NOW, launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -23,6 +24,8 @@ export type Session = {
 
 export type SessionOptions = {
   tokenLifetimeMs?: number;
+  /** The demo group's size: by default three shops, two weeks of 40 bills a day. */
+  data?: DataSize;
   viewport?: Viewport;
   /**
    * A host name that the browser maps to the loopback server, and the page is opened under: a
@@ -37,7 +40,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const server = await startDemoServer({
     port: 0,
     dbFile: path.join(dataDir, 'demo.sqlite'),
-    data: { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
+    data: options.data ?? { shops: 3, days: 14, billsPerDay: 40, seed: 7 },
     tokenLifetimeMs: options.tokenLifetimeMs,
     webRoot: testWebRoot,
     now: () => DEMO_NOW,

@@ -76,10 +76,11 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   await shopLine(page, first).click();
   const picker = page.getByRole('dialog', { name: '选择店铺' });
   await picker.waitFor();
-  assert.equal(
-    await picker.getByRole('radio', { checked: true }).innerText(),
-    `${first.c_shopid}\n${first.c_alias}`,
+  // The id above the alias, which may take more than one line.
+  const [shownId, ...aliasLines] = (await picker.getByRole('radio', { checked: true }).innerText()).split(
+    '\n',
   );
+  assert.deepEqual([shownId, aliasLines.join('')], [first.c_shopid, first.c_alias]);
   await screenshot(page, 'home-shop-picker');
   const secondSalesReply = replyTo(page, 'getBossTodaySalesByCShopId');
   await picker.getByRole('radio', { name: new RegExp(second.c_alias) }).click();
@@ -130,5 +131,30 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   assert.equal(await page.getByRole('heading', { name: '预定桌台' }).count(), 0);
   assert.equal(await page.getByRole('button', { name: '返回' }).count(), 0);
 
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test("the minute's refresh shows its progress line, pulsing as a CSS animation, until the reply", async () => {
+  const { page } = session;
+  await page.getByText('今日实收(元)', { exact: true }).waitFor();
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/getBossTodaySalesByCShopId.htm*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.clock.fastForward(REFRESH_MS);
+    const line = page.getByRole('progressbar', { name: '正在更新' });
+    await line.waitFor();
+    // The browser runs the pulse: no frame of it is the page's JavaScript.
+    const animation = await line.evaluate((element) => getComputedStyle(element).animationName);
+    assert.notEqual(animation, 'none');
+    release();
+    await line.waitFor({ state: 'detached' });
+  } finally {
+    release();
+    await page.unroute('**/getBossTodaySalesByCShopId.htm*');
+  }
   assert.deepEqual(session.pageErrors, []);
 });

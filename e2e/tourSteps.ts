@@ -87,6 +87,12 @@ class Walk {
 
   escape = () => this.page.keyboard.press('Escape');
 
+  /** The ✕ of a detail panel. */
+  closeButton = () => this.button('关闭').click();
+
+  /** A tap on the dimmed screen at the top left corner, outside any centred panel. */
+  outside = () => this.page.mouse.click(8, 8);
+
   preset(label: string): Promise<void> {
     return this.page.getByRole('radio', { name: label }).click();
   }
@@ -171,17 +177,18 @@ async function salesReports(walk: Walk): Promise<void> {
     await walk.preset('本 月');
     await walk.stop('daily-report-month');
     // The month holds returned dishes, discounts and back-office receipts, each with its panel.
+    // Each closed another way: its ✕, a tap outside, the back key.
     const details = [
-      ['daily-report-returns', /^退菜合计/, '退菜明细'],
-      ['daily-report-discounts', /^优惠合计/, '优惠明细'],
-      ['daily-report-receipts', /储值.*>$/, /储值明细$/],
+      ['daily-report-returns', /^退菜合计/, '退菜明细', walk.closeButton],
+      ['daily-report-discounts', /^优惠合计/, '优惠明细', walk.outside],
+      ['daily-report-receipts', /储值.*>$/, /储值明细$/, walk.escape],
     ] as const;
-    for (const [name, cell, title] of details) {
+    for (const [name, cell, title, close] of details) {
       await walk.panel(
         name,
         page.getByRole('dialog', { name: title }),
         () => page.getByRole('button', { name: cell }).first().click(),
-        walk.escape,
+        close,
       );
     }
     await walk.panel(
@@ -203,7 +210,7 @@ async function salesReports(walk: Walk): Promise<void> {
               .getByText(/^订单编号：/)
               .first()
               .click(),
-          walk.escape,
+          walk.closeButton,
         ),
     );
   });
@@ -233,7 +240,7 @@ async function operations(walk: Walk): Promise<void> {
       'exception-monitor-panel',
       page.getByRole('dialog', { name: '异常账单' }),
       () => walk.button(/^打折/).click(),
-      walk.escape,
+      walk.outside,
     );
   });
   await walk.screen('table-status', '实时桌态', walk.tile('实时桌态'), async () => {

@@ -1,5 +1,5 @@
 // Expo config plugin: the native projects start the root component under the app's registered name
-// instead of Expo's default "main". index.ts registers the root under both names, so Expo Go (which
+// instead of Expo's default "main". src/app/startApp.ts registers the root under both names, so Expo Go (which
 // always starts "main") and the web keep working.
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 

@@ -13,6 +13,12 @@ export type AccountRowProps = {
   labelWidth?: number;
 };
 
+/**
+ * The one line height of a row's label, its value and a field's text. Left to the font, a Chinese
+ * label's line grows taller than a field's and its text sits lower than the field's beside it.
+ */
+export const ACCOUNT_LINE_HEIGHT = 22;
+
 /** One white line of the account screens: a label on the left, a value or control on the right. */
 export function AccountRow({ label, end, onPress, labelWidth }: AccountRowProps) {
   const content = (
@@ -46,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: 16, color: colors.text },
+  label: { fontSize: 16, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.text },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: 16, color: colors.textMuted },
+  value: { fontSize: 16, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.textMuted },
 });

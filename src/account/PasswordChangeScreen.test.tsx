@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { exchangeLimitMs } from '../net/request';
 import { keys } from '../store/keys';
+import { sessionStore } from '../store/session';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import { screenProps, shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
-import { PasswordChangeScreen } from './PasswordChangeScreen';
+import { shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
+import { openScreen } from '../testing/renderStack';
+import { storeContext } from '../testing/contexts';
 
 jest.mock(
   '../store/protectedStore',
@@ -14,13 +16,7 @@ jest.mock(
 );
 
 const PATH = 'qiv/app/boss/user/upBossSalesAccountInfo.htm';
-const params = {
-  cloudUrl: 'http://group.example/',
-  cShopid: '0002',
-  groupId: signedInRecord.groupId,
-  userId: signedInRecord.userId,
-  token: 't/1+==',
-};
+const CLOUD = 'http://group.example/';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -35,8 +31,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openScreen() {
-  return render(<PasswordChangeScreen {...screenProps('motifyView', params).props} />);
+/** The form on the stack, signed in as the account of `signedInRecord`. */
+function openForm() {
+  return openScreen('motifyView', storeContext, { session: { ...signedInRecord, cloudUrl: CLOUD } });
 }
 
 function fill(oldPassword: string, newPassword: string, repeated: string) {
@@ -51,8 +48,8 @@ async function submit() {
   });
 }
 
-test('three masked fields under their labels, and the header', () => {
-  openScreen();
+test('three masked fields under their labels, and the header', async () => {
+  await openForm();
   expect(screen.getByRole('heading', { name: '修改密码' })).toBeOnTheScreen();
   for (const [label, placeholder] of [
     ['原密码：', '请填写原密码'],
@@ -74,7 +71,7 @@ test.each([
 ])(
   '%s: the alert says why and nothing is sent',
   async (_case, oldPassword, newPassword, repeated, message) => {
-    openScreen();
+    await openForm();
     fill(oldPassword, newPassword, repeated);
     await submit();
     expect(shownAlerts()).toEqual([['提示', message, ['确定']]]);
@@ -82,16 +79,16 @@ test.each([
   },
 );
 
-test('the request: a POST with the token, the six fields in order and the passwords exactly as typed', async () => {
+test("the request: a POST with the session's token, the six fields in order and the passwords exactly as typed", async () => {
   server.on(PATH, answer.accepted({}));
-  openScreen();
+  await openForm();
   const awkward = 'a&b+c=d%25 e';
   fill('old pass&1', awkward, awkward);
   await submit();
 
   expect(server.sent).toHaveLength(1);
   const [request] = server.sent;
-  expect(request?.url).toBe(`http://group.example/${PATH}?`);
+  expect(request?.url).toBe(`${CLOUD}${PATH}?`);
   expect(request?.method).toBe('POST');
   expect(request?.headers).toEqual({ token: 't/1+==', 'Content-Type': 'application/x-www-form-urlencoded' });
   expect(decodeForm(request?.body ?? '')).toEqual([
@@ -105,34 +102,46 @@ test('the request: a POST with the token, the six fields in order and the passwo
 });
 
 describe('the reply', () => {
-  test.each<[string, Answer, [string, string, string[]][]]>([
-    ['accepted', answer.accepted({}), [['提示', '密码修改成功！', ['确定']]]],
+  const typed = ['old', 'new&1', 'new&1'];
+  const cleared = ['', '', ''];
+  test.each<[string, Answer, [string, string, string[]][], string[]]>([
+    ['accepted', answer.accepted({}), [['提示', '密码修改成功！', ['确定']]], cleared],
     [
       'accepted with HTTP 500',
       answer.json({ iStatus: 100, iData: {} }, { status: 500 }),
       [['提示', '密码修改成功！', ['确定']]],
+      cleared,
     ],
-    ['refused', answer.refused(-1, '原密码错误'), [['提示', '原密码错误', ['确定']]]],
-    ['refused as an expired session', answer.refused(0, '登录已过期'), [['提示', '登录已过期', ['确定']]]],
+    ['refused', answer.refused(-1, '原密码错误'), [['提示', '原密码错误', ['确定']]], typed],
+    [
+      'refused as an expired session',
+      answer.refused(0, '登录已过期'),
+      [['提示', '登录已过期', ['确定']]],
+      typed,
+    ],
     [
       'another status',
       answer.json({ iStatus: 3, iData: { cMessage: '账户不存在' } }),
       [['提示', '账户不存在', ['确定']]],
+      typed,
     ],
-    ['another status without a message', answer.json({ iStatus: 3 }), [['提示', '', ['确定']]]],
-    ['a network failure', answer.networkError(), []],
-    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), []],
-  ])('%s: the alert, and the screen stays as typed', async (_case, reply, alerts) => {
+    ['another status without a message', answer.json({ iStatus: 3 }), [['提示', '', ['确定']]], typed],
+    ['a network failure', answer.networkError(), [], typed],
+    ['an HTML error page', answer.text('<html>502 Bad Gateway</html>', 502), [], typed],
+  ])('%s: the alert, and the screen stays with its form', async (_case, reply, alerts, fieldsAfter) => {
     server.on(PATH, reply);
-    openScreen();
+    await openForm();
     fill('old', 'new&1', 'new&1');
     await submit();
     expect(shownAlerts()).toEqual(alerts);
     // No renewal is started: the only request is the password change.
-    expect(server.sent.map((request) => request.path)).toEqual([`http://group.example/${PATH}`]);
-    expect(screen.getByPlaceholderText('请填写原密码').props.value).toBe('old');
-    expect(screen.getByPlaceholderText('请填写新密码').props.value).toBe('new&1');
-    expect(screen.getByPlaceholderText('请确认新密码').props.value).toBe('new&1');
+    expect(server.sent.map((request) => request.path)).toEqual([`${CLOUD}${PATH}`]);
+    // A change that went through leaves no password in the form; anything else leaves it as typed.
+    expect(
+      ['请填写原密码', '请填写新密码', '请确认新密码'].map(
+        (placeholder) => screen.getByPlaceholderText(placeholder).props.value,
+      ),
+    ).toEqual(fieldsAfter);
     expect(screen.getByRole('heading', { name: '修改密码' })).toBeOnTheScreen();
   });
 
@@ -141,7 +150,7 @@ describe('the reply', () => {
     async (delayMs) => {
       jest.useFakeTimers();
       server.on(PATH, answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: delayMs }));
-      openScreen();
+      await openForm();
       fill('old', 'new', 'new');
       await submit();
       await act(async () => jest.advanceTimersByTimeAsync(delayMs));
@@ -154,7 +163,7 @@ describe('the reply', () => {
 describe('the stored session after a change', () => {
   test('a successful change stores the new password and keeps the rest of the record', async () => {
     server.on(PATH, answer.accepted({}));
-    openScreen();
+    await openForm();
     fill('old&pass', 'n&w+1 %', 'n&w+1 %');
     await submit();
     const text = memoryProtectedStore.values.get(keys.userInfo) ?? '';
@@ -165,7 +174,7 @@ describe('the stored session after a change', () => {
   test('the new password is stored even when the screen has gone before the reply', async () => {
     jest.useFakeTimers();
     server.on(PATH, answer.json({ iStatus: 100, iData: {} }, { headersAfterMs: 1000 }));
-    const view = openScreen();
+    const view = await openForm();
     fill('old', 'new', 'new');
     await submit();
     view.unmount();
@@ -179,7 +188,7 @@ describe('the stored session after a change', () => {
     ['failed', answer.networkError()],
   ])('a %s change leaves the record as it was', async (_case, reply) => {
     server.on(PATH, reply);
-    openScreen();
+    await openForm();
     fill('old', 'new', 'new');
     await submit();
     expect(storedSessionRecord()).toEqual(signedInRecord);
@@ -192,12 +201,12 @@ describe('the stored session after a change', () => {
       password: 'old&pass',
       token: 't',
       ShopNameInPut: `${cGroupId}-${userId}`,
-      cloudUrl: 'http://group.example/',
+      cloudUrl: CLOUD,
     });
     const list = [saved('8888', 'boss'), saved('8888', 'clerk'), saved('9999', 'boss')];
     memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(list));
     server.on(PATH, answer.accepted({}));
-    openScreen();
+    await openForm();
     fill('old&pass', 'n3w', 'n3w');
     await submit();
     const passwords = JSON.parse(memoryProtectedStore.values.get(keys.GroupIdList) ?? '[]').map(
@@ -206,14 +215,18 @@ describe('the stored session after a change', () => {
     expect(passwords).toEqual(['n3w', 'old&pass', 'old&pass']);
   });
 
-  test('a record of another account is not touched', async () => {
-    const other = { ...signedInRecord, userId: 'someone-else' };
-    memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(other));
-    server.on(PATH, answer.accepted({}));
-    openScreen();
+  test('a sign-in to another account while the change was on its way: that record is not touched', async () => {
+    const held = answer.held();
+    server.on(PATH, held.answer);
+    await openForm();
     fill('old', 'new', 'new');
     await submit();
-    expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
+    const other = { ...signedInRecord, userId: 'someone-else' };
+    await act(async () => {
+      await sessionStore.end();
+      await sessionStore.start(other, CLOUD);
+    });
+    await act(async () => held.release(answer.accepted({})));
     expect(storedSessionRecord()).toEqual(other);
   });
 });
@@ -221,7 +234,7 @@ describe('the stored session after a change', () => {
 test('a second tap while the change is on its way sends nothing more; once it has no reply at all a new try can go', async () => {
   jest.useFakeTimers();
   server.on(PATH, answer.never(), answer.accepted({}));
-  openScreen();
+  await openForm();
   fill('old', 'new', 'new');
   await submit();
   await act(async () => jest.advanceTimersByTimeAsync(5000));

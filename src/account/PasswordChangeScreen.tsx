@@ -4,7 +4,7 @@ import type { ScreenProps } from '../app/routes';
 import { Header } from '../components/Header';
 import { colors } from '../components/theme';
 import { AccountButton } from './AccountButton';
-import { AccountRow } from './AccountRow';
+import { ACCOUNT_LINE_HEIGHT, AccountRow } from './AccountRow';
 import { screenStyles } from '../components/screenStyles';
 import type { PasswordTexts } from './passwordChange';
 import { usePasswordChange } from './usePasswordChange';
@@ -23,7 +23,7 @@ export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyV
 
   return (
     <View style={screenStyles.screen}>
-      <Header title="修改密码" onBack={() => navigation.goBack()} />
+      <Header title="修改密码" onBack={() => navigation.goBack()} tone="plain" />
       <View style={screenStyles.rows}>
         {fields.map(({ field, label, placeholder }) => (
           <AccountRow
@@ -54,6 +54,6 @@ export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyV
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: 48, fontSize: 16, color: colors.text },
+  input: { flex: 1, height: 48, fontSize: 16, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.text },
   submit: { marginTop: 32 },
 });

@@ -7,17 +7,13 @@ import { navigationRef } from '../app/navigation';
 import { SessionRoot } from '../app/SessionRoot';
 import { SignedInPart } from '../app/signedInPart';
 import { keys } from '../store/keys';
+import { sessionStore } from '../store/session';
 import { storage } from '../store/storage';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import {
-  pressAlertButton,
-  screenProps,
-  shownAlerts,
-  signedInRecord,
-  storedSessionRecord,
-} from '../testing/accountKit';
+import { pressAlertButton, shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
+import { openScreen, routeNames, topParams } from '../testing/renderStack';
+import { storeContext } from '../testing/contexts';
 import { appVersion } from './appVersion';
-import { SettingsScreen } from './SettingsScreen';
 
 jest.mock(
   '../store/protectedStore',
@@ -43,14 +39,8 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const params = {
-  cloudUrl: 'http://group.example/',
-  cShopid: '0002',
-  userId: 'route-user',
-  password: signedInRecord.password,
-  token: 'route-token',
-  groupId: '8888',
-};
+const params = storeContext;
+const signedIn = { ...signedInRecord, cloudUrl: 'http://group.example/' };
 
 // The signed-in part is fetched lazily; loading it once up front means no test races the load.
 beforeAll(() => SignedInPart.preload());
@@ -64,12 +54,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the settings screen', () => {
-  test('shows the stored account, not the route parameter, and the version', async () => {
-    memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(signedInRecord));
-    render(<SettingsScreen {...screenProps('setView', params).props} />);
+  test("shows the signed-in session's account and the version", async () => {
+    await openScreen('setView', params, { session: signedIn });
     expect(screen.getByRole('heading', { name: '设置' })).toBeOnTheScreen();
-    expect(await screen.findByText(signedInRecord.userId)).toBeOnTheScreen();
-    expect(screen.queryByText('route-user')).toBeNull();
+    expect(screen.getByText(signedInRecord.userId)).toBeOnTheScreen();
+    expect(screen.queryByText(params.userId)).toBeNull();
     expect(screen.getByText('1.3.7')).toBeOnTheScreen();
     expect(screen.getAllByText('  > ')).toHaveLength(2);
   });
@@ -77,12 +66,12 @@ describe('the settings screen', () => {
   test.each([
     ['no record', null],
     ['a record that is not JSON', '{oops'],
-  ])('with %s the account stays empty', async (_case, stored) => {
+  ])('with %s stored at start the account stays empty', async (_case, stored) => {
     if (stored !== null) memoryProtectedStore.values.set(keys.userInfo, stored);
-    render(<SettingsScreen {...screenProps('setView', params).props} />);
-    await act(async () => undefined);
+    await sessionStore.load();
+    await openScreen('setView', params, { session: null });
     expect(screen.getByText('当前账号：')).toBeOnTheScreen();
-    expect(screen.queryByText('route-user')).toBeNull();
+    expect(screen.queryByText(signedInRecord.userId)).toBeNull();
     expect(screen.queryByText('{oops')).toBeNull();
   });
 
@@ -90,21 +79,24 @@ describe('the settings screen', () => {
     expect(appVersion).toBe(jest.requireActual('../../app.json').expo.version);
   });
 
-  test('the rows push the password change with five values of the shop context, and the privacy page', () => {
-    const { props, navigation } = screenProps('setView', params);
-    render(<SettingsScreen {...props} />);
+  test('the rows push the password change with five values of the shop context, and the privacy page; 返回 pops', async () => {
+    await openScreen('setView', params, { session: signedIn });
     fireEvent.press(screen.getByText('修改当前账户密码'));
-    expect(navigation.push).toHaveBeenLastCalledWith('motifyView', {
-      cloudUrl: 'http://group.example/',
-      cShopid: '0002',
-      groupId: '8888',
-      userId: 'route-user',
-      token: 'route-token',
-    });
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['home', 'setView', 'motifyView']);
+    const { cloudUrl, cShopid, groupId, userId, token } = params;
+    expect(topParams()).toEqual({ cloudUrl, cShopid, groupId, userId, token });
+    await act(async () => navigationRef.goBack());
+
     fireEvent.press(screen.getByText('隐私政策及服务协议'));
-    expect(navigation.push).toHaveBeenLastCalledWith('privacyInfoPage');
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['home', 'setView', 'privacyInfoPage']);
+    expect(topParams()).toBeUndefined();
+    await act(async () => navigationRef.goBack());
+
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['home']);
   });
 });
 

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../app/SessionContext';
+import { sessionStore } from '../store/session';
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../components/alert';
 import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
 import { screenStyles } from '../components/screenStyles';
-import { readSignedInUserId, signOut } from './accountSession';
+import { signedInAccount, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 
 const MORE = '  > ';
@@ -17,29 +18,19 @@ const MORE = '  > ';
 export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
   const { cloudUrl, cShopid, groupId, userId, token } = route.params;
   const { quitCount } = useSession();
-  const [account, setAccount] = useState('');
-
-  useEffect(() => {
-    let mounted = true;
-    void readSignedInUserId().then((stored) => {
-      if (mounted) setAccount(stored);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);
 
   const motifyPassWord = () => navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
   const openPrivacyModal = () => navigation.push('privacyInfoPage');
   const quitcount = () =>
     showAlert('退出登录', '您确定退出该账户么？', [
-      { text: '确定', onPress: () => void signOut(quitCount) },
+      { text: '确定', onPress: () => void signOut(quitCount), destructive: true },
       { text: '取消' },
     ]);
 
   return (
     <View style={screenStyles.screen}>
-      <Header title="设置" onBack={() => navigation.goBack()} />
+      <Header title="设置" onBack={() => navigation.goBack()} tone="plain" />
       <View style={screenStyles.rows}>
         <AccountRow label="当前账号：" end={account} />
         <AccountRow label="当前版本号：" end={appVersion} />
@@ -47,7 +38,7 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
         <AccountRow label="隐私政策及服务协议" end={MORE} onPress={openPrivacyModal} />
       </View>
       <View style={styles.bottom}>
-        <AccountButton label="退出当前账号" onPress={quitcount} />
+        <AccountButton label="退出当前账号" onPress={quitcount} destructive />
       </View>
     </View>
   );

@@ -23,7 +23,7 @@ export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>
 
   return (
     <View style={screenStyles.screen}>
-      <Header title="门店短信" onBack={() => navigation.goBack()} />
+      <Header title="门店短信" onBack={() => navigation.goBack()} tone="plain" />
       <ScrollArea label="门店短信" contentContainerStyle={styles.content}>
         <Text style={styles.banner}>{smsBanner(params)}</Text>
         {smsRows(params).map(({ label, figure }) => (

@@ -46,7 +46,7 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
 
   return (
     <View style={screenStyles.screen}>
-      <Header title="预定桌台" onBack={() => navigation.goBack()} />
+      <Header title="预定桌台" onBack={() => navigation.goBack()} tone="plain" />
       <View style={screenStyles.rows}>
         <AccountRow
           label="请选择预定日期"

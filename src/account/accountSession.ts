@@ -1,15 +1,10 @@
 import { keys } from '../store/keys';
-import { secureStore } from '../store/localStore';
-import { parseSessionRecord } from '../store/sessionRecord';
+import { sessionStore } from '../store/session';
 import { storage } from '../store/storage';
 
-/** The account of the stored session; "" without one or when it cannot be read. */
-export async function readSignedInUserId(): Promise<string> {
-  try {
-    return parseSessionRecord(await secureStore.read(keys.userInfo))?.userId ?? '';
-  } catch {
-    return '';
-  }
+/** The account of the signed-in session; "" without one. */
+export function signedInAccount(): string {
+  return sessionStore.current().record?.userId ?? '';
 }
 
 /** Signs out, then forgets the shown shop, so that the next sign-in starts from the first shop. */

@@ -2,8 +2,10 @@ import { paths } from '../net/operations';
 import { readText } from '../net/reply';
 import type { Reply, RequestDescription } from '../net/request';
 import type { RootStackParamList } from '../app/routes';
+import type { SessionValues } from '../store/session';
 
-export type PasswordChangeParams = RootStackParamList['motifyView'];
+/** The shop from the route, and the signed-in session the change is for. */
+export type PasswordChangeParams = RootStackParamList['motifyView'] & SessionValues;
 
 /** The three texts of the form, exactly as typed. */
 export type PasswordTexts = { oldPassword: string; newPassword: string; repeatedPassword: string };

@@ -2,14 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
 import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../app/renewal';
+import type { RootStackParamList } from '../app/routes';
 import { sendChange } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
+import { sessionValues } from '../store/session';
 import {
   checkPasswordForm,
   emptyPasswordTexts,
   passwordChangeRequest,
   readPasswordChangeReply,
-  type PasswordChangeParams,
   type PasswordTexts,
 } from './passwordChange';
 
@@ -17,8 +18,12 @@ function tell(message: string) {
   showAlert('提示', message, [{ text: '确定' }]);
 }
 
-/** The password form's texts and its submit step; the texts stay as typed after every outcome. */
-export function usePasswordChange(params: PasswordChangeParams) {
+/**
+ * The password form's texts and its submit step, for the signed-in account and the shop of
+ * `route`. A change that went through clears the form, so that no password is left in it; after
+ * any other outcome the texts stay as typed.
+ */
+export function usePasswordChange(route: RootStackParamList['motifyView']) {
   const [texts, setTexts] = useState<PasswordTexts>(emptyPasswordTexts);
   const gate = useReplyGate();
   // One change at a time: a second tap while the first is on its way would send the old password again.
@@ -34,11 +39,12 @@ export function usePasswordChange(params: PasswordChangeParams) {
       tell(problem);
       return;
     }
-    if (sending.current) return;
+    const session = sessionValues();
+    if (sending.current || !session) return;
     sending.current = true;
     const stillShown = gate.begin('comfireMotify');
-    const account = { groupId: params.groupId, userId: params.userId };
-    const { timely, eventual } = sendChange(passwordChangeRequest(params, texts));
+    const account = { groupId: session.groupId, userId: session.userId };
+    const { timely, eventual } = sendChange(passwordChangeRequest({ ...route, ...session }, texts));
     const onTime = await timely;
     // The server may take the change after the limit: a late reply counts all the same.
     const reply = onTime.kind === 'failed' && onTime.reason === 'timeout' ? await eventual : onTime;
@@ -49,8 +55,10 @@ export function usePasswordChange(params: PasswordChangeParams) {
     else if (outcome.kind === 'not-changed') settlePasswordInDoubt(account);
     else notePasswordInDoubt(account, texts.newPassword);
     if (!stillShown()) return;
-    if (outcome.kind === 'changed') tell('密码修改成功！');
-    else if (outcome.kind === 'not-changed') tell(outcome.message);
+    if (outcome.kind === 'changed') {
+      setTexts(emptyPasswordTexts);
+      tell('密码修改成功！');
+    } else if (outcome.kind === 'not-changed') tell(outcome.message);
   };
 
   return { texts, setText, comfireMotify };

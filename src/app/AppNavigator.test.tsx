@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sessionStore } from '../store/session';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+import { shopRoute } from '../testing/contexts';
 import { navigationRef } from './navigation';
 import type { ReportContext } from './routes';
 
@@ -27,18 +29,12 @@ jest.mock('../reports/sales/DailyReportScreen', () => {
   };
 });
 
-const secrets: ReportContext = {
-  cloudUrl: 'http://g.example/',
-  cShopid: '0002',
-  userId: 'boss-7731',
-  password: 'p&w+secret',
-  token: 'tok-9917',
-  groupId: '8888',
-  cHours: '05',
-};
+const params: ReportContext = { ...shopRoute('0002'), cHours: '05' };
+const secrets = { userId: 'boss-7731', password: 'p&w+secret', token: 'tok-9917', groupId: '8888' };
 
 let logged: unknown[][];
-beforeEach(() => {
+beforeEach(async () => {
+  await sessionStore.start(secrets, 'http://g.example/');
   failing.home = false;
   failing.dailyReport = false;
   logged = [];
@@ -51,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openDailyReport() {
   renderStack();
   await act(async () => {
-    navigationRef.dispatch(StackActions.push('dailyReport', secrets));
+    navigationRef.dispatch(StackActions.push('dailyReport', params));
   });
 }
 
@@ -62,7 +58,7 @@ const consoleText = () =>
   );
 
 describe('a screen that fails to draw', () => {
-  test('shows "页面出错了" under its title, with 返回 and 重试, and logs nothing of its route', async () => {
+  test('shows "页面出错了" under its title, with 返回 and 重试, and logs nothing of the session', async () => {
     failing.dailyReport = true;
     await openDailyReport();
     expect(screen.getByRole('heading', { name: '营业日报' })).toBeOnTheScreen();

@@ -1,21 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
+import { shownAlerts } from '../testing/accountKit';
+import { shopRoute } from '../testing/contexts';
 import { navigationRef, resetStackTo } from './navigation';
 import { showSystemToast } from '../components/systemToast';
 import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
-import { sessionStore } from '../store/session';
+import { sessionStore, sessionValues } from '../store/session';
 import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
 import type { ReportContext } from './routes';
-import { HOME_PROBE, LOGIN_PROBE, openScreen } from '../testing/renderStack';
+import { HOME_PROBE, LOGIN_PROBE, openScreen, settle } from '../testing/renderStack';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock(
@@ -23,20 +25,17 @@ jest.mock(
   () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
 );
 
-const context: ReportContext = {
-  cloudUrl: 'http://g.example/',
-  cShopid: '01',
-  userId: 'boss',
-  password: 'p&w',
-  token: 'old',
-  groupId: '8888',
-  cHours: '05',
-};
+const CLOUD = 'http://g.example/';
+const account = { groupId: '8888', userId: 'boss' };
+const context: ReportContext = { ...shopRoute('01'), cHours: '05' };
+
+/** The stored session of every test, read into memory as at a start of the app. */
+const SESSION_OPTIONS = { session: null };
 
 /** A report screen that has just met an expired session. */
-function ExpiredReport({ route }: { route: { params: ReportContext } }) {
+function ExpiredReport() {
   return (
-    <Pressable role="button" onPress={() => renewSession(route.params)}>
+    <Pressable role="button" onPress={() => renewSession(sessionValues()?.token ?? '')}>
       <Text>会话过期</Text>
     </Pressable>
   );
@@ -47,7 +46,7 @@ beforeEach(async () => {
   server = installFakeServer();
   memoryProtectedStore.values.clear();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(keys.cloudUrl, context.cloudUrl);
+  await AsyncStorage.setItem(keys.cloudUrl, CLOUD);
   memoryProtectedStore.values.set(
     keys.userInfo,
     '{"userId":"boss","password":"p&w","token":"old","groupId":"8888"}',
@@ -58,6 +57,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const Stack = createNativeStackNavigator();
@@ -65,7 +65,7 @@ const stackRoutes = () => navigationRef.getRootState()?.routes ?? [];
 
 async function renewFromReport(login: Answer) {
   server.on('login.htm', login);
-  await openScreen('dailyReport', context, { screen: ExpiredReport });
+  await openScreen('dailyReport', context, { ...SESSION_OPTIONS, screen: ExpiredReport });
   const homeKey = stackRoutes()[0]?.key;
   fireEvent.press(screen.getByText('会话过期'));
   return homeKey;
@@ -79,17 +79,62 @@ test('renewed on a report screen: a new dashboard is the only route, with the ne
   expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? '{}').token).toBe('fresh');
 });
 
-test('a password changed on this phone since the screen opened is the one that logs in', async () => {
-  memoryProtectedStore.values.set(
-    keys.userInfo,
-    '{"userId":"boss","password":"n3w+pw","token":"old","groupId":"8888"}',
-  );
-  await renewFromReport(answer.accepted({ token: 'fresh' }));
-  await waitFor(() => expect(server.sentTo('login.htm')).toHaveLength(1));
-  expect(server.sentTo('login.htm')[0]?.query).toContain(`cPassword=${passwordDigest('n3w+pw')}`);
-  await waitFor(() =>
-    expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? '{}').password).toBe('n3w+pw'),
-  );
+describe('screens send with the session of the moment', () => {
+  const REPORT = 'getBossSalesReports.htm';
+  const daily = answer.accepted({ todaySales: {}, charts: { key: [], val: [] } });
+  const tokensSentTo = (pathEnd: string) => server.sentTo(pathEnd).map((sent) => sent.headers.token);
+
+  test('a screen opened before a renewal that keeps the stack sends the renewed token afterwards', async () => {
+    server.on(REPORT, daily, daily).on('login.htm', answer.accepted({ token: 'fresh' }));
+    await openScreen('dailyReport', context, SESSION_OPTIONS);
+    // The dashboard's shop list met the expiry: its renewal reloads the dashboard in place.
+    renewSession('old', { reloadInPlace: () => true });
+    await waitFor(() => expect(sessionValues()?.token).toBe('fresh'));
+
+    fireEvent.press(screen.getByRole('radio', { name: '昨 日' }));
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['home', 'dailyReport']);
+    expect(tokensSentTo(REPORT)).toEqual(['old', 'fresh']);
+  });
+
+  test('a late expiry of the token a renewal has already replaced starts no second renewal', async () => {
+    const held = answer.held();
+    server.on(REPORT, held.answer).on('login.htm', answer.accepted({ token: 'fresh' }));
+    await openScreen('dailyReport', context, SESSION_OPTIONS);
+    renewSession('old', { reloadInPlace: () => true });
+    await waitFor(() => expect(sessionValues()?.token).toBe('fresh'));
+
+    await act(async () => held.release(answer.refused(0)));
+    await settle();
+    expect(server.sentTo('login.htm')).toHaveLength(1);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['home', 'dailyReport']);
+  });
+
+  test('after a password change on this phone, the next renewal logs in with the new password', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    server
+      .on('upBossSalesAccountInfo.htm', answer.accepted({}))
+      .on(REPORT, answer.refused(0, '会话失效'))
+      .on('login.htm', answer.accepted({ token: 'fresh' }));
+    await openScreen('motifyView', shopRoute('01'), SESSION_OPTIONS);
+    fireEvent.changeText(screen.getByPlaceholderText('请填写原密码'), 'p&w');
+    fireEvent.changeText(screen.getByPlaceholderText('请填写新密码'), 'n3w+pw');
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n3w+pw');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认修改' })));
+    expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
+
+    await act(async () => navigationRef.dispatch(StackActions.push('dailyReport', context)));
+    await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(['home']));
+    expect(
+      server.sentTo('login.htm').map((sent) => new URLSearchParams(sent.query).get('cPassword')),
+    ).toEqual([passwordDigest('n3w+pw')]);
+    expect(JSON.parse(memoryProtectedStore.values.get(keys.userInfo) ?? '{}')).toEqual({
+      userId: 'boss',
+      password: 'n3w+pw',
+      token: 'fresh',
+      groupId: '8888',
+    });
+  });
 });
 
 test('refused on a report screen: the local store is emptied and the sign-in screen is the only route', async () => {
@@ -129,7 +174,7 @@ describe('a hostile group server', () => {
     jest.useFakeTimers();
     const held = answer.held();
     await AsyncStorage.setItem(keys.productType, '{"rawData":{"data":"菜品"}}');
-    await openScreen('dailyReport', context, { screen: ExpiredReport });
+    await openScreen('dailyReport', context, { ...SESSION_OPTIONS, screen: ExpiredReport });
     server.on('login.htm', login(held));
 
     fireEvent.press(screen.getByText('会话过期'));
@@ -144,10 +189,10 @@ describe('a hostile group server', () => {
 
   test('screens whose replies expire together share one renewal', async () => {
     server.on('login.htm', answer.accepted({ token: 'fresh' }));
-    await openScreen('dailyReport', context, { screen: ExpiredReport });
+    await openScreen('dailyReport', context, { ...SESSION_OPTIONS, screen: ExpiredReport });
     fireEvent.press(screen.getByText('会话过期'));
     fireEvent.press(screen.getByText('会话过期'));
-    renewSession(context, { reloadInPlace: () => true });
+    renewSession('old', { reloadInPlace: () => true });
     await waitFor(() => expect(routeNames()).toEqual(['home']));
     expect(server.sentTo('login.htm')).toHaveLength(1);
   });
@@ -180,13 +225,13 @@ describe('a hostile group server', () => {
         password: 'p&w',
         token: 'x',
         ShopNameInPut: '总店',
-        cloudUrl: context.cloudUrl,
+        cloudUrl: CLOUD,
       },
     ];
     memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(saved));
-    notePasswordInDoubt(context, 'n3w');
+    notePasswordInDoubt(account, 'n3w');
     server.on('login.htm', answer.refused(0, '密码错误'), answer.accepted({ token: 'fresh' }));
-    await openScreen('dailyReport', context, { screen: ExpiredReport });
+    await openScreen('dailyReport', context, { ...SESSION_OPTIONS, screen: ExpiredReport });
     fireEvent.press(screen.getByText('会话过期'));
 
     await waitFor(() => expect(routeNames()).toEqual(['home']));
@@ -205,11 +250,9 @@ const LoginProbe = () => <Text>{LOGIN_PROBE}</Text>;
 function AskingHome() {
   useEffect(() => {
     const token = sessionStore.current().record?.token ?? 'old';
-    void send({ base: context.cloudUrl, path: 'qiv/x.htm', method: 'POST', fields: [], token }).then(
-      (reply) => {
-        if (reply.kind === 'refused' && reply.sub === 0) renewSession({ ...context, token });
-      },
-    );
+    void send({ base: CLOUD, path: 'qiv/x.htm', method: 'POST', fields: [], token }).then((reply) => {
+      if (reply.kind === 'refused' && reply.sub === 0) renewSession(token);
+    });
   }, []);
   return <Text>{HOME_PROBE}</Text>;
 }

@@ -4,7 +4,7 @@ import { loginBackground, type RenewalOutcome } from '../net/loginBackground';
 import { addRefusal } from '../net/refusalStreak';
 import { updateSavedPassword } from '../signin/savedGroups';
 import { sessionStore } from '../store/session';
-import { resetStackTo } from './navigation';
+import { pushOnStack, resetStackTo } from './navigation';
 
 export type RenewalOptions = {
   /**
@@ -33,11 +33,21 @@ let passwordInDoubt: (Account & { password: string }) | undefined;
 
 const sameAccount = (a: Account, b: Account) => a.groupId === b.groupId && a.userId === b.userId;
 
-/** Clears the local store and puts the sign-in screen in place of the stack; false if overtaken. */
-async function signInAgain(): Promise<boolean> {
+/**
+ * Where the sign-in screen goes once the local store is cleared: in place of the whole stack (a
+ * refused renewal), or on top of the screen whose request was refused (the exception bill list).
+ */
+export type SignInPlace = 'replacingStack' | 'onTop';
+
+/**
+ * The one way back to the sign-in screen: the local store is cleared, then the sign-in screen is
+ * shown where `place` says. False when a sign-in or sign-out overtook it.
+ */
+export async function signInAgain(place: SignInPlace = 'replacingStack'): Promise<boolean> {
   const generation = await sessionStore.clear();
   if (!sessionStore.isCurrent(generation)) return false;
-  resetStackTo('login');
+  if (place === 'onTop') pushOnStack('login');
+  else resetStackTo('login');
   return true;
 }
 
@@ -56,17 +66,6 @@ async function handleRenewalOutcome(
   const [first] = callers;
   if (callers.every((caller) => caller.reloadInPlace) && first?.reloadInPlace?.()) return;
   resetStackTo('home');
-}
-
-/**
- * The credentials to log in with: a screen holds those of its opening, but a password changed on
- * this phone since then is in the stored session record, and the old one would be refused.
- */
-async function credentials(values: RefusedSession): Promise<LoginValues> {
-  const stored = (await sessionStore.load())?.record;
-  const { groupId, cloudUrl, userId } = values;
-  const password = stored && sameAccount(stored, values) ? stored.password : values.password;
-  return { groupId, cloudUrl, userId, password };
 }
 
 /** The password the account now has, in the saved group list too. */
@@ -102,38 +101,37 @@ async function logInAgain(values: LoginValues, generation: number): Promise<Rene
   return retried;
 }
 
-/** The caller's session values, with the token that the server has just refused. */
-export type RefusedSession = LoginValues & { token: string };
-
 /**
- * Renews the session with the caller's values and handles the outcome, also after the caller has
- * gone. One renewal at a time; when the renewed tokens keep being refused, the session ends.
+ * Renews the session whose token `refusedToken` the server has just refused, with the session's
+ * own credentials, and handles the outcome, also after the caller has gone. One renewal at a time;
+ * when the renewed tokens keep being refused, the session ends.
  */
-export function renewSession(values: RefusedSession, options: RenewalOptions = {}): void {
-  const { generation } = sessionStore.current();
-  if (underWay && underWay.generation === generation && underWay.token === values.token) {
+export function renewSession(refusedToken: string, options: RenewalOptions = {}): void {
+  const { generation, record, cloudUrl } = sessionStore.current();
+  // Signed out, or renewed since the request went: the next request goes with the new token.
+  if (!record || record.token !== refusedToken) return;
+  if (underWay && underWay.generation === generation && underWay.token === refusedToken) {
     underWay.callers.push(options);
     return;
   }
-  const counted = addRefusal(streak.token === values.token ? streak.times : [], Date.now());
+  const counted = addRefusal(streak.token === refusedToken ? streak.times : [], Date.now());
   if (counted.giveUp) {
     streak = { token: undefined, times: [] };
     void signInAgain().then((shown) => shown && showSystemToast(SESSION_ENDED_TEXT));
     return;
   }
-  const renewal = { generation, token: values.token, callers: [options] };
+  const renewal = { generation, token: refusedToken, callers: [options] };
   underWay = renewal;
-  void credentials(values)
-    .then((login) => logInAgain(login, generation))
-    .then((outcome) => {
-      if (underWay === renewal) underWay = undefined;
-      if (outcome === undefined) return;
-      if (outcome === 2) {
-        const renewed = sessionStore.current().record;
-        // Signed out while the saved entries took a confirmed password: nothing to go back to.
-        if (!renewed) return;
-        streak = { token: renewed.token, times: counted.times };
-      }
-      void handleRenewalOutcome(outcome, renewal.callers);
-    });
+  const { groupId, userId, password } = record;
+  void logInAgain({ groupId, cloudUrl, userId, password }, generation).then((outcome) => {
+    if (underWay === renewal) underWay = undefined;
+    if (outcome === undefined) return;
+    if (outcome === 2) {
+      const renewed = sessionStore.current().record;
+      // Signed out while the saved entries took a confirmed password: nothing to go back to.
+      if (!renewed) return;
+      streak = { token: renewed.token, times: counted.times };
+    }
+    void handleRenewalOutcome(outcome, renewal.callers);
+  });
 }

@@ -5,7 +5,11 @@ import type { DishLine } from '../reports/common/types';
 import type { SettledBillInfo } from '../reports/operations/types';
 import type { GroupDetailEntry } from '../reports/sales/types';
 
-/** The values the dashboard hands to most report screens. */
+/**
+ * The values the dashboard hands to most report screens. Screens send their requests with the
+ * session store's values of the moment, never with these copies, which a renewal (new token) or a
+ * password change would leave stale.
+ */
 export type ShopContext = {
   cloudUrl: string;
   cShopid: string;

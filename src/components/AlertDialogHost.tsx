@@ -56,7 +56,7 @@ export function AlertDialogHost() {
                   pressed && styles.buttonPressed,
                 ]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, button.destructive && styles.destructive]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -108,4 +108,5 @@ const styles = StyleSheet.create({
   buttonRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   buttonPressed: { backgroundColor: colors.pressed },
   buttonText: { fontSize: 16, color: colors.brand, fontWeight: '500' },
+  destructive: { color: colors.danger },
 });

@@ -10,7 +10,10 @@ export type HeaderProps = {
   onBack?: () => void;
   /** Something small at the right end (a picture button), kept clear of the centred title. */
   right?: ReactNode;
-  /** `brand`: white on green (default); `plain`: dark on white. */
+  /**
+   * `plain`, dark on white, on every screen of the stack; `brand`, white on green, on the panels
+   * over the sign-in screen and the dashboard, which are green themselves.
+   */
   tone?: 'brand' | 'plain';
 };
 

@@ -6,12 +6,14 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogNaming } from './dialogNaming';
+import { CloseIcon } from './imgs';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { APP_COLUMN_MAX_WIDTH, colors } from './theme';
 import { passBackPress } from './backHandler';
@@ -40,6 +42,11 @@ export type PanelProps = {
   closeOnSwipe?: boolean;
   /** A tap on the dimmed area around the panel closes it (not for `full`). */
   closeOnOutsideTap?: boolean;
+  /**
+   * A visible close button (✕, "关闭") in the panel's top-right corner, for phones without a back
+   * key. It is then the one close button that screen readers reach: the dimmed area is not one.
+   */
+  closeButton?: boolean;
   width?: PanelSize;
   height?: PanelSize;
   /** Style of the panel's box (background, padding, corners...). */
@@ -50,6 +57,7 @@ export type PanelProps = {
 };
 
 const DURATION_MS = 250;
+const CLOSE_TARGET = 44;
 const SWIPE_START = 8;
 const SWIPE_CLOSE_DISTANCE = 80;
 const SWIPE_CLOSE_VELOCITY = 0.8;
@@ -73,6 +81,7 @@ export function Panel({
   closeOnBack = false,
   closeOnSwipe = false,
   closeOnOutsideTap = false,
+  closeButton = false,
   width,
   height,
   style,
@@ -162,6 +171,7 @@ export function Panel({
       {...(closeOnSwipe ? panResponder.panHandlers : undefined)}
     >
       {full ? <SafeAreaView style={styles.fill}>{children}</SafeAreaView> : children}
+      {closeButton ? <CloseButton onPress={onRequestClose} /> : null}
     </Animated.View>
   );
 
@@ -179,8 +189,8 @@ export function Panel({
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           {closeOnOutsideTap ? (
             <Pressable
-              role="button"
-              accessibilityLabel="关闭"
+              {...(closeButton ? OUT_OF_REACH : { role: 'button', accessibilityLabel: '关闭' })}
+              testID="panel-outside"
               style={StyleSheet.absoluteFill}
               onPress={onRequestClose}
             />
@@ -189,6 +199,31 @@ export function Panel({
       )}
       {full ? box : <SafeAreaView style={[styles.frame, framePlacement[placement]]}>{box}</SafeAreaView>}
     </Modal>
+  );
+}
+
+// Left out of what screen readers and the keyboard reach; a finger still taps it.
+const OUT_OF_REACH = {
+  accessible: false,
+  focusable: false,
+  tabIndex: -1,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="关闭"
+      hitSlop={4}
+      onPress={onPress}
+      style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+    >
+      <View style={styles.closeFace}>
+        <CloseIcon />
+      </View>
+    </Pressable>
   );
 }
 
@@ -212,6 +247,25 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: colors.white, overflow: 'hidden' },
   fullBox: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  // A full target in the corner; the drawn face is smaller and stays readable over scrolled rows.
+  close: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: CLOSE_TARGET,
+    height: CLOSE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeFace: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.closeFace,
+  },
+  closePressed: { opacity: 0.6 },
 });
 
 const framePlacement = StyleSheet.create({

@@ -4,6 +4,7 @@ import { showAlert } from './alert.web';
 import { AlertDialogHost } from './AlertDialogHost';
 import { resetPlatformHost } from './hostStore';
 import { SystemToastHost } from './SystemToastHost';
+import { colors } from './theme';
 import { showSystemToast } from './systemToast';
 
 // The web's dialog is drawn by AlertDialogHost (what PlatformHost.web renders); jest runs the
@@ -33,6 +34,17 @@ describe('the web alert dialog', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  test('a button that removes or ends something is drawn in the danger colour, the others in the brand colour', () => {
+    render(<AlertDialogHost />);
+
+    act(() =>
+      showAlert('退出登录', '您确定退出该账户么？', [{ text: '确定', destructive: true }, { text: '取消' }]),
+    );
+
+    expect(screen.getByText('确定')).toHaveStyle({ color: colors.danger });
+    expect(screen.getByText('取消')).toHaveStyle({ color: colors.brand });
   });
 
   test('without buttons it offers one "确定"', () => {

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { colors } from './theme';
+import { FAINT_OPACITY, progressLineStyles as styles, PULSE_MS } from './progressPulse';
 
-const PULSE_MS = 600;
-export const PROGRESS_LINE_HEIGHT = 3;
-
-/**
- * A thin line under a screen's header or period bar that pulses while a request is on its way.
- * It keeps its height when idle, so that nothing below it moves when a request starts or ends.
- */
+/** A thin line under a screen's header or period bar that pulses while a request is on its way. */
 export function ProgressLine({ active }: { active: boolean }) {
   return <View style={styles.track}>{active ? <Pulse /> : null}</View>;
 }
@@ -24,7 +18,7 @@ function Pulse() {
     animation.start();
     return () => animation.stop();
   }, [value]);
-  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] });
+  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [FAINT_OPACITY, 1] });
   return (
     <Animated.View
       role="progressbar"
@@ -34,8 +28,3 @@ function Pulse() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  track: { height: PROGRESS_LINE_HEIGHT },
-  line: { flex: 1, backgroundColor: colors.brightGreen },
-});

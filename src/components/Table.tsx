@@ -23,6 +23,8 @@ export type TableProps = {
   headingShown?: boolean;
   /** Rows drawn as a part of the row above them: indented, smaller, lower. */
   isSubRow?: (index: number) => boolean;
+  /** A dot of this colour before a row's first cell, tying the row to its part of a chart. */
+  swatch?: (index: number) => string | undefined;
   /** Makes each row one button, with an arrow at its end. */
   onPressRow?: (index: number) => void;
   /**
@@ -65,6 +67,7 @@ export function Table({
   rows,
   headingShown = true,
   isSubRow,
+  swatch,
   onPressRow,
   scrolls = false,
 }: TableProps) {
@@ -78,9 +81,10 @@ export function Table({
         index={index}
         onPress={onPressRow}
         sub={isSubRow?.(index)}
+        swatch={swatch?.(index)}
       />
     ),
-    [columns, onPressRow, isSubRow],
+    [columns, onPressRow, isSubRow, swatch],
   );
 
   const heading = headingShown ? (
@@ -116,7 +120,9 @@ export function Table({
         getItemLayout={isSubRow ? undefined : headingShown ? rowLayoutUnderHeading : rowLayout}
         initialNumToRender={15}
         maxToRenderPerBatch={15}
-        windowSize={5}
+        // The screen and one more below (or above): a day of hundreds of bills mounts no more
+        // rows than a quiet day's.
+        windowSize={3}
       />
     );
   }
@@ -131,6 +137,7 @@ export function Table({
           index={index}
           onPress={onPressRow}
           sub={isSubRow?.(index)}
+          swatch={swatch?.(index)}
         />
       ))}
     </View>
@@ -143,10 +150,18 @@ type TableRowViewProps = {
   index: number;
   onPress: ((index: number) => void) | undefined;
   sub: boolean | undefined;
+  swatch: string | undefined;
 };
 
 // Redrawn only when its own cells change, not when a long list mounts more rows.
-const TableRowView = memo(function TableRowView({ columns, cells, index, onPress, sub }: TableRowViewProps) {
+const TableRowView = memo(function TableRowView({
+  columns,
+  cells,
+  index,
+  onPress,
+  sub,
+  swatch,
+}: TableRowViewProps) {
   const content = cells.map((cell, column) => (
     <Text
       key={column}
@@ -157,9 +172,19 @@ const TableRowView = memo(function TableRowView({ columns, cells, index, onPress
       {cell}
     </Text>
   ));
+  // Decoration: the colour says nothing a screen reader would miss, the cells name the row.
+  const dot = swatch ? (
+    <View
+      aria-hidden
+      importantForAccessibility="no"
+      testID="swatch"
+      style={[styles.swatch, { backgroundColor: swatch }]}
+    />
+  ) : null;
   if (!onPress) {
     return (
       <View role="row" style={[styles.row, sub && styles.subRow]}>
+        {dot}
         {content}
       </View>
     );
@@ -170,6 +195,7 @@ const TableRowView = memo(function TableRowView({ columns, cells, index, onPress
       onPress={() => onPress(index)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {dot}
       {content}
       <View style={styles.arrow}>
         <RightArrowIcon />
@@ -201,4 +227,5 @@ const styles = StyleSheet.create({
   headingText: { color: colors.textMuted },
   subText: { fontSize: 12, color: colors.textMuted },
   arrow: { width: ARROW_WIDTH, alignItems: 'center' },
+  swatch: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
 });

@@ -12,7 +12,12 @@ export function showAlert(title: string, message: string | undefined, buttons: r
   Alert.alert(
     title,
     message,
-    buttonsOrDefault(buttons).map(({ text, onPress }) => ({ text, onPress })),
+    buttonsOrDefault(buttons).map(({ text, onPress, destructive }) => ({
+      text,
+      onPress,
+      // iOS draws these in red; Android has no such style.
+      style: destructive ? 'destructive' : 'default',
+    })),
     { cancelable: false },
   );
 }

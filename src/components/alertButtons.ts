@@ -1,4 +1,9 @@
-export type AlertButton = { text: string; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  /** The button removes or ends something: it is drawn in the danger colour. */
+  destructive?: boolean;
+};
 
 /** The one button an alert gets when it is given none. */
 export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: '确定' }];

@@ -13,6 +13,11 @@ export const colors = {
   blue: '#2f6fc0',
   /** A red for figures that call for attention, as text on white or light grey. */
   red: '#c8372b',
+  /**
+   * Actions that remove or end something (删除, signing out): their buttons and dialog buttons.
+   * White text on it and it as text on white both read above 4.5:1.
+   */
+  danger: '#c62828',
   /** A third colour of the podium, dark enough for a name on white and a white rank on it. */
   teal: '#0f7f7f',
   white: '#ffffff',
@@ -30,6 +35,8 @@ export const colors = {
   page: '#f4f5f7',
   /** Behind a table's heading line. */
   tableHeading: '#f4f5f7',
+  /** The round face of a panel's close button, over the panel's white or its rows. */
+  closeFace: 'rgba(236, 237, 240, 0.92)',
   /** A band, row or cell while it is pressed. */
   pressed: '#f0f0f0',
   /** A choice not taken (a shop in the picker, a list option), and the empty part of a bar. */
@@ -40,6 +47,10 @@ export const colors = {
   /** The arrow at the end of a row that opens something. */
   rowArrow: '#b5b5b5',
   backdrop: 'rgba(0, 0, 0, 0.45)',
+  /** The dark shadow that keeps white text legible on the floor's bright green and gold tiles. */
+  textShadowOnFill: 'rgba(0, 0, 0, 0.6)',
+  /** Under a control lifted out of its track (the chosen one of a segmented control). */
+  liftShadow: 'rgba(0, 0, 0, 0.18)',
   /** The shadow of a touched pie slice. */
   shadow: 'rgba(0, 0, 0, 0.5)',
   /** Behind the white bubbles of the loading indicator on light screens. */
@@ -93,7 +104,7 @@ export const tileColors = {
   settings: '#656d78',
 } as const;
 
-/** The table floor's tiles and legend, in the colours the floor staff know. */
+/** The table floor's tiles and legend, in the colours the floor staff know; white text on them carries a shadow. */
 export const floorColors = {
   white: '#FFFFFF',
   black: '#000000',

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { navigationRef, resetStackTo } from '../app/navigation';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
+import { sessionStore } from '../store/session';
 import { loadRecordData, storage } from '../store/storage';
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
@@ -94,6 +95,8 @@ beforeEach(async () => {
   storage.forgetAll();
   await AsyncStorage.setItem(keys.cloudUrl, CLOUD);
   memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(record));
+  // As at a start of the app: the session in memory is the stored one.
+  await sessionStore.load();
   // Counters come back empty unless a test says otherwise; anything unscripted never answers.
   server
     .on(SMS, ...Array.from({ length: 10 }, () => answer.accepted({ shopList: [] })))
@@ -243,6 +246,7 @@ describe('start', () => {
 
   test('without a session record nothing is sent and the shop line waits for a choice', async () => {
     memoryProtectedStore.values.clear();
+    await sessionStore.load();
     renderStack();
     await flush();
     expect(server.sent).toEqual([]);
@@ -271,6 +275,7 @@ describe('start', () => {
 
   test('a stored cloud URL that is not an http address sends nothing and shows the failure', async () => {
     await AsyncStorage.setItem(keys.cloudUrl, 'javascript:alert(1)');
+    await sessionStore.load();
     renderStack();
     expect(await screen.findByText(NETWORK_FAILURE)).toBeOnTheScreen();
     expect(server.sent).toEqual([]);
@@ -297,6 +302,18 @@ describe("today's sales", () => {
     expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(screen.getByText('1000')).toBeOnTheScreen();
     expect(server.sentTo(SMS)).toHaveLength(1);
+  });
+
+  test('the summary toast shows for 1500 ms', async () => {
+    jest.useFakeTimers();
+    server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, sales(1000, 500));
+    renderStack();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText(summaryText('总店'))).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1499));
+    expect(screen.getByText(summaryText('总店'))).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText(summaryText('总店'))).toBeNull();
   });
 
   test('a shop chosen in the picker shows at once and keeps the picker open until its reply', async () => {
@@ -359,11 +376,11 @@ describe("today's sales", () => {
     );
   });
 
-  test('the shown shop is remembered only while a session record exists', async () => {
+  test('the shown shop is remembered only while signed in', async () => {
     server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, sales(1000, 300));
     renderStack();
     await waitFor(() => expect(server.sentTo(TODAY)).toHaveLength(1));
-    memoryProtectedStore.values.delete(keys.userInfo);
+    await act(async () => void (await sessionStore.end()));
     await screen.findByText('1000');
     await flush();
     expect(await storedRecordData(keys.shopData)).toBeUndefined();
@@ -486,14 +503,7 @@ describe('tiles and the more panel', () => {
     await storeRecord(keys.cHours, '07', ageMs);
   }
 
-  const context = {
-    cloudUrl: CLOUD,
-    cShopid: '01',
-    userId: 'boss',
-    password: 'p&w+1',
-    token: 'tok+1',
-    groupId: '8888',
-  };
+  const context = { cloudUrl: CLOUD, cShopid: '01', ...record };
 
   test.each<[string, string, object | undefined]>([
     ['异常监控', 'exceptionMonitor', { ...context, cHours: '07' }],

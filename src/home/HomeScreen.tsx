@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
 import { ProgressLine } from '../components/ProgressLine';
 import { PullToRefresh } from '../components/PullToRefresh';
+import { useRelay } from '../components/relay';
 import { colors } from '../components/theme';
 import { Toast } from '../components/Toast';
 import { useWhenIdle } from '../components/whenIdle';
@@ -22,7 +23,7 @@ import { useStackBackHandler } from './useStackBackHandler';
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
-  const { look } = dashboard;
+  const { look, sales, businessType, push, onRefreshing } = dashboard;
   useStackBackHandler(navigation);
   // The first report's chart then never waits for the chart engine.
   useWhenIdle(warmUpChartEngine);
@@ -30,19 +31,29 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);
 
+  // A minute's refresh that brings the same figures changes the progress line and the time of
+  // the figures only: the scrolling body, its figures and tiles are not drawn again for it.
+  const updatedAt = useRelay(dashboard.updatedAt);
+  const body = useMemo(
+    () => (
+      <PullToRefresh testID="dashboard-body" onRefresh={onRefreshing} style={styles.body}>
+        {look.note ? <NoteLine text={look.note} /> : null}
+        <FigureTone dimmed={look.dimmed}>
+          <HeadlineFigures sales={sales} updatedAt={updatedAt} />
+          <FigureRow sales={sales} />
+          <TileGrid sales={sales} businessType={businessType} onOpen={push} />
+        </FigureTone>
+      </PullToRefresh>
+    ),
+    [onRefreshing, look.note, look.dimmed, sales, updatedAt, businessType, push],
+  );
+
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
       <ProgressLine active={look.pending} />
-      <PullToRefresh testID="dashboard-body" onRefresh={dashboard.onRefreshing} style={styles.body}>
-        {look.note ? <NoteLine text={look.note} /> : null}
-        <FigureTone dimmed={look.dimmed}>
-          <HeadlineFigures sales={dashboard.sales} updatedAt={dashboard.updatedAt} />
-          <FigureRow sales={dashboard.sales} />
-          <TileGrid sales={dashboard.sales} businessType={dashboard.businessType} onOpen={dashboard.push} />
-        </FigureTone>
-      </PullToRefresh>
-      <MorePanel visible={moreOpen} onClose={closeMore} onOpen={dashboard.push} />
+      {body}
+      <MorePanel visible={moreOpen} onClose={closeMore} onOpen={push} />
       <ShopPicker
         visible={dashboard.pickerOpen}
         shops={dashboard.shops}

@@ -6,13 +6,6 @@ import {
   type PushOperation,
 } from './routeTable';
 
-const session = {
-  cloudUrl: 'http://g.example/',
-  userId: 'boss',
-  password: 'p&w',
-  token: 't+1',
-  groupId: '8888',
-};
 const shop = { cShopid: '02', cAlias: '分店', cHours: '04' };
 const sms = {
   shopTotal: 30,
@@ -20,6 +13,13 @@ const sms = {
   groupTotal: 1000,
   groupUsed: 300,
   details: [{ c_shopid: '02', i_sum_save: 30, i_sum_use: 10, c_comment: '营销' }],
+};
+const session = {
+  cloudUrl: 'http://g.example/',
+  userId: 'boss',
+  password: 'p&w',
+  token: 't+1',
+  groupId: '8888',
 };
 const context: DashboardContext = { session, shop, businessType: '商品', sms };
 const RECORD_HOURS = '06';
@@ -72,7 +72,7 @@ test.each<[PushOperation, string, boolean, unknown]>([
   },
 );
 
-test('before the session record and a shop are known, the pushes that go at once pass empty values', () => {
+test('before the session and a shop are known, the pushes that go at once pass empty values', () => {
   const before: DashboardContext = {
     ...context,
     session: undefined,

@@ -1,5 +1,5 @@
 import type { ReportContext, RootStackParamList, ShopContext } from '../app/routes';
-import type { SessionValues } from './dashboardStore';
+import type { SessionValues } from '../store/session';
 import type { SmsCounts } from './smsCounts';
 import type { ShopEntry } from './types';
 
@@ -21,7 +21,7 @@ export type DashboardRoute =
 
 /** What the dashboard knows when a tile or panel entry is tapped. */
 export type DashboardContext = {
-  /** Undefined until the session record has been read. */
+  /** The session's values when the tile is tapped; none while signed out. */
   session: SessionValues | undefined;
   shop: ShopEntry;
   businessType: string;

@@ -1,25 +1,45 @@
+import { openingStep, presetDates } from '../reports/common/periods';
 import { parseSavedShop, readShopList, serializeShop, shopEntry } from './shops';
 
 describe('shop entries', () => {
   test.each([
     ['step 1 keeps its hour', { c_shopid: '01', c_alias: '总店', i_step: 1, c_hours: '05' }, '05'],
     ['step 1 as text', { c_shopid: '01', c_alias: '总店', i_step: '1', c_hours: '05' }, '05'],
-    ['one-digit hour is padded', { c_shopid: '01', c_alias: '总店', i_step: 1, c_hours: 6 }, '06'],
+    ['a number as its text', { c_shopid: '01', c_alias: '总店', i_step: 1, c_hours: 6 }, '6'],
     [
       'another step gets "00" whatever its hour',
       { c_shopid: '01', c_alias: '总店', i_step: 2, c_hours: '05' },
       '00',
     ],
     ['no step gets "00"', { c_shopid: '01', c_alias: '总店', c_hours: '05' }, '00'],
-    ['step 1 without an hour gets "00"', { c_shopid: '01', c_alias: '总店', i_step: 1 }, '00'],
+    ['step 1 without an hour keeps none', { c_shopid: '01', c_alias: '总店', i_step: 1 }, ''],
     [
-      'step 1 with an unreadable hour gets "00"',
+      'step 1 keeps an unreadable hour as received',
       { c_shopid: '01', c_alias: '总店', i_step: 1, c_hours: 'late' },
-      '00',
+      'late',
     ],
   ])('%s', (_label, raw, cHours) => {
     expect(shopEntry(raw)).toEqual({ cShopid: '01', cAlias: '总店', cHours });
   });
+
+  // At 23:00 a shop whose day turns at five has turned over; one whose hour cannot be read never
+  // does, and one without an hour ("00") has.
+  test.each<[string, string, string, object]>([
+    ['an hour', '2024-03-13 2024-03-14', '2024-03-01 2024-03-14', { i_step: 1, c_hours: '05' }],
+    ['an unreadable hour', '2024-03-12 2024-03-13', '2024-03-01 2024-03-13', { i_step: 1, c_hours: 'late' }],
+    ['no hour given', '2024-03-12 2024-03-13', '2024-03-01 2024-03-13', { i_step: 1 }],
+    ['another step', '2024-03-13 2024-03-14', '2024-03-01 2024-03-14', { i_step: 2, c_hours: 'late' }],
+  ])(
+    'a shop with %s opens its reports at 23:00 with %s, and "本 月" gives %s',
+    (_label, opening, month, raw) => {
+      const { cHours } = shopEntry({ c_shopid: '01', c_alias: '总店', ...raw });
+      const now = new Date(2024, 2, 13, 23, 0);
+      const { Hours, period } = openingStep('standard', cHours, now);
+      expect(`${period.dateValue_start} ${period.dateValue_end}`).toBe(opening);
+      const { start, end } = presetDates(5, 'standard', { now, cHours, Hours });
+      expect(`${start} ${end}`).toBe(month);
+    },
+  );
 
   test('a list keeps reply order; a missing or malformed list is empty, a malformed element empty text', () => {
     expect(readShopList({ shopList: [{ c_shopid: 2, c_alias: 'B' }, null] })).toEqual([

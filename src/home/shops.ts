@@ -6,19 +6,17 @@ export const NO_SHOP: ShopEntry = { cShopid: '', cAlias: '请选择店铺...', c
 
 export const NO_BUSINESS_HOUR = '00';
 
-/** A business-day hour is kept as two-digit text; anything else counts as none. */
-function businessHour(value: unknown): string {
-  const text = readText(value).trim();
-  return /^\d{1,2}$/.test(text) ? text.padStart(2, '0') : NO_BUSINESS_HOUR;
-}
-
-/** One element of the shop list reply. Only shops whose `i_step` is 1 keep their own hour. */
+/**
+ * One element of the shop list reply. Only shops whose `i_step` is 1 keep their own hour, as
+ * received: one that cannot be read stays a shop with an hour, whose business day never turns
+ * over, rather than becoming a shop without one.
+ */
 export function shopEntry(raw: unknown): ShopEntry {
   const shop = asRecord(raw);
   return {
     cShopid: readText(shop.c_shopid),
     cAlias: readText(shop.c_alias),
-    cHours: readOptionalNumber(shop.i_step) === 1 ? businessHour(shop.c_hours) : NO_BUSINESS_HOUR,
+    cHours: readOptionalNumber(shop.i_step) === 1 ? readText(shop.c_hours) : NO_BUSINESS_HOUR,
   };
 }
 

@@ -21,10 +21,12 @@ test('figures are kept as received; missing or malformed members keep their empt
       topDish: '酸菜鱼',
       topWaiter: null,
       tableCount: {},
+      uncheckoutSum: '',
     },
   });
   expect(sales).toEqual({
     ...EMPTY_TODAY_SALES,
+    uncheckoutSum: '',
     receivable: '1234.5',
     received: '1200.00',
     cashStruect: '35.5',

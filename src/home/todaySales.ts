@@ -1,4 +1,5 @@
 import { asRecord, type Json } from '../net/reply';
+import { receivedFigure } from '../reports/common/figures';
 
 /** Today's figures of the shown shop, as text exactly as the server sent them. */
 export type TodaySales = {
@@ -38,18 +39,12 @@ export const EMPTY_TODAY_SALES: TodaySales = {
   customerCount: '0',
 };
 
-function shown(value: unknown, fallback: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
 /** Reads `iData.todaySales` of an accepted reply; values are shown as received, unrounded. */
 export function readTodaySales(data: Json): TodaySales {
   const sales = asRecord(data.todaySales);
   const result = { ...EMPTY_TODAY_SALES };
   for (const member of Object.keys(result) as (keyof TodaySales)[]) {
-    result[member] = shown(sales[member], EMPTY_TODAY_SALES[member]);
+    result[member] = receivedFigure(sales[member], EMPTY_TODAY_SALES[member]);
   }
   return result;
 }

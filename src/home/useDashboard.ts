@@ -4,9 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
+import { sessionValues } from '../store/session';
 import { stillShowingNote, type ReportLook } from '../reports/common/reportLook';
 import { publishLoadUserData } from './dashboard';
-import { loadBusinessType, loadShopHours, saveShopHours, type SessionValues } from './dashboardStore';
+import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
 import { loadsHoursRecord, pushOperations, routeParams, type PushOperation } from './routeTable';
 import { NO_SHOP } from './shops';
 import type { TodaySales } from './todaySales';
@@ -68,19 +69,15 @@ function useBusinessType() {
 }
 
 /**
- * The dashboard: the session values and shop list, the shown shop's sales of today with their
- * refresh timer, the SMS counts for the SMS usage screen, and the screens its tiles open.
+ * The dashboard: the shop list, the shown shop's sales of today with their refresh timer, the SMS
+ * counts for the SMS usage screen, and the screens its tiles open. Every request goes with the
+ * session store's values of the moment.
  */
 export function useDashboard(navigation: Navigation): Dashboard {
   const toast = useToast();
   const gate = useReplyGate();
   const [pickerOpen, setPickerOpen] = useState(false);
   const closePicker = useCallback(() => setPickerOpen(false), []);
-  // The session values read at the start, which every later request is sent with.
-  const [session] = useState(() => {
-    let values: SessionValues | undefined;
-    return { current: () => values, keep: (next: SessionValues) => void (values = next) };
-  });
 
   const sms = useSmsCounts();
   const timer = useRefreshTimer();
@@ -90,14 +87,14 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
   /** `beforeGetBossTodaySales`: the first shop is shown, its hour saved, and the timer refreshes it from now on. */
   const onFirstShop = useCallback(
-    (shop: ShopEntry, values: SessionValues) => {
+    (shop: ShopEntry) => {
       saveShopHours(shop.cHours);
-      void control.show(shop, values);
-      timer.start(() => void control.show(control.shownShop(), session.current()));
+      void control.show(shop);
+      timer.start(() => void control.show(control.shownShop()));
     },
-    [control, timer, session],
+    [control, timer],
   );
-  const shopList = useShopList({ toast, keepSession: session.keep, onFirstShop });
+  const shopList = useShopList({ toast, onFirstShop });
   const { loadUserData } = shopList;
   const { load: loadBusiness, current: currentBusinessType } = business;
 
@@ -105,7 +102,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     async function push(operation: PushOperation) {
       const route = pushOperations[operation];
       const context = {
-        session: session.current(),
+        session: sessionValues(),
         shop: control.shownShop(),
         businessType: currentBusinessType(),
         sms: sms.current(),
@@ -125,19 +122,18 @@ export function useDashboard(navigation: Navigation): Dashboard {
       push: (operation: PushOperation) => void push(operation),
       chooseShop(target: ShopEntry) {
         saveShopHours(target.cHours);
-        void control.show(target, session.current());
+        void control.show(target);
       },
       onRefreshing() {
         // Before any shop is shown there is nothing to refresh; asking for the shop list again is
         // what the pull can usefully do (an empty-id request would be saved as the shown shop).
         if (control.shownShop() === NO_SHOP) void loadUserData();
-        else void control.show(control.shownShop(), session.current());
+        else void control.show(control.shownShop());
       },
     };
-  }, [gate, navigation, control, session, sms, loadUserData, currentBusinessType]);
+  }, [gate, navigation, control, sms, loadUserData, currentBusinessType]);
 
   useEffect(() => {
-    // Issued in this order, so the cloud URL and the session record are read before the type.
     void loadUserData();
     void loadBusiness();
     return publishLoadUserData(() => void loadUserData());

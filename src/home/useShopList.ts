@@ -6,7 +6,8 @@ import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
 import { send } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
 import { loadUserData as reloadShownDashboard } from './dashboard';
-import { loadSavedShop, readSessionValues, type SessionValues } from './dashboardStore';
+import { sessionValues } from '../store/session';
+import { loadSavedShop } from './dashboardStore';
 import { shopListRequest } from './dashboardRequests';
 import { TOAST_MS } from './dashboardTexts';
 import { readShopList } from './shops';
@@ -14,28 +15,29 @@ import type { ShopEntry } from './types';
 
 export type ShopListOptions = {
   toast: ToastHandle;
-  /** Keeps the session values read at the start, for the requests that follow. */
-  keepSession(session: SessionValues): void;
   /** `beforeGetBossTodaySales`: the shop shown first, the saved one or else the first of the list. */
-  onFirstShop(shop: ShopEntry, session: SessionValues): void;
+  onFirstShop(shop: ShopEntry): void;
 };
 
 export type ShopList = {
   shops: ShopEntry[];
-  /** The session values or the shop list are on their way. */
+  /** The shop list is on its way. */
   pending: boolean;
-  /** `loadUserData`: reads the session values, then asks for the shop list. */
+  /** `loadUserData`: asks for the shop list with the session's values of the moment. */
   loadUserData(): Promise<void>;
 };
 
-/** The session values and the group's shops, and the shop the dashboard shows first. */
-export function useShopList({ toast, keepSession, onFirstShop }: ShopListOptions): ShopList {
+/** The group's shops, and the shop the dashboard shows first. */
+export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
   const gate = useReplyGate();
   const [shops, setShops] = useState<ShopEntry[]>([]);
   const [pending, setPending] = useState(false);
 
   const loadUserData = useMemo(() => {
-    async function getShopList(session: SessionValues, isCurrent: () => boolean) {
+    async function getShopList(isCurrent: () => boolean) {
+      // Without a session there is nothing to load.
+      const session = sessionValues();
+      if (!session) return;
       const reply = await send(shopListRequest(session));
       if (!isCurrent()) return;
       const action = commonReplyAction(reply, { serviceFailureText: SERVICE_FAILURE_TEXT });
@@ -45,11 +47,11 @@ export function useShopList({ toast, keepSession, onFirstShop }: ShopListOptions
           setShops(list);
           // The saved shop is used as saved, even when the new list no longer holds it.
           const first = (await loadSavedShop()) ?? list[0];
-          if (isCurrent() && first) onFirstShop(first, session);
+          if (isCurrent() && first) onFirstShop(first);
           return;
         }
         case 'renew':
-          renewSession(session, { reloadInPlace: reloadShownDashboard });
+          renewSession(session.token, { reloadInPlace: reloadShownDashboard });
           return;
         case 'toast':
           toast.show(action.text, TOAST_MS);
@@ -62,14 +64,10 @@ export function useShopList({ toast, keepSession, onFirstShop }: ShopListOptions
     return async function loadUserData() {
       const isCurrent = gate.begin('shopList');
       setPending(true);
-      const session = await readSessionValues();
-      if (isCurrent() && session) {
-        keepSession(session);
-        await getShopList(session, isCurrent);
-      }
+      await getShopList(isCurrent);
       if (isCurrent()) setPending(false);
     };
-  }, [gate, toast, keepSession, onFirstShop]);
+  }, [gate, toast, onFirstShop]);
 
   return { shops, pending, loadUserData };
 }

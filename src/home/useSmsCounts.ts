@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 
 import { useReplyGate } from '../net/useReplyGate';
-import type { SessionValues } from './dashboardStore';
 import { send } from '../net/request';
+import { sessionValues } from '../store/session';
 import { smsCountsRequest } from './dashboardRequests';
 import { accumulateSms, EMPTY_SMS_COUNTS, type SmsCounts } from './smsCounts';
 
@@ -10,7 +10,7 @@ export type SmsCountsHolder = {
   /** The counts as the last reply left them, for the SMS usage screen. */
   current(): SmsCounts;
   /** Asks for the counters of the group and of `cShopid`; without a reply the counts stay. */
-  request(session: SessionValues, cShopid: string): Promise<void>;
+  request(cShopid: string): Promise<void>;
 };
 
 /** The SMS counts the dashboard gathers after each accepted today's sales; it shows none of them itself. */
@@ -20,7 +20,9 @@ export function useSmsCounts(): SmsCountsHolder {
   return useMemo(
     () => ({
       current: () => counts.current,
-      async request(session, cShopid) {
+      async request(cShopid) {
+        const session = sessionValues();
+        if (!session) return;
         const isCurrent = gate.begin('smsCounts');
         const reply = await send(smsCountsRequest(session));
         // The status is not consulted: any envelope carries the counters.

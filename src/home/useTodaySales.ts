@@ -10,7 +10,8 @@ import {
   type ReportEvent,
   type ReportState,
 } from '../reports/common/reportState';
-import { saveShownShop, type SessionValues } from './dashboardStore';
+import { sessionValues } from '../store/session';
+import { saveShownShop } from './dashboardStore';
 import { SUMMARY_TOAST_MS, summaryText, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
 import { todaySalesRequest } from './dashboardRequests';
 import { NO_SHOP } from './shops';
@@ -40,7 +41,7 @@ export type TodaySalesControl = {
   /** The shop shown now, for the refresh timer and the tiles. */
   shownShop(): ShopEntry;
   /** `getBossTodaySales`: `target` becomes the shown shop at once, then its figures are asked for. */
-  show(target: ShopEntry, session: SessionValues | undefined): Promise<void>;
+  show(target: ShopEntry): Promise<void>;
 };
 
 export type TodaySalesState = {
@@ -63,9 +64,10 @@ export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): T
   const control = useMemo<TodaySalesControl>(
     () => ({
       shownShop: () => shown.current,
-      async show(target, session) {
+      async show(target) {
         shown.current = target;
         setShop(target);
+        const session = sessionValues();
         if (!session) return;
         const isCurrent = gate.begin('todaySales');
         dispatch({ kind: 'sent', ask: target });
@@ -81,10 +83,10 @@ export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): T
           void saveShownShop(target);
           dispatch({ kind: 'used', figures: readTodaySales(reply.data), ask: target });
           setUpdatedAt(new Date());
-          void sms.request(session, target.cShopid);
+          void sms.request(target.cShopid);
         } else {
           dispatch({ kind: 'failed' });
-          if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) renewSession(session);
+          if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) renewSession(session.token);
         }
         // The toast names the shop shown when the reply arrives.
         toast.show(summaryText(shown.current.cAlias), SUMMARY_TOAST_MS);

@@ -10,7 +10,7 @@ import { config } from '../config';
 export function PrivacyInfoPage({ navigation }: ScreenProps<'privacyInfoPage'>) {
   return (
     <View style={styles.screen}>
-      <Header title="隐私政策" onBack={() => navigation.goBack()} />
+      <Header title="隐私政策" onBack={() => navigation.goBack()} tone="plain" />
       <WebPage uri={config.settingsPrivacyUrl} title="隐私政策" style={styles.page} />
     </View>
   );

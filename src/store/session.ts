@@ -15,7 +15,9 @@ import { parseSessionRecord, writeSessionRecord, type SessionRecord } from './se
  * change of generation is synchronous, so a check and the store operation queued right after it
  * cannot be overtaken by a sign-out.
  *
- * Reading:   `current()` (what screens send their requests with), `subscribe(listener)`.
+ * Reading:   `current()`, `subscribe(listener)`, and `sessionValues()`: what every request is sent
+ *            with, read as it goes, so that a renewal's token and a changed password reach screens
+ *            that opened before them.
  * Changing:  `load()` at start, `start`, `renew`, `changePassword`, `end`, `clear`.
  */
 
@@ -26,6 +28,9 @@ export type SessionSnapshot = {
   /** The group's cloud URL; "" when none is stored or it is not an address the app sends to. */
   cloudUrl: string;
 };
+
+/** What a request is sent with: the session record's members and the cloud URL. */
+export type SessionValues = SessionRecord & { cloudUrl: string };
 
 type Listener = (snapshot: SessionSnapshot) => void;
 
@@ -45,6 +50,12 @@ function nextGeneration(): number {
 
 function current(): SessionSnapshot {
   return snapshot;
+}
+
+/** The signed-in session's values; none while signed out. */
+export function sessionValues(): SessionValues | undefined {
+  const { record, cloudUrl } = snapshot;
+  return record && { ...record, cloudUrl };
 }
 
 function isCurrent(generation: number): boolean {

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { RootStackParamList, RouteName, ScreenProps } from '../app/routes';
 import { keys } from '../store/keys';
 import type { SessionRecord } from '../store/sessionRecord';
 import { memoryProtectedStore } from './memoryProtectedStore';
@@ -13,13 +12,6 @@ export const signedInRecord: SessionRecord = {
   token: 't/1+==',
   groupId: '8888',
 };
-
-/** A screen's props without a navigator: the route with `params`, and a navigation that records calls. */
-export function screenProps<Name extends RouteName>(name: Name, params: RootStackParamList[Name]) {
-  const navigation = { goBack: jest.fn(), push: jest.fn() };
-  const props = { route: { key: name, name, params }, navigation } as unknown as ScreenProps<Name>;
-  return { props, navigation };
-}
 
 /** Presses `button` of the newest alert dialog titled `title`. */
 export async function pressAlertButton(title: string, button: string): Promise<void> {

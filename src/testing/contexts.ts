@@ -1,14 +1,32 @@
 import type { ReportContext, StoreContext } from '../app/routes';
+import type { SessionValues } from '../store/session';
 
-/** The route parameters the screen tests open their screens with: one shop of one signed-in group. */
-export const storeContext: StoreContext = {
-  cloudUrl: 'http://g.example/',
-  cShopid: '0002',
+/** The signed-in session the screen tests open their screens in: one account of one group. */
+export const testSession: SessionValues = {
   userId: 'boss',
   password: 'p&w+1',
   token: 't/1+==',
   groupId: '8888',
+  cloudUrl: 'http://g.example/',
 };
+
+/**
+ * The session values as a route carries them: copies made when the screen was pushed, stale on
+ * purpose, so that the tests see every request go with the session store's values instead.
+ */
+const pushedCopies = {
+  cloudUrl: 'http://pushed.example/',
+  userId: 'pushed-user',
+  password: 'pushed-pw',
+  token: 'pushed-token',
+  groupId: '8888',
+};
+
+/** The route parameters of a shop. */
+export const shopRoute = (cShopid: string): StoreContext => ({ ...pushedCopies, cShopid });
+
+/** The route parameters of the test shop. */
+export const storeContext: StoreContext = shopRoute('0002');
 
 /** The same, with a shop whose business day turns over at five. */
 export const reportContext: ReportContext = { ...storeContext, cHours: '05' };

@@ -8,6 +8,8 @@ import { AppNavigator } from '../app/AppNavigator';
 import { navigationRef } from '../app/navigation';
 import { routeMap, type RouteMap } from '../app/routeMap';
 import type { RootStackParamList, RouteName } from '../app/routes';
+import { sessionStore, type SessionValues } from '../store/session';
+import { testSession } from './contexts';
 
 /**
  * The one way screen tests mount screens: on the app's own navigation stack, each screen in its
@@ -43,17 +45,28 @@ export function renderStack() {
 export type OpenScreenOptions = {
   /** Stands in for the route's own screen (a screen made for the test). */
   screen?: ComponentType<never>;
+  /**
+   * The session signed in before the screen opens: the test group's unless given; null opens the
+   * screen in whatever session the test has left in the session store.
+   */
+  session?: SessionValues | null;
 };
 
 /**
- * Route `name` pushed over the dashboard as the app pushes it, with the probes in place of the
- * dashboard and the sign-in; its first requests have been sent when this returns.
+ * Route `name` pushed over the dashboard as the app pushes it, in a signed-in session, with the
+ * probes in place of the dashboard and the sign-in; its first requests have been sent when this
+ * returns.
  */
 export async function openScreen<Name extends Exclude<RouteName, 'home' | 'login'>>(
   name: Name,
   params: RootStackParamList[Name],
   options: OpenScreenOptions = {},
 ) {
+  const session = options.session === undefined ? testSession : options.session;
+  if (session) {
+    const { cloudUrl, ...record } = session;
+    await sessionStore.start(record, cloudUrl);
+  }
   const routes: RouteMap = {
     ...routeMap,
     home: { ...routeMap.home, screen: HomeProbe },

@@ -32,6 +32,15 @@ export function DownArrowIcon({ size = 16, color = colors.white }: PictureProps)
   );
 }
 
+/** A cross: the close button of a panel. */
+export function CloseIcon({ size = 18, color = colors.textMuted }: PictureProps) {
+  return (
+    <Picture size={size} box={24}>
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} {...stroke} />
+    </Picture>
+  );
+}
+
 /** Magnifier of a search button. */
 export function MagnifierIcon({ size = 22, color = colors.white }: PictureProps) {
   return (

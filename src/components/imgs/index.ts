@@ -1,6 +1,13 @@
 /** The app's own pictures, drawn as SVG: each takes `size` (points) and `color`. */
 export type { PictureProps } from './Picture';
-export { BackArrowIcon, DownArrowIcon, MagnifierIcon, RightArrowIcon, SettingsButtonIcon } from './buttons';
+export {
+  BackArrowIcon,
+  CloseIcon,
+  DownArrowIcon,
+  MagnifierIcon,
+  RightArrowIcon,
+  SettingsButtonIcon,
+} from './buttons';
 export { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from './signin';
 export {
   CollectionTile,

@@ -3,10 +3,17 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { useRelayed, type Relay } from '../../components/relay';
 import { colors } from '../../components/theme';
 import { updatedText, type TodaySales } from '../todaySales';
 
 const ZOOM_MS = 600;
+
+/** How fresh the figures are; it alone draws again when a refresh brings the same figures. */
+function UpdatedLine({ updatedAt }: { updatedAt: Relay<Date | undefined> }) {
+  const at = useRelayed(updatedAt);
+  return at ? <Text style={styles.updated}>{updatedText(at)}</Text> : null;
+}
 
 /** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
 export const HeadlineFigures = memo(function HeadlineFigures({
@@ -14,7 +21,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
   updatedAt,
 }: {
   sales: TodaySales;
-  updatedAt: Date | undefined;
+  updatedAt: Relay<Date | undefined>;
 }) {
   const [zoom] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
@@ -43,7 +50,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
           </View>
         ))}
       </View>
-      {updatedAt ? <Text style={styles.updated}>{updatedText(updatedAt)}</Text> : null}
+      <UpdatedLine updatedAt={updatedAt} />
     </View>
   );
 });

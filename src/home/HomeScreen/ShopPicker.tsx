@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
 import { colors } from '../../components/theme';
+import { wordPieces } from '../../components/wordPieces';
 import type { ShopEntry } from '../types';
 
 type ShopPickerProps = {
@@ -44,13 +45,20 @@ export const ShopPicker = memo(function ShopPicker({
                 key={`${index}-${shop.cShopid}`}
                 role="radio"
                 aria-checked={current}
+                // Named as it reads, whatever lines the alias takes.
+                accessibilityLabel={`${shop.cShopid} ${shop.cAlias}`}
                 onPress={() => onChoose(shop)}
                 style={({ pressed }) => [styles.shop, current && styles.current, pressed && styles.pressed]}
               >
                 <Text style={[styles.id, current && styles.currentText]}>{shop.cShopid}</Text>
-                <Text numberOfLines={2} style={[styles.alias, current && styles.currentText]}>
-                  {shop.cAlias}
-                </Text>
+                {/* Whole, broken between its words only. */}
+                <View style={styles.alias}>
+                  {wordPieces(shop.cAlias).map((piece, at) => (
+                    <Text key={at} style={[styles.aliasPiece, current && styles.currentText]}>
+                      {piece}
+                    </Text>
+                  ))}
+                </View>
               </Pressable>
             );
           })}
@@ -75,6 +83,8 @@ const styles = StyleSheet.create({
   current: { backgroundColor: colors.brand },
   pressed: { opacity: 0.7 },
   id: { fontSize: 13, color: colors.textMuted },
-  alias: { marginTop: 4, fontSize: 15, color: colors.text, textAlign: 'center' },
+  alias: { marginTop: 4, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // A piece longer than the button still wraps inside itself rather than running out of it.
+  aliasPiece: { maxWidth: '100%', fontSize: 15, color: colors.text, textAlign: 'center' },
   currentText: { color: colors.white },
 });

@@ -104,8 +104,8 @@ test('a full pie: one radius, centred, no slice labels, a shadow on the touched 
         { name: '现金', value: 300 },
         { name: '微信', value: 100 },
       ],
-      label: { show: false },
-      labelLine: { show: false },
+      label: { show: false, overflow: 'none', fontSize: 12 },
+      labelLine: { show: false, length: 10, length2: 10 },
       emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
     },
   ]);
@@ -119,11 +119,18 @@ test('a ring: inner and outer radius, its centre, labels with guide lines, legen
     expect.objectContaining({
       radius: ['30%', '70%'],
       center: ['55%', '50%'],
-      label: { show: true },
-      labelLine: { show: true },
+      // Labels are drawn whole where shown: the screen has made room for them.
+      label: { show: true, overflow: 'none', fontSize: 12 },
+      labelLine: { show: true, length: 10, length2: 10 },
     }),
   ]);
-  expect(option.legend).toEqual({ data: ['会员', '散客'], orient: 'vertical', left: 0, top: 0 });
+  expect(option.legend).toEqual({
+    data: ['会员', '散客'],
+    orient: 'vertical',
+    left: 0,
+    top: 0,
+    textStyle: { fontSize: 12 },
+  });
   expect(option.color).toBeUndefined();
 });
 

@@ -2,6 +2,7 @@ import type { TooltipComponentFormatterCallbackParams } from 'echarts';
 
 import type { EChartsOption } from '../../components/chartModules';
 import { colors } from '../../components/theme';
+import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND } from './ringFit';
 
 /** A percentage of the chart's width or height, as "65%". */
 export type Percent = `${number}%`;
@@ -98,7 +99,9 @@ function tooltipOption({ on, text }: ChartDescription['tooltip']): EChartsOption
 
 function legendOption({ names, place }: NonNullable<ChartDescription['legend']>): EChartsOption['legend'] {
   const data = [...names];
-  if (place === 'left-column') return { data, orient: 'vertical', left: 0, top: 0 };
+  if (place === 'left-column') {
+    return { data, orient: 'vertical', left: 0, top: 0, textStyle: { fontSize: CHART_TEXT_SIZE } };
+  }
   if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0 };
   return { data, orient: 'horizontal', left: place.topFromLeft, top: 0 };
 }
@@ -117,8 +120,9 @@ function seriesOption(series: ChartSeries) {
         radius: typeof series.radius === 'string' ? series.radius : [...series.radius],
         center: series.center ? [...series.center] : ['50%', '50%'],
         data: series.slices.map(({ name, value }) => ({ name, value })),
-        label: { show: labels },
-        labelLine: { show: labels },
+        // Where labels are shown they have been given room (ringFit): never cut to "…".
+        label: { show: labels, overflow: 'none' as const, fontSize: CHART_TEXT_SIZE },
+        labelLine: { show: labels, length: GUIDE_FIRST, length2: GUIDE_SECOND },
         ...(series.touchShadow
           ? {
               emphasis: {

@@ -15,3 +15,14 @@ export function getcurrentdate(now: Date): string {
 export function calendarDay(year: number, month: number, day: number): Date {
   return new Date(year, month, day);
 }
+
+/**
+ * Whether a period sent with the exclusive-end convention covers more than one day: its end comes
+ * after the day after its start. Texts that are no dates count as more than one day.
+ */
+export function coversSeveralDays(sDate: string, eDate: string): boolean {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(sDate);
+  if (!parts) return true;
+  const [, year, month, day] = parts.map(Number) as [number, number, number, number];
+  return formatDate(calendarDay(year, month - 1, day + 1)) < eDate;
+}

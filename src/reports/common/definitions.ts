@@ -1,11 +1,11 @@
 import type { Fields } from '../../net/formEncoding';
 import { periodFields } from './periods';
-import type { PeriodReportDefinition, PeriodSettings, ReportSession } from './types';
+import type { PeriodReportDefinition, PeriodSettings } from './types';
 
-type ShopParams = ReportSession & { cShopid: string };
+type ShopParams = { cShopid: string };
 
 /** `groupId` then `cShopid`: what the requests for the shop's present state send. */
-export function shopFields(_present: unknown, params: Pick<ShopParams, 'groupId' | 'cShopid'>): Fields {
+export function shopFields(_present: unknown, params: { groupId: string; cShopid: string }): Fields {
   return [
     ['groupId', params.groupId],
     ['cShopid', params.cShopid],

@@ -1,4 +1,4 @@
-import { fixedDecimals, share, shortestDecimal } from './figures';
+import { fixedDecimals, receivedFigure, share, shortestDecimal } from './figures';
 
 test.each<[number, number, string]>([
   [12.345, 2, '12.35'],
@@ -24,4 +24,24 @@ test('the shortest decimal text of a product', () => {
     '59.7',
     '0.3',
   ]);
+});
+
+// Received figures go on the screen as the server wrote them, an empty text too; only a missing
+// or malformed member falls back to what the screen showed before its first reply.
+test.each<[string, unknown, string]>([
+  ['a decimal text keeps its zeros', '12.50', '12.50'],
+  ['an empty text stays empty', '', ''],
+  ['a text that is no number', '—', '—'],
+  ['a number', 37.5, '37.5'],
+  ['zero', 0, '0'],
+  ['a missing member', undefined, '0'],
+  ['null', null, '0'],
+  ['an object', { value: 1 }, '0'],
+  ['true', true, '0'],
+])('%s: %p shows %p', (_label, value, shown) => {
+  expect(receivedFigure(value)).toBe(shown);
+});
+
+test('a figure without a readable value can fall back to a text of its own', () => {
+  expect([receivedFigure(undefined, '暂无'), receivedFigure('', '暂无')]).toEqual(['暂无', '']);
 });

@@ -37,11 +37,12 @@ export function shortestDecimal(value: number): string {
 }
 
 /**
- * A figure shown exactly as the server wrote it; a missing or unreadable one shows 0, as the
- * screen did before its first reply.
+ * A figure shown exactly as the server wrote it, an empty text included; a missing one, or one
+ * that is neither text nor a number, shows `none` (0, as the screen did before its first reply).
  */
-export function receivedFigure(value: unknown): string {
-  return readText(value) || '0';
+export function receivedFigure(value: unknown, none = '0'): string {
+  if (typeof value === 'string') return value;
+  return readText(value) || none;
 }
 
 /** A value from the server read as a number (0 when it is not one), with two decimals. */

@@ -38,6 +38,7 @@ export function hasTurnedOver(now: Date, cHours: string | undefined): boolean {
 
 /** The hour shown beside the daily report's date fields. */
 export function hourLabel(cHours: string | undefined): string {
+  // An hour that cannot be read shows as none ("00:00"), not as its text followed by ":00".
   return readBusinessHour(cHours) === undefined ? '00:00' : `${cHours}:00`;
 }
 

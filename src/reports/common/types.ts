@@ -2,17 +2,9 @@
 import type { Fields } from '../../net/formEncoding';
 import type { Json } from '../../net/reply';
 import type { Reply } from '../../net/request';
+import type { SessionValues } from '../../store/session';
 import type { PeriodTable, SubmittedPeriod } from './periods';
 import type { ReportReplyOptions } from './reportReply';
-
-/** What a report request and a session renewal need of the route parameters. */
-export type ReportSession = {
-  cloudUrl: string;
-  token: string;
-  groupId: string;
-  userId: string;
-  password: string;
-};
 
 /**
  * Turns an accepted reply's `iData` into the figures to show; `previous` is what shows now.
@@ -25,11 +17,14 @@ export type ReportReader<Figures> = (data: Json, previous: Figures, envelope: Js
  * One report request, as a screen's folder declares it beside the screen: a constant, so that a
  * screen that draws again asks the same way.
  */
-export type ReportDefinition<Figures, Ask, Params extends ReportSession = ReportSession> = {
+export type ReportDefinition<Figures, Ask, Params extends object = object> = {
   /** The operation's path. */
   path: string;
-  /** The form fields, in order, for one question and the screen's route parameters. */
-  fields: (ask: Ask, params: Params) => Fields;
+  /**
+   * The form fields, in order, for one question, from the screen's route parameters and the
+   * session's values as the request goes.
+   */
+  fields: (ask: Ask, params: Params & SessionValues) => Fields;
   /** Milliseconds the reply may take; none waits for ever. */
   limitMs?: number;
   /** What shows before the first reply brings figures. */
@@ -46,7 +41,7 @@ export type ReportDefinition<Figures, Ask, Params extends ReportSession = Report
 /** How a period screen's bar turns presets into dates, and whether picked dates are checked for order. */
 export type PeriodSettings = { table: PeriodTable; checkDateOrder: boolean };
 
-export type PeriodReportDefinition<Figures, Params extends ReportSession = ReportSession> = ReportDefinition<
+export type PeriodReportDefinition<Figures, Params extends object = object> = ReportDefinition<
   Figures,
   SubmittedPeriod,
   Params

@@ -1,8 +1,25 @@
 import { Panel, type PanelProps } from '../../components/Panel';
 
-export type ReportPanelProps = Omit<PanelProps, 'closeOnBack' | 'closeOnSwipe'>;
+export type ReportPanelProps = Omit<
+  PanelProps,
+  'closeOnBack' | 'closeOnSwipe' | 'closeOnOutsideTap' | 'closeButton'
+>;
 
-/** A detail panel of a report screen: in the middle unless placed otherwise; the back key closes it, a swipe does not. */
+/**
+ * A detail panel of a report screen, in the middle unless placed otherwise. The back key closes
+ * it, a swipe does not; for phones without a back key a tap outside and its ✕ close it too. A
+ * full-screen panel brings its own header with a back button instead.
+ */
 export function ReportPanel(props: ReportPanelProps) {
-  return <Panel placement="center" {...props} closeOnBack closeOnSwipe={false} />;
+  const overScreen = props.placement !== 'full';
+  return (
+    <Panel
+      placement="center"
+      {...props}
+      closeOnBack
+      closeOnSwipe={false}
+      closeOnOutsideTap={overScreen}
+      closeButton={overScreen}
+    />
+  );
 }

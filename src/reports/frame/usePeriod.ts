@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import {
+  createdPeriod,
   DATE_ORDER_TEXT,
   datesInOrder,
   openingStep,
@@ -18,6 +19,11 @@ import type { Report } from './useReport';
 export type PeriodControl = Period & {
   table: PeriodTable;
   cHours: string | undefined;
+  /**
+   * What the screen held when it was created, before its opening step: today to today, kind 0.
+   * Tab pages are created with the screen, so this is what their first requests ask for.
+   */
+  created: SubmittedPeriod;
   /** Runs a preset: stores it with its dates, then hands the dates to the screen's request step. */
   dateSet(DataType: PresetNumber, type: PeriodKind): void;
   /** A picked start or end date: stored only, nothing sent. */
@@ -39,7 +45,10 @@ export function usePeriod(
 ): PeriodControl {
   // The opening step is worked out with the screen, so its first drawing already shows it; its
   // request goes once the screen has opened.
-  const [opening] = useState(() => openingStep(table, cHours, new Date()));
+  const [{ opening, created }] = useState(() => {
+    const now = new Date();
+    return { opening: openingStep(table, cHours, now), created: submittedPeriod(createdPeriod(now)) };
+  });
   const [period, setPeriod] = useState(opening.period);
 
   const dateSubmit = (submitted: SubmittedPeriod) => {
@@ -65,6 +74,7 @@ export function usePeriod(
     ...period,
     table,
     cHours,
+    created,
     dateSet,
     pickStart: (date) => setPeriod((current) => ({ ...current, dateValue_start: date })),
     pickEnd: (date) => setPeriod((current) => ({ ...current, dateValue_end: date })),

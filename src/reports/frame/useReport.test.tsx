@@ -30,7 +30,8 @@ import { periodReportLook } from '../common/reportLook';
 import type { PeriodReportDefinition, ReportDefinition } from '../common/types';
 import { usePeriod } from './usePeriod';
 import { useReport } from './useReport';
-import { HOME_PROBE, LOGIN_PROBE, openScreen } from '../../testing/renderStack';
+import { HOME_PROBE, LOGIN_PROBE, openScreen, routeNames } from '../../testing/renderStack';
+import { shopRoute, testSession } from '../../testing/contexts';
 import { expectToast } from '../../testing/toasts';
 
 jest.mock(
@@ -134,15 +135,8 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
   );
 }
 
-const params: ReportContext = {
-  cloudUrl: 'http://g.example/',
-  cShopid: 'S01',
-  userId: 'boss',
-  password: 'p&w+1',
-  token: 't/1',
-  groupId: '8888',
-  cHours: '05',
-};
+const params: ReportContext = { ...shopRoute('S01'), cHours: '05' };
+const session = { ...testSession, token: 't/1' };
 
 const REPORT = 'getBossSalesCustomerCountList.htm';
 const flowReply = (visitors: number, days: string[] = ['03-12'], members: number[] = [visitors]) =>
@@ -159,12 +153,12 @@ const lastFields = () => decodeForm(reportRequests().at(-1)?.body ?? '');
 
 async function openReport(...answers: Answer[]) {
   server.on(REPORT, ...answers);
-  await openScreen('footfall', params, { screen: DemoReport });
+  await openScreen('footfall', params, { screen: DemoReport, session });
 }
 
 test('opening sends the business-day period; the indicator stands for chart and list until the reply', async () => {
   server.on(REPORT, late(flowReply(120, ['03-12', '03-13'], [50, 70]), 1000));
-  await openScreen('footfall', params, { screen: DemoReport });
+  await openScreen('footfall', params, { screen: DemoReport, session });
 
   expect(reportRequests()).toHaveLength(1);
   const [request] = reportRequests();
@@ -381,7 +375,7 @@ test('a start picked after the end shows the date-order toast on search and send
   ]);
 });
 
-test('an expired session renews with the route values and puts a new dashboard in place of the stack', async () => {
+test('an expired session renews with the session values and puts a new dashboard in place of the stack', async () => {
   server.on('login.htm', answer.json({ iStatus: 100, iData: { token: 'new%2Ftoken' } }));
   await openReport(answer.refused(0, '会话已过期'));
   await waitFor(() => expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen());
@@ -446,6 +440,7 @@ describe('a second request on the screen, with its own reply variant', () => {
     await openReport(flowReply(1));
     await openBills(answer.json({ iStatus: 7, iData: { iStatus: 0 } }));
     await waitFor(() => expect(screen.getByText(LOGIN_PROBE)).toBeOnTheScreen());
+    expect(routeNames()).toEqual(['home', 'footfall', 'login']);
     expect(memoryProtectedStore.values.has(keys.userInfo)).toBe(false);
   });
 });

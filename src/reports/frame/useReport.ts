@@ -1,13 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
-import { navigationRef } from '../../app/navigation';
-import { renewSession } from '../../app/renewal';
+import { renewSession, signInAgain } from '../../app/renewal';
 import { showAlert } from '../../components/alert';
 import { useToast, type ToastHandle } from '../../components/Toast';
 import { send, type Reply } from '../../net/request';
 import { useReplyGate } from '../../net/useReplyGate';
-import { sessionStore } from '../../store/session';
+import { sessionValues } from '../../store/session';
 import { registerRefresh, type RefreshName, type SetMealOption } from '../common/refreshTable';
 import { reportReplyAction } from '../common/reportReply';
 import {
@@ -17,7 +15,7 @@ import {
   type ReportEvent,
   type ReportState,
 } from '../common/reportState';
-import type { ReportDefinition, ReportOutcome, ReportSession } from '../common/types';
+import type { ReportDefinition, ReportOutcome } from '../common/types';
 
 export type ReportOptions<Ask> = {
   /** Where the reply rule's messages show; without it the report has its own toast. */
@@ -71,27 +69,22 @@ function createReportStore<Figures, Ask>(initial: Figures): ReportStore<Figures,
   };
 }
 
-/** The local store is emptied and the sign-in screen goes on top of the stack. */
-async function signInAgain(): Promise<void> {
-  await sessionStore.clear();
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('login'));
-}
-
-type Applying<Figures, Ask, Params extends ReportSession> = {
+type Applying<Figures, Ask, Params extends object> = {
   reply: Reply;
   ask: Ask;
   definition: ReportDefinition<Figures, Ask, Params>;
-  params: Params;
+  /** The token the request went with: the one a refusal refused. */
+  sentToken: string;
   store: ReportStore<Figures, Ask>;
   toast: ToastHandle;
 };
 
 /** The report reply rule: what a reply to the newest request shows, and what it does to the figures. */
-function applyReportReply<Figures, Ask, Params extends ReportSession>({
+function applyReportReply<Figures, Ask, Params extends object>({
   reply,
   ask,
   definition,
-  params,
+  sentToken,
   store,
   toast,
 }: Applying<Figures, Ask, Params>): Exclude<ReportOutcome, 'dropped'> {
@@ -109,12 +102,12 @@ function applyReportReply<Figures, Ask, Params extends ReportSession>({
     }
     case 'renew': {
       if (action.text) toast.show(action.text);
-      const { groupId, cloudUrl, userId, password, token } = params;
-      renewSession({ groupId, cloudUrl, userId, password, token });
+      renewSession(sentToken);
       break;
     }
     case 'signIn':
-      void signInAgain();
+      // Over the screen that asked, which stays below it.
+      void signInAgain('onTop');
       break;
     case 'alert':
       showAlert(action.text, undefined, []);
@@ -130,11 +123,12 @@ function applyReportReply<Figures, Ask, Params extends ReportSession>({
 }
 
 /**
- * One kind of figures of a report: sends the definition's request for each question, drops
- * replies that a newer question or the screen's end has made moot, applies the report reply rule
- * (toasts, dialogs, renewal) and holds the figures with the question they answer.
+ * One kind of figures of a report: sends the definition's request for each question, with the
+ * route parameters `params` and the session as it is when the request goes; drops replies that a
+ * newer question or the screen's end has made moot, applies the report reply rule (toasts,
+ * dialogs, renewal) and holds the figures with the question they answer.
  */
-export function useReport<Figures, Ask, Params extends ReportSession>(
+export function useReport<Figures, Ask, Params extends object>(
   definition: ReportDefinition<Figures, Ask, Params>,
   params: Params,
   options: ReportOptions<Ask> = {},
@@ -148,21 +142,24 @@ export function useReport<Figures, Ask, Params extends ReportSession>(
 
   const load = useCallback(
     async (ask: Ask): Promise<ReportOutcome> => {
+      const session = sessionValues();
+      // Signed out: the stack is on its way out, and nothing goes without a session.
+      if (!session) return 'failed';
       const isCurrent = gate.begin('figures');
       store.apply({ kind: 'sent', ask });
       const reply = await send({
-        base: params.cloudUrl,
+        base: session.cloudUrl,
         path: definition.path,
         method: 'POST',
-        fields: definition.fields(ask, params),
-        token: params.token,
+        fields: definition.fields(ask, { ...params, ...session }),
+        token: session.token,
         limitMs: definition.limitMs,
       });
       if (!isCurrent()) return 'dropped';
       if (definition.everyReply) {
         store.apply({ kind: 'replied', figures: definition.everyReply(store.current().figures, reply) });
       }
-      const outcome = applyReportReply({ reply, ask, definition, params, store, toast });
+      const outcome = applyReportReply({ reply, ask, definition, sentToken: session.token, store, toast });
       afterReply?.(outcome, ask);
       return outcome;
     },

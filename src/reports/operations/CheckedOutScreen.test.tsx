@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, fakeServerPerTest, late } from '../../testing/fakeFetch';
+import { answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { tableRows, textsIn } from '../../testing/tables';
 import { openScreen, routeNames, topParams } from '../../testing/renderStack';
@@ -27,13 +27,21 @@ const settledBill = {
 
 const server = fakeServerPerTest();
 
-test('only the indicator until the first list, then the settled bills with hh:mm:ss', async () => {
+test("asks for the shop's settled bills; only the indicator until the first list, then the bills with hh:mm:ss", async () => {
   server.on(SETTLED, late(answer.accepted({ checkoutBill: [settledBill] }), 1000));
   await openScreen('checkedOut', storeContext);
   expect(loadingIndicators()).toHaveLength(1);
   expect(screen.queryByRole('heading')).toBeNull();
 
   await act(async () => jest.advanceTimersByTime(1000));
+  const [sent] = server.sentTo(SETTLED);
+  expect(sent?.url).toBe('http://g.example/qiv/app/boss/user/getBossSalesCheckoutBillList.htm?');
+  expect(fieldsSentTo(server, SETTLED)).toEqual([
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+    ],
+  ]);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByRole('heading', { name: '已结订单' })).toBeOnTheScreen();
   expect(['订单号', '桌台', '结账时间', '消费金额'].map((heading) => screen.getByText(heading))).toHaveLength(

@@ -104,6 +104,7 @@ test('a kind with bills asks over the dates held, also after a failed summary, a
   expect(screen.getByText(/^反结单数/)).toHaveTextContent('反结单数  9', {
     normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
   });
+  // Over a month, each time keeps its date.
   const [first, second] = screen.getAllByTestId('exception-card');
   expect(first).toHaveTextContent(
     [
@@ -112,13 +113,48 @@ test('a kind with bills asks over the dates held, also after a failed summary, a
       '收银员:李四',
       '桌号:A03',
       '结账方式:微信',
-      '开台时间: 18:05:09',
-      '结账时间: 19:40:00',
+      '开台时间:2024-03-13 18:05:09',
+      '结账时间:2024-03-13 19:40:00',
       '反结',
       '¥20',
     ].join(''),
   );
   expect(second).toHaveTextContent(/^单号:B0013.*打折¥20$/);
+  // Two cards of nine: the last line says so.
+  expect(screen.getByText('显示前 2 条，共 9 条')).toBeOnTheScreen();
+});
+
+test.each<[string, number, string | null]>([
+  ['all the cards the server counts: no last line', 2, null],
+  ['fewer cards than counted: a last line says how many', 353, '显示前 2 条，共 353 条'],
+])('a list of the business day shows times only; %s', async (_case, total, note) => {
+  await open(SOME);
+  server.on(
+    LIST,
+    answer.accepted({ exceptionList: [bill('B0012', 4), bill('B0013', 4)] }, { iTotalRecords: total }),
+  );
+  fireEvent.press(cell('反结'));
+  await settle();
+
+  const [first] = screen.getAllByTestId('exception-card');
+  expect(first).toHaveTextContent(/开台时间: 18:05:09结账时间: 19:40:00/);
+  if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+  else expect(screen.queryByText(/^显示前/)).toBeNull();
+});
+
+test('the bill list closes by its close button', async () => {
+  await open(SOME);
+  server.on(LIST, answer.accepted({ exceptionList: [bill('B0012', 4)] }, { iTotalRecords: 1 }));
+  fireEvent.press(cell('反结'));
+  await settle();
+  expect(screen.getAllByTestId('exception-card')).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  // The panel slides away before it goes.
+  await act(async () => jest.runOnlyPendingTimers());
+
+  expect(screen.queryAllByTestId('exception-card')).toHaveLength(0);
+  expect(routeNames()).toEqual(['home', 'exceptionMonitor']);
 });
 
 describe('bill-list failures', () => {

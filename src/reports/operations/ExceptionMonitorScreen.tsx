@@ -7,6 +7,7 @@ import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportChart } from '../frame/ReportChart';
 import { ReportFrame } from '../frame/ReportFrame';
+import { coversSeveralDays } from '../common/dates';
 import { submittedPeriod } from '../common/periods';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
@@ -25,6 +26,7 @@ export function ExceptionMonitorScreen({ route, navigation }: ScreenProps<'excep
   // The bill list shares the report toast; its panel opens on a list that came back.
   const list = useReport(exceptionListDefinition, route.params, { toast: report.toast });
   const [listOpen, setListOpen] = useState(false);
+  const listAsk = list.figuresFor?.ask;
   const centre = useToast();
   // The chart spans the app's column, less a margin on each side.
   const chartWidth = useScreenArea().width - 20;
@@ -53,7 +55,12 @@ export function ExceptionMonitorScreen({ route, navigation }: ScreenProps<'excep
         />
       </ReportFrame>
       <Toast toast={centre} position="center" />
-      <ExceptionListPanel list={list.figures} visible={listOpen} onClose={() => setListOpen(false)} />
+      <ExceptionListPanel
+        list={list.figures}
+        severalDays={listAsk !== undefined && coversSeveralDays(listAsk.sDate, listAsk.eDate)}
+        visible={listOpen}
+        onClose={() => setListOpen(false)}
+      />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
   late,
 } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { expectRetryOffered } from '../../testing/reportStates';
+import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { outlastToasts, shownToasts } from '../../testing/toasts';
@@ -72,7 +72,7 @@ async function choosePreset(label: string) {
   await settle();
 }
 
-test('opening: the pages ask for the opening period, the podium too, and its reply moves the pages on in order', async () => {
+test('opening: the pages ask for the day the screen was created, then the podium for the opening period, whose reply moves the pages on in order', async () => {
   await open([NONE, dishSaleCount(sold('水煮牛肉片', 58, 12, '696.50'))]);
 
   expect(pagesAskedSince(0)).toEqual([
@@ -86,12 +86,15 @@ test('opening: the pages ask for the opening period, the podium too, and its rep
     SALE_COUNT,
     UNSALEABLE,
   ]);
+  // The pages are created before the opening step runs: today to today, kind 0.
+  const created = periodSent('2024-03-13', '2024-03-13', '0');
   const opening = periodSent('2024-03-12', '2024-03-13', '0');
-  expect(fieldsSentTo(server, CATEGORIES)).toEqual([opening, opening]);
-  expect(fieldsSentTo(server, UNSALEABLE)).toEqual([opening, opening]);
+  for (const page of [CATEGORIES, DISHES, UNSALEABLE]) {
+    expect(fieldsSentTo(server, page)).toEqual([created, opening]);
+  }
   expect(podiumRequests().map(fieldsOf)).toEqual([opening]);
   expect(bestSellerRequests().map(fieldsOf)).toEqual([
-    [...opening, ['state', '1']],
+    [...created, ['state', '1']],
     [...opening, ['state', '1']],
   ]);
   expect(podiumRequests()[0]?.url).toBe(
@@ -200,6 +203,23 @@ test('the tab strip: four labels after the business type, the first page shown, 
 });
 
 describe('the category and dish pages', () => {
+  test('an empty first list keeps the indicator in the place of the list, with the toast, until a list comes', async () => {
+    server.on(CATEGORIES, NONE, late(categories('热菜'), 1000));
+    // The podium fails at opening, so nothing moves the pages on until a preset.
+    await open([NONE, answer.networkError(), dishSaleCount(sold('回锅肉', 36, 40, 1440))]);
+    expect(shownToasts()).toEqual(['暂无菜类记录']);
+    expect(screen.queryByText('菜类')).toBeNull();
+    expectRetryOffered('暂无数据');
+
+    await outlastToasts();
+    await choosePreset('本 月');
+    expect(fieldsSentTo(server, CATEGORIES).at(-1)).toEqual(periodSent('2024-03-01', '2024-03-13', '2'));
+    expect(loadingIndicators()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(loadingIndicators()).toHaveLength(0);
+    expect(tableRows()).toEqual([['热菜', '¥100', '10%']]);
+  });
+
   test('list every entry in server order; an empty reply toasts and keeps the list; a page without a list keeps its indicator', async () => {
     const seven = ['凉菜', '热菜', '汤品', '主食', '酒水', '甜品', '小吃'];
     server.on(CATEGORIES, NONE, categories(...seven), answer.accepted({ topDishByCata: [] }));

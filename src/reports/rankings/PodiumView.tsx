@@ -24,11 +24,10 @@ export function PodiumView({ places }: { places: Podium<PodiumPlace> }) {
         const place = places[index];
         return (
           <View key={rank} role="group" aria-label={`第${rank}名`} style={styles.column}>
-            <Text style={[styles.name, { color }]} numberOfLines={1}>
-              {place.name}
-            </Text>
+            {/* Names and figures are shown whole: a long one takes another line. */}
+            <Text style={[styles.name, { color }]}>{place.name}</Text>
             {place.lines.map(([label, value]) => (
-              <Text key={label} style={styles.line} numberOfLines={1}>
+              <Text key={label} style={styles.line}>
                 {`${label}${value}`}
               </Text>
             ))}
@@ -51,8 +50,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   column: { flex: 1, alignItems: 'center', marginHorizontal: 4 },
-  name: { fontSize: 15, fontWeight: '600', marginBottom: 2 },
-  line: { fontSize: 12, color: colors.text, lineHeight: 18 },
+  name: { fontSize: 15, fontWeight: '600', marginBottom: 2, textAlign: 'center' },
+  line: { fontSize: 12, color: colors.text, lineHeight: 18, textAlign: 'center' },
   block: {
     alignSelf: 'stretch',
     marginTop: 6,

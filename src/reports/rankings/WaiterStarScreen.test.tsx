@@ -61,14 +61,16 @@ async function open(...podiums: Answer[]) {
 
 const operationsAsked = () => server.sent.map((request) => request.path.split('/').at(-1));
 
-test('opening: both pages ask for the opening period, then the podium; its reply fills place 1 and moves the pages on', async () => {
+test('opening: both pages ask for the day the screen was created, then the podium for the opening period; its reply fills place 1 and moves the pages on', async () => {
   await open(onPodium('张三'));
 
   expect(operationsAsked()).toEqual([EARNINGS, SERVICE, PODIUM, EARNINGS, SERVICE]);
+  // The pages are created before the opening step runs: today to today, kind 0.
+  const created = periodSent('2024-03-13', '2024-03-13', '0');
   const opening = periodSent('2024-03-12', '2024-03-13', '0');
   expect(fieldsSentTo(server, PODIUM)).toEqual([opening]);
-  expect(fieldsSentTo(server, EARNINGS)).toEqual([opening, opening]);
-  expect(fieldsSentTo(server, SERVICE)).toEqual([opening, opening]);
+  expect(fieldsSentTo(server, EARNINGS)).toEqual([created, opening]);
+  expect(fieldsSentTo(server, SERVICE)).toEqual([created, opening]);
 
   expect(screen.getByRole('heading', { name: '明星服务' })).toBeOnTheScreen();
   expect(placeTexts('1')).toEqual(['张三', '服务桌位:20', '服务人数:60', '总金额:1500.50', '1']);
@@ -96,6 +98,16 @@ test('the podium: more than three waiters fill the three places; none shows its 
   expect(fieldsSentTo(server, SERVICE).at(-1)).toEqual(periodSent('2023-01-01', '2024-01-01', '3'));
 });
 
+test('a long name on the podium is shown whole, over as many lines as it takes', async () => {
+  const longName = '欧阳娜娜丽莎·阿不都热西提';
+  await open(onPodium('张三'), onPodium(longName));
+  fireEvent.press(screen.getByRole('radio', { name: '上 周' }));
+  await settle();
+  const name = screen.getByText(longName);
+  expect(name).toBeOnTheScreen();
+  expect(name.props.numberOfLines ?? 0).toBe(0);
+});
+
 test('a podium request that times out shows nothing and leaves both pages as they were', async () => {
   server.on(EARNINGS, NONE, earnings(['张三', 400, 100]));
   await open(onPodium('张三'), answer.never());
@@ -111,6 +123,19 @@ test('a podium request that times out shows nothing and leaves both pages as the
 });
 
 describe('the earnings page', () => {
+  test('keeps the indicator in the place of its ring and list until its first list that is not empty', async () => {
+    server.on(EARNINGS, NONE, NONE, earnings(['甲', 400, 100]));
+    await open(onPodium('甲'), onPodium('甲'));
+    expect(shownToasts()).toEqual(['暂无赚最多模块数据']);
+    expect(screen.queryByTestId('chart')).toBeNull();
+    expect(screen.queryByText('员工')).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: '本 月' }));
+    await settle();
+    expect(ringShown()).toBe('legend 甲; 赚得多 甲=400');
+    expect(tableRows()).toEqual([['甲', '¥400', '3', '1', '100%']]);
+  });
+
   test('six waiters: five slices with the rest as "其他", the legend, and all six in the list', async () => {
     server.on(
       EARNINGS,

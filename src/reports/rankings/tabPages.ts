@@ -1,7 +1,7 @@
 import type { ReportContext } from '../../app/routes';
 import type { Fields } from '../../net/formEncoding';
 import { periodReport } from '../common/definitions';
-import { periodFields, submittedPeriod, type SubmittedPeriod } from '../common/periods';
+import { periodFields, type SubmittedPeriod } from '../common/periods';
 import { callRefresh, type RefreshName } from '../common/refreshTable';
 import type { PeriodReportDefinition, ReportDefinition, ReportReader, ReportOutcome } from '../common/types';
 import type { PeriodControl } from '../frame/usePeriod';
@@ -28,13 +28,13 @@ export function tabPageDefinition<Figures, Ask extends SubmittedPeriod = Submitt
 }
 
 /**
- * A tab page follows its screen: it asks for the screen's dates when it is created, and whenever
- * the screen calls it by name in the shared callback table, always with the screen's kind of the
- * moment it asks.
+ * A tab page follows its screen: created with the screen, before the screen's opening step has
+ * run, it first asks for the period the screen was created with; then whenever the screen calls it
+ * by name in the shared callback table, always with the screen's kind of the moment it asks.
  */
 export function followsHost(name: RefreshName, { period }: TabHost): ReportOptions<SubmittedPeriod> {
   return {
-    opening: submittedPeriod(period),
+    opening: period.created,
     refresh: { name, ask: (sDate, eDate) => ({ sDate, eDate, type: period.type }) },
   };
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { palettes } from '../../components/theme';
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
@@ -56,6 +58,12 @@ test('the totals, one slice per method, and the table with shares of the total a
     ['移动支付', '¥600.00', '50.00%'],
     ['微信', '¥450.00', '75.00%'],
     ['支付宝', '¥150.00', '25.00%'],
+  ]);
+  // The pie has no legend: each method's line carries a dot of its slice's colour, in order.
+  const dots = screen.getAllByTestId('swatch', { includeHiddenElements: true });
+  expect(dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual([
+    palettes.collection[0],
+    palettes.collection[1],
   ]);
   expect(figurePairs()).toEqual([
     ['应收合计', '¥1250.5'],

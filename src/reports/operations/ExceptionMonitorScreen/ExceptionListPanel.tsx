@@ -3,17 +3,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScrollArea } from '../../../components/ScrollArea';
 import { colors } from '../../../components/theme';
 import { ReportPanel } from '../../frame/ReportPanel';
-import type { AbnormalBill, ExceptionList } from './exceptionReports';
+import { cutDateTime, partialListNote, type AbnormalBill, type ExceptionList } from './exceptionReports';
 
-export type ExceptionListPanelProps = { list: ExceptionList; visible: boolean; onClose: () => void };
+export type ExceptionListPanelProps = {
+  list: ExceptionList;
+  /** The list's period covers more than one day: its times show their dates. */
+  severalDays: boolean;
+  visible: boolean;
+  onClose: () => void;
+};
 
-function BillCard({ bill }: { bill: AbnormalBill }) {
+function BillCard({ bill, severalDays }: { bill: AbnormalBill; severalDays: boolean }) {
   const lines: [string, string][] = [
     ['收银员:', bill.cashier],
     ['桌号:', bill.tableNo],
     ['结账方式:', bill.paythod],
-    ['开台时间:', bill.dtOpen],
-    ['结账时间:', bill.dtClose],
+    ['开台时间:', cutDateTime(bill.dtOpen, severalDays)],
+    ['结账时间:', cutDateTime(bill.dtClose, severalDays)],
   ];
   return (
     <View testID="exception-card" style={styles.card}>
@@ -35,8 +41,12 @@ function BillCard({ bill }: { bill: AbnormalBill }) {
   );
 }
 
-/** The abnormal bills of the kind last fetched, one card each, in the order received. */
-export function ExceptionListPanel({ list, visible, onClose }: ExceptionListPanelProps) {
+/**
+ * The abnormal bills of the kind last fetched, one card each, in the order received; a last line
+ * says so when they are not all the server counts.
+ */
+export function ExceptionListPanel({ list, severalDays, visible, onClose }: ExceptionListPanelProps) {
+  const partial = partialListNote(list.bills.length, list.total);
   return (
     <ReportPanel visible={visible} onRequestClose={onClose} height="75%" accessibilityLabel="异常账单">
       <Text style={styles.title}>
@@ -45,8 +55,9 @@ export function ExceptionListPanel({ list, visible, onClose }: ExceptionListPane
       </Text>
       <ScrollArea label={`${list.label}单`} contentContainerStyle={styles.cards}>
         {list.bills.map((bill, index) => (
-          <BillCard key={index} bill={bill} />
+          <BillCard key={index} bill={bill} severalDays={severalDays} />
         ))}
+        {partial ? <Text style={styles.partial}>{partial}</Text> : null}
       </ScrollArea>
     </ReportPanel>
   );
@@ -78,4 +89,5 @@ const styles = StyleSheet.create({
   bandText: { color: colors.white, fontSize: 14 },
   line: { paddingHorizontal: 10, paddingTop: 6, fontSize: 14, color: colors.text },
   kind: { fontSize: 14, color: colors.text },
+  partial: { paddingVertical: 8, textAlign: 'center', fontSize: 13, color: colors.textMuted },
 });

@@ -1,4 +1,10 @@
-import { cutDateTime, exceptionChart, readExceptionCounts, readExceptionList } from './exceptionReports';
+import {
+  cutDateTime,
+  exceptionChart,
+  partialListNote,
+  readExceptionCounts,
+  readExceptionList,
+} from './exceptionReports';
 
 test('counts are read in kind order; missing or unreadable ones are 0', () => {
   const counts = readExceptionCounts({
@@ -25,6 +31,26 @@ test.each([
   expect(cutDateTime(text)).toBe(shown);
 });
 
+test.each([
+  ['a full date-time', '2024-03-13 18:05:09', '2024-03-13 18:05:09'],
+  ['a tenth of a second is cut as before', '2024-03-13 18:05:09.0', '2024-03-13 18:05:09.'],
+  ['a date alone', '2024-03-13', '2024-03-13'],
+  ['an empty text', '', ''],
+])('cut date-time over several days keeps the date: %s', (_case, text, shown) => {
+  expect(cutDateTime(text, true)).toBe(shown);
+});
+
+test.each<[number, string, string | undefined]>([
+  [200, '353', '显示前 200 条，共 353 条'],
+  [2, '2', undefined],
+  // More cards than counted is the server's miscount, not a partial list.
+  [3, '2', undefined],
+  [2, '', undefined],
+  [2, 'abc', undefined],
+])('%i cards of a total of "%s": %s', (shown, total, note) => {
+  expect(partialListNote(shown, total)).toBe(note);
+});
+
 describe('bill list', () => {
   const bill = {
     cNo: 'B0012',
@@ -49,8 +75,8 @@ describe('bill list', () => {
         cashier: '李四',
         tableNo: 'A03',
         paythod: '微信',
-        dtOpen: ' 18:05:09',
-        dtClose: ' 19:40:00',
+        dtOpen: '2024-03-13 18:05:09',
+        dtClose: '2024-03-13 19:40:00',
         label: '反结',
         paySum: '20',
       },
@@ -62,7 +88,8 @@ describe('bill list', () => {
     const list = readExceptionList({ exceptionList: [null, { eType: 9, dtOpen: 42 }] }, {});
     expect(list?.label).toBe('');
     expect(list?.total).toBe('');
-    expect(list?.bills[1]).toEqual(expect.objectContaining({ label: '', dtOpen: '', cNo: '' }));
+    // A number where a date-time belongs is kept as its text; cut, it shows no time.
+    expect(list?.bills[1]).toEqual(expect.objectContaining({ label: '', dtOpen: '42', cNo: '' }));
   });
 
   test.each([

@@ -46,12 +46,24 @@ export function kindLabel(eType: unknown): string {
 /**
  * The time of a date-time text: its characters from position 10 on, at most ten, so
  * "2024-03-13 18:05:09" gives " 18:05:09" and a text of ten characters or fewer gives nothing.
+ * In a list over several days the times alone would not tell the days apart, so the date stays
+ * in front.
  */
-export function cutDateTime(text: string): string {
-  return text.slice(10, 20);
+export function cutDateTime(text: string, withDate = false): string {
+  return (withDate ? text.slice(0, 10) : '') + text.slice(10, 20);
 }
 
-/** One card of the bill-list panel, with its texts as shown. */
+/**
+ * The last line of a list that shows fewer bills than the server counts; none when it shows them
+ * all or the count is no number.
+ */
+export function partialListNote(shown: number, total: string): string | undefined {
+  const counted = Number(total);
+  if (total.trim() === '' || !Number.isFinite(counted) || shown >= counted) return undefined;
+  return `显示前 ${shown} 条，共 ${total} 条`;
+}
+
+/** One card of the bill-list panel, with its texts as shown; the date-times as received. */
 export type AbnormalBill = {
   cNo: string;
   billSum: string;
@@ -77,8 +89,8 @@ function readAbnormalBill(value: unknown): AbnormalBill {
     cashier: readText(bill.cashier),
     tableNo: readText(bill.tableNo),
     paythod: readText(bill.paythod),
-    dtOpen: cutDateTime(readText(bill.dtOpen)),
-    dtClose: cutDateTime(readText(bill.dtClose)),
+    dtOpen: readText(bill.dtOpen),
+    dtClose: readText(bill.dtClose),
     label: kindLabel(bill.eType),
     paySum: readText(bill.paySum),
   };

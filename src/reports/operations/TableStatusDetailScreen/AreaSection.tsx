@@ -6,8 +6,13 @@ import { tileLook, type FloorArea, type FloorTable } from './tableFloor';
 
 const IDEOGRAPHIC_SPACES = '\u3000\u3000';
 
+// Names the white texts on the bright fills: an automatic contrast check cannot weigh their shadow.
+const TEXT_ON_FILL_ID = 'floor-text-on-fill';
+
 function Tile({ table, onPress }: { table: FloorTable; onPress: () => void }) {
   const look = tileLook(table.istatus);
+  const shadow = look.shadow ? styles.shadow : null;
+  const testID = look.shadow ? TEXT_ON_FILL_ID : undefined;
   return (
     <View style={styles.place}>
       <Pressable
@@ -19,11 +24,15 @@ function Tile({ table, onPress }: { table: FloorTable; onPress: () => void }) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.name, { color: look.name }]} numberOfLines={1}>
+        <Text testID={testID} style={[styles.name, { color: look.name }, shadow]} numberOfLines={1}>
           {table.cTable}
         </Text>
-        <Text style={[styles.figure, { color: look.figures }]}>{table.guestsLine}</Text>
-        <Text style={[styles.figure, { color: look.figures }]}>{table.amountLine}</Text>
+        <Text testID={testID} style={[styles.figure, { color: look.figures }, shadow]}>
+          {table.guestsLine}
+        </Text>
+        <Text testID={testID} style={[styles.figure, { color: look.figures }, shadow]}>
+          {table.amountLine}
+        </Text>
       </Pressable>
     </View>
   );
@@ -61,4 +70,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   name: { fontSize: 15, fontWeight: '600' },
   figure: { marginTop: 2, fontSize: 12 },
+  shadow: {
+    textShadowColor: colors.textShadowOnFill,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
 });

@@ -20,29 +20,37 @@ test.each([
 test.each([
   [
     0,
-    { background: '#FFFFFF', border: '#000000', name: '#000000', figures: '#FFFFFF' },
+    { background: '#FFFFFF', border: '#000000', name: '#000000', figures: '#FFFFFF', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
   [
     1,
-    { background: '#000000', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF' },
+    { background: '#000000', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
   [
     2,
-    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF' },
+    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
-  [3, { background: '#13C663', border: '#FFFFFF', name: '#000000', figures: '#000000' }, { kind: 'panel' }],
+  [
+    3,
+    { background: '#13C663', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: true },
+    { kind: 'panel' },
+  ],
   [
     4,
-    { background: '#FFD700', border: '#FFFFFF', name: '#000000', figures: '#000000' },
+    { background: '#FFD700', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: true },
     { kind: 'toast', text: '当前桌台处于预订状态' },
   ],
-  [5, { background: '#13C663', border: '#FFFFFF', name: '#000000', figures: '#000000' }, { kind: 'panel' }],
+  [
+    5,
+    { background: '#13C663', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: true },
+    { kind: 'panel' },
+  ],
   [
     undefined,
-    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF' },
+    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
 ])('status %p: its look and what a tap does', (istatus, look, tap) => {

@@ -25,22 +25,21 @@ export type FloorArea = { cDept: string; tables: readonly FloorTable[] };
 
 const { inUse: GREEN, reserved: GOLD, black: BLACK, white: WHITE } = floorColors;
 
-/** A tile's fill and border, and the colours of its name and of its guests and amount lines. */
-export type TileLook = { background: string; border: string; name: string; figures: string };
+/**
+ * A tile's fill and border, the colours of its name and of its guests and amount lines, and
+ * whether its texts carry a dark shadow (white on the bright green and gold fills).
+ */
+export type TileLook = { background: string; border: string; name: string; figures: string; shadow: boolean };
 
-// White text cannot be read on the bright green and gold fills, so those tiles write in black.
 // The figures of a white tile stay white: on a free table only the name shows.
-const FREE: TileLook = { background: WHITE, border: BLACK, name: BLACK, figures: WHITE };
-const UNKNOWN: TileLook = { background: WHITE, border: WHITE, name: WHITE, figures: WHITE };
-const IN_USE: TileLook = { background: GREEN, border: WHITE, name: BLACK, figures: BLACK };
+const FREE: TileLook = { background: WHITE, border: BLACK, name: BLACK, figures: WHITE, shadow: false };
+const UNKNOWN: TileLook = { background: WHITE, border: WHITE, name: WHITE, figures: WHITE, shadow: false };
+const DIRTY: TileLook = { background: BLACK, border: WHITE, name: WHITE, figures: WHITE, shadow: false };
+// White on the bright fills, as the floor staff know them; the shadow keeps it legible.
+const IN_USE: TileLook = { background: GREEN, border: WHITE, name: WHITE, figures: WHITE, shadow: true };
+const RESERVED: TileLook = { background: GOLD, border: WHITE, name: WHITE, figures: WHITE, shadow: true };
 
-const LOOKS: Record<number, TileLook> = {
-  0: FREE,
-  1: { background: BLACK, border: WHITE, name: WHITE, figures: WHITE },
-  3: IN_USE,
-  4: { background: GOLD, border: WHITE, name: BLACK, figures: BLACK },
-  5: IN_USE,
-};
+const LOOKS: Record<number, TileLook> = { 0: FREE, 1: DIRTY, 3: IN_USE, 4: RESERVED, 5: IN_USE };
 
 /** A tile's colours by status; an unknown status gives a white tile with white border and texts. */
 export function tileLook(istatus: number | undefined): TileLook {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { columnsOf, Table } from '../../../components/Table';
 import { colors } from '../../../components/theme';
 import { ReadySlot } from '../../frame/ReadySlot';
-import { submittedPeriod } from '../../common/periods';
 import type { SetMealOption } from '../../common/refreshTable';
 import { periodReportLook } from '../../common/reportLook';
 import { useReport } from '../../frame/useReport';
@@ -26,7 +25,7 @@ const OPTIONS: readonly { option: SetMealOption; label: string }[] = [
  */
 export function BestSellersPage({ host }: { host: TabHost }) {
   const { period } = host;
-  const [created] = useState<BestSellersAsk>(() => ({ ...submittedPeriod(period), option: 1 }));
+  const [created] = useState<BestSellersAsk>(() => ({ ...period.created, option: 1 }));
   const page = useReport(bestSellersDefinition, host.params, {
     opening: created,
     // The screen never passes an option: the page keeps the one of the list it shows.
@@ -55,6 +54,10 @@ export function BestSellersPage({ host }: { host: TabHost }) {
   );
 }
 
+/**
+ * The two options as one segmented control over a grey track, the way a phone draws a choice of
+ * two: the current one lifted out in white with blue text, the other left grey on the track.
+ */
 function SetMealOptions({
   current,
   onChoose,
@@ -63,45 +66,53 @@ function SetMealOptions({
   onChoose: (option: SetMealOption) => void;
 }) {
   return (
-    <View role="radiogroup" aria-label="套餐" style={styles.options}>
-      {OPTIONS.map(({ option, label }) => {
-        const chosen = option === current;
-        return (
-          <Pressable
-            key={option}
-            role="radio"
-            aria-checked={chosen}
-            onPress={() => onChoose(option)}
-            style={[styles.option, chosen ? styles.chosen : styles.dimmed]}
-          >
-            <Text style={chosen ? styles.chosenLabel : styles.dimmedLabel}>{label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.line}>
+      <View role="radiogroup" aria-label="套餐" style={styles.track}>
+        {OPTIONS.map(({ option, label }) => {
+          const chosen = option === current;
+          return (
+            <Pressable
+              key={option}
+              role="radio"
+              aria-checked={chosen}
+              onPress={() => onChoose(option)}
+              style={styles.option}
+            >
+              <View style={[styles.face, chosen && styles.chosenFace]}>
+                <Text style={chosen ? styles.chosenLabel : styles.dimmedLabel}>{label}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  options: {
+  line: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingVertical: 6,
     paddingHorizontal: 8,
     backgroundColor: colors.white,
   },
-  // Together the two buttons take the right half of the line.
-  option: {
-    width: '25%',
-    height: 44,
-    marginLeft: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
+  // The right half of the line.
+  track: {
+    width: '50%',
+    flexDirection: 'row',
+    borderRadius: 8,
+    padding: 2,
+    backgroundColor: colors.unchosen,
   },
-  chosen: { backgroundColor: colors.white, borderColor: colors.blue },
-  dimmed: { backgroundColor: colors.unchosen, borderColor: colors.unchosen },
-  chosenLabel: { color: colors.blue, fontSize: 13 },
+  option: { flex: 1, height: 44 },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  chosenFace: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.blue,
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: colors.liftShadow }],
+  },
+  chosenLabel: { color: colors.blue, fontSize: 13, fontWeight: '600' },
   dimmedLabel: { color: colors.textMuted, fontSize: 13 },
 });

@@ -10,7 +10,7 @@ describe.each([
     {},
   );
 
-  test("a ring from 30 % to 80 % with labels, clear of the legend at the left, and the tab's tooltip", () => {
+  test("a ring from 30 % to 80 %, centred, the names in the legend at the left on a small phone, and the tab's tooltip", () => {
     expect(waiterRing(tab, rows ?? [], 360)).toEqual({
       size: { width: 360, height: expect.any(Number) },
       tooltip: { on: 'item', text: tooltip },
@@ -20,8 +20,8 @@ describe.each([
           kind: 'pie',
           name: tab.label,
           radius: ['30%', '80%'],
-          center: ['61%', '50%'],
-          sliceLabels: true,
+          center: ['50%', '50%'],
+          sliceLabels: false,
           slices: [
             { name: '张三', value: 300 },
             { name: '', value: 0 },
@@ -29,6 +29,11 @@ describe.each([
         },
       ],
     });
+  });
+
+  test('on a phone wide enough the slice labels are drawn beside a smaller ring', () => {
+    const wide = waiterRing(tab, rows ?? [], 480);
+    expect(wide.series[0]).toMatchObject({ center: ['50%', '50%'], sliceLabels: true });
   });
 
   test('an entry that is not one reads as empty figures; no entry at all is nothing to show', () => {

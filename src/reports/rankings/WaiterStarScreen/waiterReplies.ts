@@ -1,6 +1,7 @@
 import { paths } from '../../../net/operations';
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import type { ChartDescription, Percent } from '../../common/chartDescription';
+import type { ChartDescription } from '../../common/chartDescription';
+import { ringFit } from '../../common/ringFit';
 import type { ReportReader } from '../../common/types';
 import { receivedFigure } from '../../common/figures';
 import { podiumReader } from '../podium';
@@ -104,37 +105,26 @@ export function waiterTabReader(tab: WaiterTab): ReportReader<WaiterRow[]> {
   };
 }
 
-export const RING_HEIGHT = 280;
-
-/**
- * On narrow screens the ring's box gets lower, which shrinks the ring with it: beside the legend
- * column, a full-height ring leaves no room for the slice labels on both of its sides.
- */
+const RING_HEIGHT = 280;
+/** A ring's drawing is no taller than about half the screen's width, so the page keeps its list in view. */
 const ringHeight = (width: number) => Math.min(RING_HEIGHT, Math.round(width * 0.55));
 
-/** Points the legend column takes at the left: a swatch and a name of three characters. */
-const LEGEND_COLUMN_WIDTH = 80;
-
-/** The ring's centre across, midway between the legend column and the right edge, so that the two never meet. */
-function ringCentreX(width: number): Percent {
-  const centre = (LEGEND_COLUMN_WIDTH + width) / 2;
-  return `${Math.round((centre / width) * 100)}%`;
-}
-
-/** The page's ring: the waiters (four of them and "其他" from five on), legend at the left. */
+/** The page's ring, centred across: the waiters (four of them and "其他" from five on), legend at the left. */
 export function waiterRing(tab: WaiterTab, rows: readonly WaiterRow[], width: number): ChartDescription {
   const slices = ringSlices(rows.map((row) => row.ring));
+  const names = slices.map((slice) => slice.name);
+  const fit = ringFit({ width, height: ringHeight(width), outer: 0.8, names });
   return {
-    size: { width, height: ringHeight(width) },
+    size: { width, height: fit.height },
     tooltip: { on: 'item', text: tab.tooltip },
-    legend: { names: slices.map((slice) => slice.name), place: 'left-column' },
+    legend: { names, place: 'left-column' },
     series: [
       {
         kind: 'pie',
         name: tab.label,
         radius: ['30%', '80%'],
-        center: [ringCentreX(width), '50%'],
-        sliceLabels: true,
+        center: ['50%', '50%'],
+        sliceLabels: fit.sliceLabels,
         slices,
       },
     ],

@@ -7,7 +7,10 @@ const COLUMNS: readonly TableColumn[] = [
   { heading: '占比', align: 'right' },
 ];
 
-/** The methods with their amounts and shares; a group's sub-methods indented under it. */
+/**
+ * The methods with their amounts and shares, each behind a dot of its slice's colour; a group's
+ * sub-methods indented under it.
+ */
 export function MethodTable({ lines }: { lines: readonly MethodLine[] }) {
   return (
     <Table
@@ -16,6 +19,7 @@ export function MethodTable({ lines }: { lines: readonly MethodLine[] }) {
       headingShown={false}
       rows={lines.map((line) => [line.name, line.amount, line.share])}
       isSubRow={(index) => lines[index]?.sub ?? false}
+      swatch={(index) => lines[index]?.colour}
     />
   );
 }

@@ -43,6 +43,18 @@ test('table lines: two decimals, shares of the total, and sub-method shares of t
     ['单位挂账', '¥0.00', '0.00%', true],
   ]);
   const lines = methodLines(parts);
+  // Each method's line in the colour of its slice; sub-methods have none of their own.
+  expect(lines.map((line) => line.colour)).toEqual([
+    COLLECTION_PALETTE[0],
+    COLLECTION_PALETTE[1],
+    COLLECTION_PALETTE[2],
+    undefined,
+    undefined,
+    COLLECTION_PALETTE[3],
+    undefined,
+    COLLECTION_PALETTE[4],
+    undefined,
+  ]);
   const sumOfShares = (shown: readonly { share: string }[]) =>
     shown.reduce((sum, line) => sum + Number.parseFloat(line.share), 0);
   expect(sumOfShares(lines.filter((line) => !line.sub))).toBeCloseTo(100, 1);
@@ -59,7 +71,14 @@ test('one group and nothing else is the whole pie', () => {
 
 test('a period without takings shows 0.00% shares', () => {
   const empty = buildMethodList({ without: [{ c_paymethod: '现金', f_amount: 0 }], include: {} });
-  expect(methodLines(empty)).toEqual([{ name: '现金', amount: '¥0.00', share: '0.00%', sub: false }]);
+  expect(methodLines(empty)).toEqual([
+    { name: '现金', amount: '¥0.00', share: '0.00%', sub: false, colour: COLLECTION_PALETTE[0] },
+  ]);
+});
+
+test('the two totals are shown as received, an empty text too', () => {
+  const parts = buildMethodList({ receivable: '', received: '600.00', without: [], include: {} });
+  expect([parts.receivable, parts.received]).toEqual(['', '600.00']);
 });
 
 test('a malformed reply reads as no methods and totals of 0', () => {
@@ -79,4 +98,13 @@ test('the pie: the eighteen colours, the tooltip template, no legend', () => {
     palette: COLLECTION_PALETTE,
   });
   expect(pie.legend).toBeUndefined();
+});
+
+test('past the eighteenth method the slices and the lines take the palette from the start again', () => {
+  const many = buildMethodList({
+    without: Array.from({ length: 20 }, (_, index) => ({ c_paymethod: `方式${index}`, f_amount: 1 })),
+  });
+  const colours = methodLines(many).map((line) => line.colour);
+  expect(colours[18]).toBe(COLLECTION_PALETTE[0]);
+  expect(colours[19]).toBe(COLLECTION_PALETTE[1]);
 });

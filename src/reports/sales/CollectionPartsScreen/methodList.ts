@@ -1,6 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common/chartDescription';
-import { share, twoDecimals, withoutFloatNoise } from '../../common/figures';
+import { receivedFigure, share, twoDecimals, withoutFloatNoise } from '../../common/figures';
 import { palettes } from '../../../components/theme';
 
 export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
@@ -41,39 +41,50 @@ export function buildMethodList(data: Json): CollectionParts {
   });
   const methods = [...without, ...groups];
   return {
-    receivable: readText(data.receivable) || '0',
-    received: readText(data.received) || '0',
+    receivable: receivedFigure(data.receivable),
+    received: receivedFigure(data.received),
     methods,
     total: sum(methods.map((method) => method.f_amount)),
   };
 }
 
-/** A line of the table: name, "¥" and the amount, share; sub-method lines are indented. */
+/**
+ * A line of the table: name, "¥" and the amount, share; sub-method lines are indented. A
+ * method's line carries the colour of its slice, since the pie has no legend.
+ */
 export type MethodLine = {
   readonly name: string;
   readonly amount: string;
   readonly share: string;
   readonly sub: boolean;
+  readonly colour: string | undefined;
 };
 
+export const COLLECTION_PALETTE = palettes.collection;
+
+/** The colour the pie gives the slice of method `index`: the palette taken in turn. */
+export function sliceColour(index: number): string {
+  return COLLECTION_PALETTE[index % COLLECTION_PALETTE.length] ?? COLLECTION_PALETTE[0];
+}
+
 export function methodLines({ methods, total }: CollectionParts): MethodLine[] {
-  return methods.flatMap((method) => [
+  return methods.flatMap((method, index) => [
     {
       name: method.c_paymethod,
       amount: `¥${twoDecimals(method.f_amount)}`,
       share: share(method.f_amount, total),
       sub: false,
+      colour: sliceColour(index),
     },
     ...(method.subMethods ?? []).map((sub) => ({
       name: sub.cPaymethod2,
       amount: `¥${twoDecimals(sub.fAmount)}`,
       share: share(sub.fAmount, method.f_amount),
       sub: true,
+      colour: undefined,
     })),
   ]);
 }
-
-export const COLLECTION_PALETTE = palettes.collection;
 
 /** One slice per method, a full disc of 65 %, no legend. */
 export function collectionPie({ methods }: CollectionParts, width: number): ChartDescription {

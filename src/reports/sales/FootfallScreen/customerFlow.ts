@@ -1,5 +1,6 @@
 import { asRecord, readNumber, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common/chartDescription';
+import { ringFit } from '../../common/ringFit';
 import { readAxisChart, type AxisChartData } from '../axisChart';
 import { withoutFloatNoise, type FigureCell } from '../../common/figures';
 import { palettes } from '../../../components/theme';
@@ -76,8 +77,14 @@ export function flowLineChart({ chart }: CustomerFlow, screen: Screen): ChartDes
 
 /** The split of spending: the whole-number parts of the two values. */
 export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): ChartDescription {
+  const fit = ringFit({
+    width: screen.width,
+    height: Math.round(screen.height * 0.36),
+    outer: 0.7,
+    names: NAMES,
+  });
   return {
-    size: { width: screen.width, height: Math.round(screen.height * 0.36) },
+    size: { width: screen.width, height: fit.height },
     tooltip: { on: 'item', text: '{a} <br/>{b}: {c}元 ({d}%)' },
     palette: FLOW_PALETTE,
     legend: { names: NAMES, place: 'left-column' },
@@ -86,7 +93,7 @@ export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): 
         kind: 'pie',
         name: '消费占比',
         radius: ['30%', '70%'],
-        sliceLabels: true,
+        sliceLabels: fit.sliceLabels,
         slices: [
           { name: NAMES[0], value: Math.trunc(member) },
           { name: NAMES[1], value: Math.trunc(walkIn) },

@@ -8,7 +8,8 @@ export const groupReportDefinition = periodReport<GroupReport, RootStackParamLis
   path: paths.getBossSalesGroupReports,
   // No date-order check here: the bar offers presets only.
   period: { table: 'group', checkDateOrder: false },
-  fields: (period, params) => [...periodFields(params, period), ['cUid', params.cUid]],
+  // `cUid` is the signed-in account.
+  fields: (period, params) => [...periodFields(params, period), ['cUid', params.userId]],
   limitMs: 1_000_000,
   initial: EMPTY_GROUP_REPORT,
   read: readGroupReport,

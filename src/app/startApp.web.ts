@@ -1,0 +1,24 @@
+// Expo's start-up for the web page: its runtime, and the loading of the chunks split off the bundle.
+import 'expo';
+
+import { createElement } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
+
+import { SessionRoot } from './SessionRoot';
+
+/**
+ * A render error that a screen's boundary caught is shown there as "页面出错了" and goes nowhere
+ * else: its message could hold what the screen showed, and a page's console is a log. During
+ * development React's own report stays, for the developer.
+ */
+const rootOptions: RootOptions = __DEV__ ? {} : { onCaughtError: () => undefined };
+
+/**
+ * Draws the session root into the page. The root is created here rather than by Expo's start-up,
+ * which creates it without options. (Same extension as startApp.ts: the bundler takes a `.ts` file
+ * before a `.web.tsx` one.)
+ */
+export function startApp(): void {
+  const page = document.getElementById('root');
+  if (page) createRoot(page, rootOptions).render(createElement(SessionRoot));
+}
