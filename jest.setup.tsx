@@ -16,6 +16,9 @@ jest.mock('react-native-webview', () => {
 
 // ECharts needs a browser to load; screens are tested without drawing. The stand-in shows what it
 // was given to draw, each series' name and values, and keeps the whole option for tests that read more.
+// Nor is the engine loaded ahead: the dashboard's warm-up would compile all of ECharts in every screen test.
+jest.mock('./src/components/chartEngine', () => ({ chartEngine: {} }));
+
 jest.mock('./src/components/Chart', () => {
   const { Text } = jest.requireActual('react-native');
   return {

@@ -587,6 +587,8 @@ describe('the saved group list', () => {
     press('保存');
     expect(alerts()).toEqual([['提示', '请输入完整信息']]);
     expect(server.sentTo(LOGIN)).toHaveLength(0);
+    // The group list's closing motion ends inside the test.
+    await settle();
   });
 
   test('an edit whose login is refused leaves the old entry in place', async () => {
