@@ -7,6 +7,7 @@ import {
   readDailyReport,
   receiptCells,
   takingsCells,
+  topCells,
   tuicaiRows,
 } from './dailyReport';
 import { readOrders } from '../orderRecord';
@@ -40,6 +41,9 @@ const todaySales = {
   freeBillDetailList: [{ i_no: '0007', c_table: 'B2', f_sumsum: 100, f_amount: 88.8 }],
   billList: [{ i_no: '0001', c_details: '1\u0008鱼' }],
 };
+
+const topCellsValues = (shown: ReturnType<typeof readDailyReport>) =>
+  topCells(shown).map((cell) => cell.value);
 
 const report = readDailyReport({
   todaySales,
@@ -90,6 +94,18 @@ test('figure cells: the averages with two decimals, the two totals that open the
     '人均消费 ¥22.01',
     '翻台率 150%',
   ]);
+});
+
+test('amounts not computed are shown as the server wrote them; a missing one as 0', () => {
+  const written = readDailyReport({
+    todaySales: { ...todaySales, dayTopSale: '368.50', freeAmount: '', servFee: undefined, totalBill: '012' },
+  });
+  expect(topCellsValues(written)).toEqual(['¥368.50', '¥88.12']);
+  expect(
+    figureCells(written)
+      .slice(1, 4)
+      .map((cell) => cell.value),
+  ).toEqual(['¥  >', '¥0', '012']);
 });
 
 test('panel rows: a returned dish costs quantity × amount, a discounted bill total less paid', () => {

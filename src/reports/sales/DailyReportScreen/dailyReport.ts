@@ -2,7 +2,7 @@ import { asList, asRecord, readNumber, readText, type Json } from '../../../net/
 import type { Reply } from '../../../net/request';
 import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { twoDecimals, type FigureCell } from '../../common/figures';
+import { readTwoDecimals, receivedFigure, twoDecimals, type FigureCell } from '../../common/figures';
 import { readOrders } from '../orderRecord';
 import type { OrderRecord } from '../types';
 import { palettes } from '../../../components/theme';
@@ -64,7 +64,8 @@ export type DiscountedBill = {
 
 /** What the daily report shows of its last successful reply (its orders are held apart). */
 export type DailyReport = {
-  readonly summary: Readonly<Record<SummaryField, number>>;
+  /** The summary figures as the server wrote them. */
+  readonly summary: Readonly<Record<SummaryField, string>>;
   readonly paythodList: readonly PaymentMethod[];
   /** Shown under "后台收款", in the order received. */
   readonly receipts: readonly ReceiptEntry[];
@@ -76,9 +77,9 @@ export type DailyReport = {
   readonly chart: AxisChartData;
 };
 
-const zeroSummary = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, 0])) as Record<
+const zeroSummary = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, '0'])) as Record<
   SummaryField,
-  number
+  string
 >;
 
 export const EMPTY_DAILY_REPORT: DailyReport = {
@@ -130,8 +131,8 @@ export function sortReceipts(savethodList: unknown) {
 export function readDailyReport(data: Json): DailyReport {
   const sales = asRecord(data.todaySales);
   const summary = Object.fromEntries(
-    SUMMARY_FIELDS.map((field) => [field, readNumber(sales[field])]),
-  ) as Record<SummaryField, number>;
+    SUMMARY_FIELDS.map((field) => [field, receivedFigure(sales[field])]),
+  ) as Record<SummaryField, string>;
   return {
     summary,
     paythodList: asList(sales.paythodList).map((value) => {
@@ -193,10 +194,14 @@ export function topCells({ summary }: DailyReport): FigureCell<DailyPanel>[] {
 export function takingsCells({ summary, present }: DailyReport): FigureCell<DailyPanel>[] {
   return [
     { label: '消费应收', value: yuan(summary.receivableAmount) },
-    { label: '消费实收', value: yuan(twoDecimals(summary.realReceivableAmount - present)) },
+    { label: '消费实收', value: yuan(twoDecimals(readNumber(summary.realReceivableAmount) - present)) },
     {
       label: '消费优惠',
-      value: yuan(twoDecimals(summary.receivableAmount - summary.realReceivableAmount + present)),
+      value: yuan(
+        twoDecimals(
+          readNumber(summary.receivableAmount) - readNumber(summary.realReceivableAmount) + present,
+        ),
+      ),
     },
   ];
 }
@@ -214,10 +219,10 @@ export function figureCells({ summary }: DailyReport): FigureCell<DailyPanel>[] 
       opens: { kind: 'tuicai', tuicaiKind: 2 },
     },
     { label: '服务费', value: yuan(summary.servFee) },
-    { label: '总单数', value: String(summary.totalBill) },
-    { label: '总人数', value: String(summary.totalPerson) },
-    { label: '单均消费', value: yuan(twoDecimals(summary.expenseAvgBill)) },
-    { label: '人均消费', value: yuan(twoDecimals(summary.expenseAvgPerson)) },
+    { label: '总单数', value: summary.totalBill },
+    { label: '总人数', value: summary.totalPerson },
+    { label: '单均消费', value: yuan(readTwoDecimals(summary.expenseAvgBill)) },
+    { label: '人均消费', value: yuan(readTwoDecimals(summary.expenseAvgPerson)) },
     { label: '翻台率', value: `${summary.tableRate}%` },
   ];
 }

@@ -51,3 +51,10 @@ test('the four counts in people, and the two lines over the categories', () => {
     ],
   });
 });
+
+test('the counts are shown as the server wrote them; a missing one as 0', () => {
+  const written = readCustomerFlow({
+    customerCount: { trafficSum: '120', maxCount: '40.0', avgCount: '12.50' },
+  });
+  expect(countCells(written).map((cell) => cell.value)).toEqual(['120人', '40.0人', '12.50人', '0人']);
+});

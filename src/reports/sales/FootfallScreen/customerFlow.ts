@@ -2,14 +2,15 @@ import { asRecord, readNumber, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common/chartDescription';
 import { ringFit } from '../../common/ringFit';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { withoutFloatNoise, type FigureCell } from '../../common/figures';
+import { receivedFigure, withoutFloatNoise, type FigureCell } from '../../common/figures';
 import { palettes } from '../../../components/theme';
 
 export type CustomerFlow = {
-  readonly trafficSum: number;
-  readonly maxCount: number;
-  readonly avgCount: number;
-  readonly addCustomerCount: number;
+  /** The four counts, as the server wrote them. */
+  readonly trafficSum: string;
+  readonly maxCount: string;
+  readonly avgCount: string;
+  readonly addCustomerCount: string;
   /** What members spent. */
   readonly member: number;
   /** What walk-in guests spent: all takings less the members' part. */
@@ -19,10 +20,10 @@ export type CustomerFlow = {
 };
 
 export const EMPTY_CUSTOMER_FLOW: CustomerFlow = {
-  trafficSum: 0,
-  maxCount: 0,
-  avgCount: 0,
-  addCustomerCount: 0,
+  trafficSum: '0',
+  maxCount: '0',
+  avgCount: '0',
+  addCustomerCount: '0',
   member: 0,
   walkIn: 0,
   chart: { categories: [], first: [], second: [] },
@@ -32,10 +33,10 @@ export function readCustomerFlow(data: Json): CustomerFlow {
   const counts = asRecord(data.customerCount);
   const member = readNumber(counts.customerSum);
   return {
-    trafficSum: readNumber(counts.trafficSum),
-    maxCount: readNumber(counts.maxCount),
-    avgCount: readNumber(counts.avgCount),
-    addCustomerCount: readNumber(counts.addCustomerCount),
+    trafficSum: receivedFigure(counts.trafficSum),
+    maxCount: receivedFigure(counts.maxCount),
+    avgCount: receivedFigure(counts.avgCount),
+    addCustomerCount: receivedFigure(counts.addCustomerCount),
     member,
     walkIn: withoutFloatNoise(readNumber(counts.salesSum) - member),
     chart: readAxisChart(data.charts),
