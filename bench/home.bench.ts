@@ -25,18 +25,29 @@ type Measurement = { totalMs: number; roundTripsMs: number; trips: { name: strin
  * after the summary toast, which comes with the figures in the same update, has been added.
  */
 function instrument(): void {
-  const bench = { pressedAt: 0, shownAt: 0 };
+  // The page runs on Playwright's clock, whose performance object keeps no resource timings and whose
+  // performance.now() is not their timeline (nor are the time stamps of the input Playwright sends): a
+  // performance observer gets the timings, and the moments are the times of the document's frames, on
+  // the timings' timeline (the press is counted from the start of the frame it came in).
+  const bench = { pressedAt: 0, shownAt: 0, resources: [] as PerformanceResourceTiming[] };
   (window as unknown as { homeBench: typeof bench }).homeBench = bench;
-  performance.clearResourceTimings();
-  performance.setResourceTimingBufferSize(1000);
-  document.addEventListener('pointerdown', () => (bench.pressedAt ||= performance.now()), { capture: true });
+  new PerformanceObserver((list) => {
+    bench.resources.push(...(list.getEntries() as PerformanceResourceTiming[]));
+  }).observe({ type: 'resource' });
+  document.addEventListener(
+    'pointerdown',
+    () => (bench.pressedAt ||= Number(document.timeline.currentTime)),
+    {
+      capture: true,
+    },
+  );
   const observer = new MutationObserver((records) => {
     const shown = records.some((record) =>
       Array.from(record.addedNodes).some((node) => node.textContent?.includes('现在展示的是')),
     );
     if (!shown) return;
     observer.disconnect();
-    requestAnimationFrame(() => (bench.shownAt = performance.now()));
+    requestAnimationFrame(() => (bench.shownAt = Number(document.timeline.currentTime)));
   });
   observer.observe(document.body, { childList: true, subtree: true });
 }
@@ -65,19 +76,17 @@ async function signInAndMeasure(session: Session): Promise<Measurement> {
   await page.getByText(String(sales.receivable), { exact: true }).first().waitFor();
 
   return page.evaluate((pattern) => {
-    const { pressedAt, shownAt } = (
-      window as unknown as { homeBench: { pressedAt: number; shownAt: number } }
+    const { pressedAt, shownAt, resources } = (
+      window as unknown as {
+        homeBench: { pressedAt: number; shownAt: number; resources: PerformanceResourceTiming[] };
+      }
     ).homeBench;
-    const trips = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new RegExp(pattern).test(entry.name) && entry.startTime >= pressedAt)
-      .map((entry) => {
-        const timing = entry as PerformanceResourceTiming;
-        return {
-          name: new URL(timing.name).pathname.split('/').pop() ?? '',
-          ms: timing.responseEnd - timing.startTime,
-        };
-      });
+    const trips = resources
+      .filter((timing) => new RegExp(pattern).test(timing.name) && timing.startTime >= pressedAt)
+      .map((timing) => ({
+        name: new URL(timing.name).pathname.split('/').pop() ?? '',
+        ms: timing.responseEnd - timing.startTime,
+      }));
     return {
       totalMs: shownAt - pressedAt,
       roundTripsMs: trips.reduce((sum, trip) => sum + trip.ms, 0),
