@@ -40,6 +40,14 @@ function askBusinessType() {
   );
 }
 
+/**
+ * The signed-in part's chunk, only fetched while the sign-in screen first shows, is run once a group
+ * is verified: its code then costs nothing at the press of 登 录.
+ */
+function runSignedInPart(): void {
+  void SignedInPart.preload();
+}
+
 /** Shows the sign-in screen or the navigation stack, and owns signing in and out. */
 export function SessionRoot() {
   const [signedIn, setSignedIn] = useState(false);
@@ -93,6 +101,7 @@ export function SessionRoot() {
                 loginType="manual"
                 saveUserInfo={session.saveUserInfo}
                 loadPanels={loadSignInPanels}
+                onLoginNear={runSignedInPart}
               />
             </ScreenErrorBoundary>
           )}

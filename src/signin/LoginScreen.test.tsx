@@ -69,9 +69,19 @@ const plainStoreText = async () =>
   JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 const storedList = () => memoryProtectedStore.values.get(keys.GroupIdList);
 
+const loginNear = jest.fn();
+
 function renderManual() {
   const saveUserInfo = jest.fn(async (_record: object) => undefined);
-  render(<LoginScreen loginType="manual" saveUserInfo={saveUserInfo} loadPanels={panelsAtHand} />);
+  loginNear.mockClear();
+  render(
+    <LoginScreen
+      loginType="manual"
+      saveUserInfo={saveUserInfo}
+      loadPanels={panelsAtHand}
+      onLoginNear={loginNear}
+    />,
+  );
   return saveUserInfo;
 }
 
@@ -143,8 +153,10 @@ describe('group verification on the main form', () => {
     expect(field('请输入您的密码')).toBeDisabled();
     expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: colors.lockedField });
 
+    expect(loginNear).not.toHaveBeenCalled();
     await verify();
     expect(systemToasts()).toEqual(['集团号验证成功']);
+    expect(loginNear).toHaveBeenCalledTimes(1);
     expect(field('请输入您的密码')).toBeEnabled();
     expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: colors.lockedField });
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBe(CLOUD);
@@ -166,6 +178,7 @@ describe('group verification on the main form', () => {
     await waitFor(() => expect(systemToasts()).toEqual([text]));
     expect(server.sentTo(LOOKUP)).toHaveLength(1);
     expect(field('请输入您的账号')).toBeDisabled();
+    expect(loginNear).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBeNull();
   });
 

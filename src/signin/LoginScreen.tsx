@@ -1,4 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
 
 import { MotionView } from '../components/MotionView';
 import { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from '../components/imgs/signin';
@@ -25,6 +26,11 @@ export type LoginScreenProps = {
    * earlier, while the page is idle): the screen's first frame does without them.
    */
   loadPanels: PanelsLoader;
+  /**
+   * Called when a group has just been verified on the main form: a login is near, and what comes
+   * after it can get ready while the account and password are typed.
+   */
+  onLoginNear?: () => void;
 };
 
 /** Shown where the sign-in and the saved groups cannot outlive the page (plain http in a browser). */
@@ -40,11 +46,14 @@ function hideKeyboard(): boolean {
 }
 
 /** The sign-in screen: both modes look and behave alike up to what a sign-in hands over. */
-export function LoginScreen({ saveUserInfo, loadPanels }: LoginScreenProps) {
+export function LoginScreen({ saveUserInfo, loadPanels, onLoginNear }: LoginScreenProps) {
   const toast = useToast();
   const signIn = useSignIn({ saveUserInfo, toast });
   const { height } = useWindowDimensions();
   const { values, accountEnabled } = signIn;
+  useEffect(() => {
+    if (accountEnabled) onLoginNear?.();
+  }, [accountEnabled, onLoginNear]);
   const panels = useLoadedWhen(loadPanels, signIn.openPanel !== null, () => {
     signIn.closePanel();
     toast.show(PANELS_FAILED_TEXT);
