@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from './ActionButton';
 import { Header } from './Header';
 import { RetryButton } from './RetryButton';
 import { colors } from './theme';
@@ -39,15 +40,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
             页面出错了
           </Text>
           <View style={styles.buttons}>
-            {onBack ? (
-              <Pressable
-                role="button"
-                onPress={onBack}
-                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-              >
-                <Text style={styles.backText}>返回</Text>
-              </Pressable>
-            ) : null}
+            {onBack ? <ActionButton label="返回" onPress={onBack} tone="outlined" /> : null}
             <RetryButton onPress={this.retry} />
           </View>
         </View>
@@ -61,17 +54,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   message: { fontSize: 17, color: colors.text },
   buttons: { flexDirection: 'row', gap: 16 },
-  back: {
-    minWidth: 96,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.white,
-  },
-  pressed: { opacity: 0.7 },
-  backText: { fontSize: 15, color: colors.brand },
 });
