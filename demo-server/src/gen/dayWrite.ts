@@ -14,7 +14,8 @@ import {
   type DishLine,
 } from '../server/replyPieces';
 import { dayDiff, dayPlusSeconds } from '../util/dates';
-import type { DayPlan, PlannedBill } from './dayPlan';
+import type { DayPlan } from './dayPlan';
+import type { PlannedBill } from './plannedBill';
 import type { Shop } from './world';
 
 /** The whole of a day: every bill settled, every receipt booked. */
