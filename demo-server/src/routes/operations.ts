@@ -4,78 +4,65 @@ import { limits } from '../settings';
 import type { Op } from '../server/app';
 import { percent, round2, yuan, yuanText } from '../server/money';
 import { accepted } from '../server/envelope';
+import { shopReport } from '../server/shopReport';
 import { exceptionCounts, openBills, summary, tableCounts } from '../server/figures';
 import { num, type BillFigures } from '../server/replyPieces';
 import { addDays } from '../util/dates';
 
 /** `getBossSalesAbnormalReports`, POST: groupId, cShopid, sDate, eDate, type. */
-export const abnormalReports: Op = {
-  method: 'POST',
-  auth: true,
-  report: true,
-  run(app, req) {
-    const shop = app.shop(req);
-    const { sDate, eDate } = req.fields.period();
-    return accepted({ exceptionReports: exceptionCounts(summary(app, shop.sid, sDate, eDate)) });
-  },
-};
+export const abnormalReports = shopReport((app, shop, { sDate, eDate }) => {
+  return accepted({ exceptionReports: exceptionCounts(summary(app, shop.sid, sDate, eDate)) });
+});
 
 /**
  * `getBossSalesAbnormalList`, POST: groupId, eType, cShopid, sDate, eDate, type. The newest bills of the kind, one
  * page of them, with the count of all in `iTotalRecords`.
  */
-export const abnormalList: Op = {
-  method: 'POST',
-  auth: true,
-  report: true,
-  run(app, req) {
-    const eType = req.fields.choice('eType', [1, 2, 3, 4, 5, 6, 7]);
-    const shop = app.shop(req);
-    const { sDate, eDate } = req.fields.period();
-    const total = app.get<{ n: number }>(
-      'SELECT count(*) AS n FROM bill_abn WHERE sid = ? AND kind = ? AND biz_day >= ? AND biz_day < ?',
+export const abnormalList = shopReport((app, shop, { sDate, eDate }, req) => {
+  const eType = req.fields.choice('eType', [1, 2, 3, 4, 5, 6, 7]);
+  const total = app.get<{ n: number }>(
+    'SELECT count(*) AS n FROM bill_abn WHERE sid = ? AND kind = ? AND biz_day >= ? AND biz_day < ?',
+    shop.sid,
+    eType,
+    sDate,
+    eDate,
+  );
+  const exceptionList = app
+    .all<{
+      bill_no: string;
+      sumsum: number;
+      cashier: string | null;
+      table_name: string;
+      dt_open: string;
+      dt_close: string;
+      methods: string;
+      pay_sum: number;
+    }>(
+      `SELECT b.bill_no, b.sumsum, c.name AS cashier, t.name AS table_name, b.dt_open, b.dt_close, a.pay_sum,
+         b.methods
+       FROM bill_abn a JOIN bill b ON b.bill_id = a.bill_id JOIN dining_table t ON t.table_id = b.table_id
+       LEFT JOIN waiter c ON c.waiter_id = b.cashier_id
+       WHERE a.sid = ? AND a.kind = ? AND a.biz_day >= ? AND a.biz_day < ?
+       ORDER BY a.biz_day DESC, a.dt_close DESC LIMIT ?`,
       shop.sid,
       eType,
       sDate,
       eDate,
-    );
-    const exceptionList = app
-      .all<{
-        bill_no: string;
-        sumsum: number;
-        cashier: string | null;
-        table_name: string;
-        dt_open: string;
-        dt_close: string;
-        methods: string;
-        pay_sum: number;
-      }>(
-        `SELECT b.bill_no, b.sumsum, c.name AS cashier, t.name AS table_name, b.dt_open, b.dt_close, a.pay_sum,
-           b.methods
-         FROM bill_abn a JOIN bill b ON b.bill_id = a.bill_id JOIN dining_table t ON t.table_id = b.table_id
-         LEFT JOIN waiter c ON c.waiter_id = b.cashier_id
-         WHERE a.sid = ? AND a.kind = ? AND a.biz_day >= ? AND a.biz_day < ?
-         ORDER BY a.biz_day DESC, a.dt_close DESC LIMIT ?`,
-        shop.sid,
-        eType,
-        sDate,
-        eDate,
-        limits.exceptionPageSize,
-      )
-      .map((r) => ({
-        cNo: r.bill_no,
-        billSum: yuan(r.sumsum),
-        cashier: r.cashier ?? '',
-        tableNo: r.table_name,
-        paythod: r.methods,
-        dtOpen: r.dt_open,
-        dtClose: r.dt_close,
-        eType,
-        paySum: yuan(r.pay_sum),
-      }));
-    return accepted({ exceptionList }, { iTotalRecords: total?.n ?? 0 });
-  },
-};
+      limits.exceptionPageSize,
+    )
+    .map((r) => ({
+      cNo: r.bill_no,
+      billSum: yuan(r.sumsum),
+      cashier: r.cashier ?? '',
+      tableNo: r.table_name,
+      paythod: r.methods,
+      dtOpen: r.dt_open,
+      dtClose: r.dt_close,
+      eType,
+      paySum: yuan(r.pay_sum),
+    }));
+  return accepted({ exceptionList }, { iTotalRecords: total?.n ?? 0 });
+});
 
 /** `getBossSalesTableStatusReports`, POST: groupId, cShopid. The present state. */
 export const tableStatus: Op = {
@@ -262,35 +249,28 @@ export const tableDetail: Op = {
 };
 
 /** `getBossSalesMaterialExpendList`, POST: groupId, cShopid, sDate, eDate (inclusive), type. */
-export const materialExpend: Op = {
-  method: 'POST',
-  auth: true,
-  report: true,
-  run(app, req) {
-    const shop = app.shop(req);
-    const { sDate, eDate } = req.fields.period();
-    const end = addDays(eDate, 1);
-    const s = summary(app, shop.sid, sDate, end);
-    const rows = app.all<{ name: string; grams: number; price: number }>(
-      `SELECT i.name, sum(m.grams) AS grams, i.refer_price AS price
-       FROM agg_material m JOIN ingredient i ON i.ing_id = m.ing_id
-       WHERE m.sid = ? AND m.biz_day >= ? AND m.biz_day < ?
-       GROUP BY m.ing_id ORDER BY sum(m.grams) * i.refer_price DESC, i.ing_id`,
-      shop.sid,
-      sDate,
-      end,
-    );
-    // Reference prices are per 500 g.
-    const detailList = rows.map((r) => {
-      const grams = Math.round(r.grams);
-      return {
-        materialName: r.name,
-        expendCount: grams,
-        referPrice: yuan(r.price),
-        sum: round2((grams / 500) * yuan(r.price)),
-      };
-    });
-    const expendSum = round2(detailList.reduce((sum, l) => sum + l.sum, 0));
-    return accepted({ materialExpend: { saleSum: yuan(s.sumsum), expendSum }, detailList });
-  },
-};
+export const materialExpend = shopReport((app, shop, { sDate, eDate }) => {
+  const end = addDays(eDate, 1);
+  const s = summary(app, shop.sid, sDate, end);
+  const rows = app.all<{ name: string; grams: number; price: number }>(
+    `SELECT i.name, sum(m.grams) AS grams, i.refer_price AS price
+     FROM agg_material m JOIN ingredient i ON i.ing_id = m.ing_id
+     WHERE m.sid = ? AND m.biz_day >= ? AND m.biz_day < ?
+     GROUP BY m.ing_id ORDER BY sum(m.grams) * i.refer_price DESC, i.ing_id`,
+    shop.sid,
+    sDate,
+    end,
+  );
+  // Reference prices are per 500 g.
+  const detailList = rows.map((r) => {
+    const grams = Math.round(r.grams);
+    return {
+      materialName: r.name,
+      expendCount: grams,
+      referPrice: yuan(r.price),
+      sum: round2((grams / 500) * yuan(r.price)),
+    };
+  });
+  const expendSum = round2(detailList.reduce((sum, l) => sum + l.sum, 0));
+  return accepted({ materialExpend: { saleSum: yuan(s.sumsum), expendSum }, detailList });
+});

@@ -5,6 +5,7 @@ import type { App, Op, ShopRow } from '../server/app';
 import { accepted, JsonPieces, messages, Refusal } from '../server/envelope';
 import { chartSeries, summary, tableCounts } from '../server/figures';
 import { percent, round2, yuan, yuanText } from '../server/money';
+import { shopReport } from '../server/shopReport';
 import { listSlot, spliceJson } from '../server/spliceJson';
 
 interface ReceiptRow {
@@ -57,96 +58,82 @@ function storedList(
  * `getBossSalesReports`, POST: groupId, cShopid, sDate, eDate, type, cHours. Every order of the period and every
  * discount and returned-dish entry.
  */
-export const dailyReport: Op = {
-  method: 'POST',
-  auth: true,
-  report: true,
-  run(app, req) {
-    const shop = app.shop(req);
-    const { sDate, eDate } = req.fields.period();
-    req.fields.optional('cHours');
-    const s = summary(app, shop.sid, sDate, eDate);
-    // A reply past this size would not fit in memory, here or on the phone: say so rather than cut the list.
-    if (s.order_bytes > limits.maxReplyBytes)
-      throw new Refusal(-1, `所选时段共有 ${s.bills} 张订单，数据过多，请缩短查询时段`);
-    const tables = tableCounts(app, shop.sid);
-    const paythodList = app
-      .all<{ method: string; amount: number }>(
-        `SELECT method, sum(amount) AS amount FROM agg_pay WHERE sid = ? AND biz_day >= ? AND biz_day < ?
-         GROUP BY method ORDER BY amount DESC, method`,
-        shop.sid,
-        sDate,
-        eDate,
-      )
-      .map((r) => ({ c_paythod: r.method, f_amount: yuan(r.amount) }));
-    const avgBill = s.bills > 0 ? s.amount / s.bills / 100 : 0;
-    const avgPerson = s.guests > 0 ? s.amount / s.guests / 100 : 0;
-    // Table turnover: bills per table and business day with takings, in percent.
-    const tableRate = tables.tables > 0 && s.days > 0 ? percent(s.bills, tables.tables * s.days) : 0;
-    const reply = accepted({
-      todaySales: {
-        dayTopSale: yuan(s.top_bill),
-        dayAvgSale: round2(avgBill),
-        receivableAmount: yuan(s.sumsum),
-        realReceivableAmount: yuan(s.amount),
-        recedeDishAmount: yuan(s.returned_value),
-        freeAmount: yuan(s.sumsum - s.amount),
-        servFee: yuan(s.serv),
-        totalBill: s.bills,
-        totalPerson: s.guests,
-        expenseAvgBill: avgBill.toFixed(2),
-        expenseAvgPerson: avgPerson.toFixed(2),
-        tableRate,
-        discountPaythod: yuan(s.dis1 + s.dis4),
-        freePaythod: yuan(s.dis2),
-        sysRoundup: yuan(s.dis3_sys),
-        manualRoundup: yuan(s.dis3_manual),
-        grouponTicketCount: yuan(s.dis5),
-        paythodList,
-        savethodList: receiptEntries(app, shop.sid, sDate, eDate),
-        recedeDishBillDetailList: listSlot('returned'),
-        freeBillDetailList: listSlot('discounts'),
-        billList: listSlot('orders'),
-      },
-      charts: chartSeries(app, shop, sDate, eDate, 'sales'),
-    });
-    return new JsonPieces(
-      spliceJson(reply, {
-        returned: storedList(app, 'returned', shop.sid, sDate, eDate),
-        discounts: storedList(app, 'discounts', shop.sid, sDate, eDate),
-        orders: storedList(app, 'orders', shop.sid, sDate, eDate),
-      }),
-    );
-  },
-};
-
-/** `getBossSalesCashStructReports`, POST: groupId, cShopid, sDate, eDate, type. */
-export const cashStruct: Op = {
-  method: 'POST',
-  auth: true,
-  report: true,
-  run(app, req) {
-    const shop = app.shop(req);
-    const { sDate, eDate } = req.fields.period();
-    const s = summary(app, shop.sid, sDate, eDate);
-    const rows = app.all<{ method: string; sub: string; amount: number; total: number }>(
-      `SELECT method, sub, amount, sum(amount) OVER (PARTITION BY method) AS total FROM (
-         SELECT method, sub, sum(amount) AS amount FROM agg_pay WHERE sid = ? AND biz_day >= ? AND biz_day < ?
-         GROUP BY method, sub)
-       ORDER BY total DESC, method, amount DESC, sub`,
+export const dailyReport = shopReport((app, shop, { sDate, eDate }, req) => {
+  req.fields.optional('cHours');
+  const s = summary(app, shop.sid, sDate, eDate);
+  // A reply past this size would not fit in memory, here or on the phone: say so rather than cut the list.
+  if (s.order_bytes > limits.maxReplyBytes)
+    throw new Refusal(-1, `所选时段共有 ${s.bills} 张订单，数据过多，请缩短查询时段`);
+  const tables = tableCounts(app, shop.sid);
+  const paythodList = app
+    .all<{ method: string; amount: number }>(
+      `SELECT method, sum(amount) AS amount FROM agg_pay WHERE sid = ? AND biz_day >= ? AND biz_day < ?
+       GROUP BY method ORDER BY amount DESC, method`,
       shop.sid,
       sDate,
       eDate,
-    );
-    const without: { c_paymethod: string; f_amount: number }[] = [];
-    const include: Record<string, { cPaymethod2: string; fAmount: number }[]> = {};
-    for (const r of rows) {
-      if (r.sub === '') without.push({ c_paymethod: r.method, f_amount: yuan(r.amount) });
-      else (include[r.method] ??= []).push({ cPaymethod2: r.sub, fAmount: yuan(r.amount) });
-    }
-    return accepted({ receivable: yuan(s.sumsum), received: yuan(s.amount), without, include });
-  },
-};
+    )
+    .map((r) => ({ c_paythod: r.method, f_amount: yuan(r.amount) }));
+  const avgBill = s.bills > 0 ? s.amount / s.bills / 100 : 0;
+  const avgPerson = s.guests > 0 ? s.amount / s.guests / 100 : 0;
+  // Table turnover: bills per table and business day with takings, in percent.
+  const tableRate = tables.tables > 0 && s.days > 0 ? percent(s.bills, tables.tables * s.days) : 0;
+  const reply = accepted({
+    todaySales: {
+      dayTopSale: yuan(s.top_bill),
+      dayAvgSale: round2(avgBill),
+      receivableAmount: yuan(s.sumsum),
+      realReceivableAmount: yuan(s.amount),
+      recedeDishAmount: yuan(s.returned_value),
+      freeAmount: yuan(s.sumsum - s.amount),
+      servFee: yuan(s.serv),
+      totalBill: s.bills,
+      totalPerson: s.guests,
+      expenseAvgBill: avgBill.toFixed(2),
+      expenseAvgPerson: avgPerson.toFixed(2),
+      tableRate,
+      discountPaythod: yuan(s.dis1 + s.dis4),
+      freePaythod: yuan(s.dis2),
+      sysRoundup: yuan(s.dis3_sys),
+      manualRoundup: yuan(s.dis3_manual),
+      grouponTicketCount: yuan(s.dis5),
+      paythodList,
+      savethodList: receiptEntries(app, shop.sid, sDate, eDate),
+      recedeDishBillDetailList: listSlot('returned'),
+      freeBillDetailList: listSlot('discounts'),
+      billList: listSlot('orders'),
+    },
+    charts: chartSeries(app, shop, sDate, eDate, 'sales'),
+  });
+  return new JsonPieces(
+    spliceJson(reply, {
+      returned: storedList(app, 'returned', shop.sid, sDate, eDate),
+      discounts: storedList(app, 'discounts', shop.sid, sDate, eDate),
+      orders: storedList(app, 'orders', shop.sid, sDate, eDate),
+    }),
+  );
+});
+
+/** `getBossSalesCashStructReports`, POST: groupId, cShopid, sDate, eDate, type. */
+export const cashStruct = shopReport((app, shop, { sDate, eDate }) => {
+  const s = summary(app, shop.sid, sDate, eDate);
+  const rows = app.all<{ method: string; sub: string; amount: number; total: number }>(
+    `SELECT method, sub, amount, sum(amount) OVER (PARTITION BY method) AS total FROM (
+       SELECT method, sub, sum(amount) AS amount FROM agg_pay WHERE sid = ? AND biz_day >= ? AND biz_day < ?
+       GROUP BY method, sub)
+     ORDER BY total DESC, method, amount DESC, sub`,
+    shop.sid,
+    sDate,
+    eDate,
+  );
+  const without: { c_paymethod: string; f_amount: number }[] = [];
+  const include: Record<string, { cPaymethod2: string; fAmount: number }[]> = {};
+  for (const r of rows) {
+    if (r.sub === '') without.push({ c_paymethod: r.method, f_amount: yuan(r.amount) });
+    else (include[r.method] ??= []).push({ cPaymethod2: r.sub, fAmount: yuan(r.amount) });
+  }
+  return accepted({ receivable: yuan(s.sumsum), received: yuan(s.amount), without, include });
+});
 
 /** `getBossSalesGroupReports`, POST: groupId, cShopid, sDate, eDate, type, cUid. Every shop of the user. */
 export const groupReport: Op = {
@@ -205,32 +192,25 @@ export const groupReport: Op = {
 };
 
 /** `getBossSalesCustomerCountList`, POST: groupId, cShopid, sDate, eDate, type. */
-export const customerFlow: Op = {
-  method: 'POST',
-  auth: true,
-  report: true,
-  run(app, req) {
-    const shop = app.shop(req);
-    const { sDate, eDate } = req.fields.period();
-    const s = summary(app, shop.sid, sDate, eDate);
-    // Members are made a month ahead; those of days still to come have not joined yet.
-    const joined = app.get<{ n: number }>(
-      'SELECT count(*) AS n FROM member WHERE join_sid = ? AND join_day >= ? AND join_day < ? AND join_day <= ?',
-      shop.sid,
-      sDate,
-      eDate,
-      app.today(shop),
-    );
-    return accepted({
-      customerCount: {
-        trafficSum: s.guests,
-        maxCount: s.max_guests,
-        avgCount: s.days > 0 ? Math.round(s.guests / s.days) : 0,
-        addCustomerCount: joined?.n ?? 0,
-        customerSum: yuan(s.member_amount),
-        salesSum: yuan(s.amount),
-      },
-      charts: chartSeries(app, shop, sDate, eDate, 'guests'),
-    });
-  },
-};
+export const customerFlow = shopReport((app, shop, { sDate, eDate }) => {
+  const s = summary(app, shop.sid, sDate, eDate);
+  // Members are made a month ahead; those of days still to come have not joined yet.
+  const joined = app.get<{ n: number }>(
+    'SELECT count(*) AS n FROM member WHERE join_sid = ? AND join_day >= ? AND join_day < ? AND join_day <= ?',
+    shop.sid,
+    sDate,
+    eDate,
+    app.today(shop),
+  );
+  return accepted({
+    customerCount: {
+      trafficSum: s.guests,
+      maxCount: s.max_guests,
+      avgCount: s.days > 0 ? Math.round(s.guests / s.days) : 0,
+      addCustomerCount: joined?.n ?? 0,
+      customerSum: yuan(s.member_amount),
+      salesSum: yuan(s.amount),
+    },
+    charts: chartSeries(app, shop, sDate, eDate, 'guests'),
+  });
+});
