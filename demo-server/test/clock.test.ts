@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { startDemoServer } from '../src/index';
 import { readSettings, SettingsError } from '../src/settings';
 import { businessDayOf, localDateTime, parseMoment } from '../src/util/dates';
-import { Client, smallData, type Json } from './helpers';
+import { shopFields, smallData, withTestServer, type Json } from './helpers';
 
 describe('pinned now', () => {
   const moments: [string, string | undefined, string][] = [
@@ -73,25 +72,9 @@ describe('business-day turnover', () => {
 
   test('today’s sales follow the clock across the shop’s hour', async () => {
     let now = new Date('2025-03-12T05:59:00+08:00');
-    const server = await startDemoServer({
-      data: { ...smallData, days: 3 },
-      now: () => now,
-      timeZone: 'Asia/Shanghai',
-    });
-    try {
-      const client = new Client(server, server.cloudUrl);
-      const token = await client.token();
-      const bizDay = async (shop: string) => {
-        const r = await client.post(
-          'getBossTodaySalesByCShopId',
-          [
-            ['groupId', '8888'],
-            ['cShopid', shop],
-          ],
-          token,
-        );
-        return ((r.body.iData as Json).todaySales as Json).bizDay;
-      };
+    await withTestServer({ data: { ...smallData, days: 3 }, now: () => now }, async ({ data }) => {
+      const bizDay = async (shop: string) =>
+        ((await data('getBossTodaySalesByCShopId', shopFields(shop))).todaySales as Json).bizDay;
       const steps: [string, string, string][] = [
         ['2025-03-12T05:59:00+08:00', '002', '2025-03-11'],
         ['2025-03-12T06:00:00+08:00', '002', '2025-03-12'],
@@ -102,8 +85,6 @@ describe('business-day turnover', () => {
         now = new Date(moment);
         assert.equal(await bizDay(shop), day, `${shop} at ${moment}`);
       }
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

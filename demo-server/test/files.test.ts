@@ -12,9 +12,8 @@ import { after, before, describe, test } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { DatabaseRefused } from '../src/db/open';
-import { startDemoServer } from '../src/index';
 import { repoRoot } from '../src/settings';
-import { fill, NOW, TIME_ZONE } from './helpers';
+import { fill, withTestServer } from './helpers';
 
 const tiny = { shops: 1, days: 3, billsPerDay: 10, seed: 1 };
 
@@ -57,8 +56,7 @@ function readOnly(target: string): (() => void) | null {
 
 async function refusal(dbFile: string): Promise<string> {
   try {
-    const server = await startDemoServer({ dbFile, data: tiny, now: () => NOW, timeZone: TIME_ZONE });
-    await server.close();
+    await withTestServer({ dbFile, data: tiny }, async () => {});
   } catch (err) {
     assert.ok(err instanceof DatabaseRefused, String(err));
     return err.message;
@@ -108,12 +106,9 @@ describe('files that are not the demo’s own', () => {
     db.exec('CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
     db.prepare("INSERT INTO meta VALUES ('fingerprint', ?)").run(JSON.stringify({ schema: 4, data: tiny }));
     db.close();
-    const server = await startDemoServer({ dbFile: file, data: tiny, now: () => NOW, timeZone: TIME_ZONE });
-    try {
+    await withTestServer({ dbFile: file, data: tiny }, async ({ server }) => {
       assert.notEqual(server.generated, null);
-    } finally {
-      await server.close();
-    }
+    });
   });
 });
 

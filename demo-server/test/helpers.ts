@@ -2,6 +2,7 @@
 // way the app makes them (GET with a query, POST with a form body and the token header).
 import { createHash } from 'node:crypto';
 import http from 'node:http';
+import { after, before } from 'node:test';
 
 import type { Database } from 'better-sqlite3';
 
@@ -88,28 +89,90 @@ export class Client {
 export interface TestServer {
   server: DemoServer;
   client: Client;
+  /** The demo owner's token. */
   token: string;
   /** POST as the demo owner; gives iData of an accepted reply and fails otherwise. */
   data(op: string, fields: [string, string][]): Promise<Json>;
   post(op: string, fields: [string, string][]): Promise<Reply>;
+  close(): Promise<void>;
 }
 
+/** Starts a demo server on a small generated group at the tests' "now" and signs in as the demo owner. */
 export async function startTestServer(options: DemoServerOptions = {}): Promise<TestServer> {
   const server = await startDemoServer({ data: smallData, now: () => NOW, timeZone: TIME_ZONE, ...options });
-  const client = new Client(server, server.cloudUrl);
-  const token = await client.token();
-  const post = (op: string, fields: [string, string][]) => client.post(op, fields, token);
-  return {
-    server,
-    client,
-    token,
-    post,
-    async data(op, fields) {
-      const r = await post(op, fields);
-      if (r.body.iStatus !== 100) throw new Error(`${op} refused: ${JSON.stringify(r.body)}`);
-      return r.body.iData as Json;
-    },
+  try {
+    const client = new Client(server, server.cloudUrl);
+    const token = await client.token();
+    const post = (op: string, fields: [string, string][]) => client.post(op, fields, token);
+    return {
+      server,
+      client,
+      token,
+      post,
+      async data(op, fields) {
+        const r = await post(op, fields);
+        if (r.body.iStatus !== 100) throw new Error(`${op} refused: ${JSON.stringify(r.body)}`);
+        return r.body.iData as Json;
+      },
+      close: () => server.close(),
+    };
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+}
+
+/** Runs a test with a server of its own, closed however the test ends. */
+export async function withTestServer<T>(
+  options: DemoServerOptions,
+  body: (t: TestServer) => Promise<T>,
+): Promise<T> {
+  const t = await startTestServer(options);
+  try {
+    return await body(t);
+  } finally {
+    await t.close();
+  }
+}
+
+/**
+ * One server for all the tests of a file: started before the first and closed after the last. Call it at the
+ * top of the file; the server is there once the tests run.
+ */
+export function testServerForFile(options: DemoServerOptions = {}): TestServer {
+  let started: TestServer | undefined;
+  before(async () => {
+    started = await startTestServer(options);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = (): TestServer => {
+    if (!started) throw new Error('the test server is used before it started');
+    return started;
   };
+  return {
+    get server() {
+      return current().server;
+    },
+    get client() {
+      return current().client;
+    },
+    get token() {
+      return current().token;
+    },
+    data: (op, fields) => current().data(op, fields),
+    post: (op, fields) => current().post(op, fields),
+    close: () => current().close(),
+  };
+}
+
+/** The group and shop fields of a request about a shop's present state. */
+export function shopFields(shop: string, group = '8888'): [string, string][] {
+  return [
+    ['groupId', group],
+    ['cShopid', shop],
+  ];
 }
 
 /** Report fields in the order the app sends them. */

@@ -6,13 +6,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { Rng } from '../src/gen/random';
-import { periodFields, rawRequest, startTestServer, type Json, type TestServer } from './helpers';
+import { periodFields, rawRequest, testServerForFile, type Json } from './helpers';
 
-let t: TestServer;
-let webRoot: string;
+const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
 
-before(async () => {
-  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
+before(() => {
   fs.writeFileSync(
     path.join(webRoot, 'index.html'),
     '<!DOCTYPE html><title>Corvane</title><div id="root"></div>',
@@ -20,10 +18,9 @@ before(async () => {
   fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
   fs.writeFileSync(path.join(path.dirname(webRoot), 'corvane-secret.txt'), 'secret');
-  t = await startTestServer({ webRoot });
 });
-after(async () => {
-  await t.server.close();
+const t = testServerForFile({ webRoot });
+after(() => {
   fs.rmSync(webRoot, { recursive: true, force: true });
   fs.rmSync(path.join(path.dirname(webRoot), 'corvane-secret.txt'), { force: true });
 });

@@ -3,8 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { startDemoServer } from '../src/index';
-import { digest, periodFields, startTestServer, TIME_ZONE, type Json, type TestServer } from './helpers';
+import { digest, periodFields, shopFields, withTestServer, type Json, type TestServer } from './helpers';
 
 const data = { shops: 2, days: 5, billsPerDay: 40, seed: 5 };
 
@@ -26,18 +25,8 @@ async function withClock(
   run: (t: TestServer, setNow: (moment: string) => void) => Promise<void>,
 ) {
   let now = new Date(start);
-  const t = await startTestServer({ data, now: () => now });
-  try {
-    await run(t, (moment) => (now = new Date(moment)));
-  } finally {
-    await t.server.close();
-  }
+  await withTestServer({ data, now: () => now }, (t) => run(t, (moment) => (now = new Date(moment))));
 }
-
-const shopFields = (shop: string): [string, string][] => [
-  ['groupId', '8888'],
-  ['cShopid', shop],
-];
 
 describe('live day', () => {
   test('the minute refresh shows a day going on: bills settle, tables turn, exceptions come', async () => {
@@ -77,16 +66,10 @@ describe('live day', () => {
       await t.data('getBossTodaySalesByCShopId', shopFields('002'));
       moved = momentRows.map((sql) => digest(t.server.db, sql));
     });
-    const filled = await startDemoServer({
-      data,
-      now: () => new Date('2025-03-12T19:45:00+08:00'),
-      timeZone: TIME_ZONE,
+    const filledAt = () => new Date('2025-03-12T19:45:00+08:00');
+    await withTestServer({ data, now: filledAt }, async ({ server }) => {
+      momentRows.forEach((sql, i) => assert.equal(digest(server.db, sql), moved[i], sql));
     });
-    try {
-      momentRows.forEach((sql, i) => assert.equal(digest(filled.db, sql), moved[i], sql));
-    } finally {
-      await filled.close();
-    }
   });
 
   test('a day that has ended is complete, and the next one begins', async () => {

@@ -1,28 +1,21 @@
 // Exception monitor, real-time table status, bill lists, table status detail, ingredient consumption.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   close,
   isNumber,
   isNumeric,
   periodFields,
+  shopFields,
   splitDishLines,
-  startTestServer,
+  testServerForFile,
   sum,
   TODAY,
   type Json,
-  type TestServer,
 } from './helpers';
 
-let t: TestServer;
-
-before(async () => {
-  t = await startTestServer();
-});
-after(async () => {
-  await t.server.close();
-});
+const t = testServerForFile();
 
 const kinds = [
   'discountBill',
@@ -33,11 +26,6 @@ const kinds = [
   'roundupBill',
   'recedeDishBill',
 ];
-const shopFields = (shop: string): [string, string][] => [
-  ['groupId', '8888'],
-  ['cShopid', shop],
-];
-
 describe('exception monitor', () => {
   test('counts the seven kinds; each kind’s list gives its bills and the total at the top level', async () => {
     const period = periodFields('001', '2025-02-20', '2025-03-13', 2);

@@ -1,17 +1,10 @@
 // Star dishes and their tabs, slow-selling dishes, star waiters: shapes and ranking order.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { close, isNumber, periodFields, startTestServer, sum, type Json, type TestServer } from './helpers';
+import { close, isNumber, periodFields, testServerForFile, sum, type Json } from './helpers';
 
-let t: TestServer;
-
-before(async () => {
-  t = await startTestServer();
-});
-after(async () => {
-  await t.server.close();
-});
+const t = testServerForFile();
 
 const week = periodFields('001', '2025-03-03', '2025-03-10', 1);
 

@@ -3,27 +3,11 @@
 // service fee less its deductions to its amounts, the collection composition to the daily report, and the
 // live bill lists and the tables in use to today's sales.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  close,
-  periodFields,
-  splitDishLines,
-  startTestServer,
-  sum,
-  TODAY,
-  type Json,
-  type TestServer,
-} from './helpers';
+import { close, periodFields, splitDishLines, testServerForFile, sum, TODAY, type Json } from './helpers';
 
-let t: TestServer;
-
-before(async () => {
-  t = await startTestServer({ data: { shops: 2, days: 45, billsPerDay: 40, seed: 11 } });
-});
-after(async () => {
-  await t.server.close();
-});
+const t = testServerForFile({ data: { shops: 2, days: 45, billsPerDay: 40, seed: 11 } });
 
 /** A dish line's amount as the bill detail screen reckons it: q × (price − deductions + fee). */
 function lineAmount(fields: string[]): number {

@@ -4,26 +4,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { NOW, periodFields, rawRequest, startTestServer, type TestServer } from './helpers';
+import { periodFields, rawRequest, startTestServer, testServerForFile, type TestServer } from './helpers';
 
 const data = { shops: 2, days: 30, billsPerDay: 30, seed: 3 };
 
-let dir: string;
-let inMemory: TestServer;
-let onFile: TestServer;
-
-before(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-pool-'));
-  inMemory = await startTestServer({ data });
-  onFile = await startTestServer({ data, dbFile: path.join(dir, 'demo.sqlite') });
-});
-after(async () => {
-  await inMemory.server.close();
-  await onFile.server.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-pool-'));
+const inMemory = testServerForFile({ data });
+const onFile = testServerForFile({ data, dbFile: path.join(dir, 'demo.sqlite') });
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 async function body(
   t: TestServer,
@@ -61,7 +51,7 @@ describe('report workers', () => {
   test('run only for a file, and end with the server', async () => {
     assert.equal(inMemory.server.reportWorkers(), 0);
     assert.ok(onFile.server.reportWorkers() > 0);
-    const other = await startTestServer({ data, dbFile: path.join(dir, 'demo.sqlite'), now: () => NOW });
+    const other = await startTestServer({ data, dbFile: path.join(dir, 'other.sqlite') });
     await body(other, 'getBossSalesAbnormalReports', month);
     assert.ok(other.server.reportWorkers() > 0);
     await other.server.close();

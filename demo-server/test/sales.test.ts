@@ -1,7 +1,7 @@
 // Daily business report, collection composition, group report, customer flow: reply shapes, exclusive-end
 // periods reckoned in business days, and sums that must agree across operations.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   close,
@@ -9,21 +9,13 @@ import {
   isNumeric,
   periodFields,
   splitDishLines,
-  startTestServer,
+  testServerForFile,
   sum,
   TODAY,
   type Json,
-  type TestServer,
 } from './helpers';
 
-let t: TestServer;
-
-before(async () => {
-  t = await startTestServer();
-});
-after(async () => {
-  await t.server.close();
-});
+const t = testServerForFile();
 
 const daily = (shop: string, s: string, e: string, type = 0) =>
   t.data('getBossSalesReports', [

@@ -1,29 +1,19 @@
 // Directory lookup, login, tokens and access checks, shop list, today's sales, SMS counts, password change.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startDemoServer } from '../src/index';
 import {
-  Client,
   isNumber,
   md5,
-  NOW,
   rawRequest,
+  shopFields,
   smallData,
-  startTestServer,
-  TIME_ZONE,
+  testServerForFile,
+  withTestServer,
   type Json,
-  type TestServer,
 } from './helpers';
 
-let t: TestServer;
-
-before(async () => {
-  t = await startTestServer();
-});
-after(async () => {
-  await t.server.close();
-});
+const t = testServerForFile();
 
 describe('central directory', () => {
   test('gives the cloud URL of a known group, under the address the caller used', async () => {
@@ -45,13 +35,8 @@ describe('central directory', () => {
   });
 
   test('gives cloud URLs under the public address when one is set', async () => {
-    const server = await startDemoServer({
-      data: { ...smallData, days: 2 },
-      now: () => NOW,
-      timeZone: TIME_ZONE,
-      publicUrl: 'https://demo.example.com/corvane/',
-    });
-    try {
+    const options = { data: { ...smallData, days: 2 }, publicUrl: 'https://demo.example.com/corvane/' };
+    await withTestServer(options, async ({ server }) => {
       const lan = await rawRequest(server.url, {
         path: '/qiv/cloud/center/getGroupCloudUrl.htm?groupId=8888',
         headers: { Host: 'evil.example:80' },
@@ -60,9 +45,7 @@ describe('central directory', () => {
         (JSON.parse(lan.text) as { iData: Json }).iData.cloudUrl,
         'https://demo.example.com/corvane/groups/8888/',
       );
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('refuses an unknown or empty group number', async () => {
@@ -133,14 +116,11 @@ describe('login', () => {
 });
 
 describe('tokens and access', () => {
-  const shopFields: [string, string][] = [
-    ['groupId', '8888'],
-    ['cShopid', '001'],
-  ];
+  const firstShop = shopFields('001');
 
   test('a missing or unknown token is an expired session (-100, sub-status 0)', async () => {
     for (const token of [null, 'not-a-token', '']) {
-      const r = await t.client.post('getBossTodaySalesByCShopId', shopFields, token);
+      const r = await t.client.post('getBossTodaySalesByCShopId', firstShop, token);
       assert.equal(r.body.iStatus, -100);
       assert.equal((r.body.iData as Json).iStatus, 0);
     }
@@ -148,27 +128,16 @@ describe('tokens and access', () => {
 
   test('a token expires after the set lifetime; a new login renews the session', async () => {
     let elapsed = 0;
-    const short = await startDemoServer({
-      data: smallData,
-      now: () => NOW,
-      timeZone: TIME_ZONE,
-      tokenLifetimeMs: 300,
-      sessionClock: () => elapsed,
-    });
-    try {
-      const client = new Client(short, short.cloudUrl);
-      const token = await client.token();
+    await withTestServer({ tokenLifetimeMs: 300, sessionClock: () => elapsed }, async ({ client, token }) => {
       elapsed = 299;
-      assert.equal((await client.post('getBossTodaySalesByCShopId', shopFields, token)).body.iStatus, 100);
+      assert.equal((await client.post('getBossTodaySalesByCShopId', firstShop, token)).body.iStatus, 100);
       elapsed = 300;
-      const expired = await client.post('getBossTodaySalesByCShopId', shopFields, token);
+      const expired = await client.post('getBossTodaySalesByCShopId', firstShop, token);
       assert.equal(expired.body.iStatus, -100);
       assert.equal((expired.body.iData as Json).iStatus, 0);
       const renewed = await client.token();
-      assert.equal((await client.post('getBossTodaySalesByCShopId', shopFields, renewed)).body.iStatus, 100);
-    } finally {
-      await short.close();
-    }
+      assert.equal((await client.post('getBossTodaySalesByCShopId', firstShop, renewed)).body.iStatus, 100);
+    });
   });
 
   test('the group asked for must be the token user’s', async () => {
@@ -204,7 +173,7 @@ describe('tokens and access', () => {
       shops.map((s) => s.c_shopid),
       ['001'],
     );
-    const own = await t.client.post('getBossTodaySalesByCShopId', shopFields, token);
+    const own = await t.client.post('getBossTodaySalesByCShopId', firstShop, token);
     assert.equal(own.body.iStatus, 100);
     const other = await t.client.post(
       'getBossTodaySalesByCShopId',
@@ -302,39 +271,17 @@ describe('shop list, today’s sales, SMS counts', () => {
   test('"today" can be reckoned in a given time zone', async () => {
     // 20:30 UTC on 11 March is 04:30 on 12 March in Shanghai.
     const moment = new Date(Date.UTC(2025, 2, 11, 20, 30));
-    const zoned = await startDemoServer({
-      data: { ...smallData, days: 3 },
-      now: () => moment,
-      timeZone: 'Asia/Shanghai',
-    });
-    try {
-      const client = new Client(zoned, zoned.cloudUrl);
-      const token = await client.token();
-      const plain = await client.post(
-        'getBossTodaySalesByCShopId',
-        [
-          ['groupId', '8888'],
-          ['cShopid', '001'],
-        ],
-        token,
-      );
+    const options = { data: { ...smallData, days: 3 }, now: () => moment, timeZone: 'Asia/Shanghai' };
+    await withTestServer(options, async ({ post }) => {
+      const plain = await post('getBossTodaySalesByCShopId', shopFields('001'));
       assert.equal(((plain.body.iData as Json).todaySales as Json).bizDay, '2025-03-12');
-      const late = await client.post(
-        'getBossTodaySalesByCShopId',
-        [
-          ['groupId', '8888'],
-          ['cShopid', '002'],
-        ],
-        token,
-      );
+      const late = await post('getBossTodaySalesByCShopId', shopFields('002'));
       assert.equal(
         ((late.body.iData as Json).todaySales as Json).bizDay,
         '2025-03-11',
         'before 05:00 it is still the day before',
       );
-    } finally {
-      await zoned.close();
-    }
+    });
   });
 
   test('the SMS counts hold the group’s "0000" counters and each shop’s, without a token', async () => {
@@ -356,14 +303,7 @@ describe('shop list, today’s sales, SMS counts', () => {
 describe('login throttling', () => {
   test('five wrong logins within a minute refuse every try of that account for a minute', async () => {
     let elapsed = 1_000_000;
-    const server = await startDemoServer({
-      data: smallData,
-      now: () => NOW,
-      timeZone: TIME_ZONE,
-      sessionClock: () => elapsed,
-    });
-    try {
-      const client = new Client(server, server.cloudUrl);
+    await withTestServer({ sessionClock: () => elapsed }, async ({ client }) => {
       for (let i = 0; i < 4; i++) {
         elapsed += 10_000;
         assert.equal(((await client.login('boss', 'guess')).body.iData as Json).cMessage, '账号或密码错误');
@@ -380,23 +320,18 @@ describe('login throttling', () => {
       assert.equal((await client.login()).body.iStatus, -100);
       elapsed += 1;
       assert.equal((await client.login()).body.iStatus, 100, 'a minute later the right password works');
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('thirty wrong tries sent at once check at most five passwords', async () => {
-    const server = await startTestServer();
-    try {
+    await withTestServer({}, async (server) => {
       const replies = await Promise.all(
         Array.from({ length: 30 }, (_, i) => server.client.login('boss', `guess-${i}`)),
       );
       const checked = replies.filter((r) => (r.body.iData as Json).cMessage === '账号或密码错误');
       assert.ok(checked.length <= 5, `${checked.length} passwords checked`);
       assert.equal((await server.client.login()).body.iStatus, -100, 'the right one is refused too');
-    } finally {
-      await server.server.close();
-    }
+    });
   });
 });
 
@@ -426,8 +361,7 @@ describe('password change', () => {
   });
 
   test('stores the new password, which later logins check (characters "&", "+", "%" and blanks included)', async () => {
-    const server = await startTestServer();
-    try {
+    await withTestServer({}, async (server) => {
       const next = 'n&w+p% ss';
       const r = await server.post('upBossSalesAccountInfo', change('123456', next, next));
       assert.equal(r.body.iStatus, 100);
@@ -441,14 +375,11 @@ describe('password change', () => {
       };
       assert.match(row.pw_hash, /^scrypt\$/);
       assert.ok(!row.pw_hash.includes(md5(next)), 'only a salted hash of the digest is stored');
-    } finally {
-      await server.server.close();
-    }
+    });
   });
 
   test('ends the account’s other sessions, and only those', async () => {
-    const server = await startTestServer();
-    try {
+    await withTestServer({}, async (server) => {
       const otherPhone = await server.client.token();
       const manager = await server.client.token('dianzhang', '123456');
       const today = (token: string) =>
@@ -473,8 +404,6 @@ describe('password change', () => {
       assert.equal(ended.body.iStatus, -100);
       assert.equal((ended.body.iData as Json).iStatus, 0);
       assert.equal((await today(manager)).body.iStatus, 100, 'another account keeps its session');
-    } finally {
-      await server.server.close();
-    }
+    });
   });
 });

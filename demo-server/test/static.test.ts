@@ -9,10 +9,9 @@ import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
 import { acceptedEncodings, compressedCopy } from '../src/server/compressed';
-import { startTestServer, type TestServer } from './helpers';
+import { testServerForFile } from './helpers';
 
-let t: TestServer;
-let webRoot: string;
+const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-static-'));
 const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
 
 /** Some kilobytes of script-like text that compresses as real code does. */
@@ -23,8 +22,7 @@ function scriptText(): string {
   return lines.join('\n');
 }
 
-before(async () => {
-  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-static-'));
+before(() => {
   fs.writeFileSync(
     path.join(webRoot, 'index.html'),
     `<!DOCTYPE html><title>Corvane</title>${' '.repeat(2000)}`,
@@ -33,10 +31,9 @@ before(async () => {
   fs.writeFileSync(path.join(webRoot, SCRIPT), scriptText());
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'tiny.js'), 'console.log(1);');
   fs.writeFileSync(path.join(webRoot, 'favicon.png'), Buffer.alloc(4096, 7));
-  t = await startTestServer({ webRoot });
 });
-after(async () => {
-  await t.server.close();
+const t = testServerForFile({ webRoot });
+after(() => {
   fs.rmSync(webRoot, { recursive: true, force: true });
 });
 
