@@ -3,7 +3,7 @@
 // which win over the defaults. Nothing else in the demo server reads the environment or the arguments.
 import path from 'node:path';
 
-import { isTimeZone, parseMoment } from './util/dates';
+import { isTimeZone, offsetZoneOf, parseMoment } from './util/dates';
 
 /** Size and seed of the generated demo group. */
 export interface DataSize {
@@ -29,7 +29,10 @@ export interface Settings {
   latencyMs: number;
   webRoot: string;
   buildWeb: boolean;
-  /** Time zone of "today" and of the data's times; empty for the process's local time. */
+  /**
+   * Time zone of "today" and of the data's times: a zone name or a fixed offset ("+08:00"); the offset of a
+   * pinned `now` written with one when none is set; empty for the process's local time.
+   */
   timeZone: string;
   /** The moment the demo treats as "now", as given (read in `timeZone`); empty for the real clock. */
   nowText: string;
@@ -214,7 +217,7 @@ const options: Option[] = [
   {
     flag: 'time-zone',
     env: 'DEMO_TIME_ZONE',
-    help: 'time zone of "today", e.g. Asia/Shanghai (default: local time)',
+    help: 'time zone of "today", e.g. Asia/Shanghai or +08:00 (default: local time)',
     apply: (s, v) => {
       s.timeZone = v;
       return isTimeZone(v);
@@ -223,7 +226,7 @@ const options: Option[] = [
   {
     flag: 'now',
     env: 'DEMO_NOW',
-    help: 'pinned "now", e.g. 2026-06-10T14:30 (default: the real clock)',
+    help: 'pinned "now", e.g. 2026-06-10T14:30 or 2026-06-10T14:30+08:00 (default: the real clock)',
     apply: (s, v) => {
       s.nowText = v;
       return parseMoment(v) !== undefined;
@@ -305,8 +308,13 @@ export function readSettings(
     }
     if (v === undefined || !o.apply(s, v)) throw new SettingsError(`参数 --${o.flag} 的值无效: ${v ?? ''}`);
   }
-  // Read once every setting is in, as a wall-clock time is read in the demo's time zone.
-  if (s.nowText !== '') s.now = parseMoment(s.nowText, s.timeZone || undefined) ?? null;
+  // Read once every setting is in, as a wall-clock time is read in the demo's time zone. A moment written with
+  // its offset is that instant, and without a zone of its own the demo keeps that offset's clock, so that
+  // "19:30+08:00" fills the same evening on every machine.
+  if (s.nowText !== '') {
+    if (s.timeZone === '') s.timeZone = offsetZoneOf(s.nowText) ?? '';
+    s.now = parseMoment(s.nowText, s.timeZone || undefined) ?? null;
+  }
   return s;
 }
 

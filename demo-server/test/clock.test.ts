@@ -1,11 +1,16 @@
 // The demo's clock: a pinned "now" read in the demo's time zone, and the business-day turnover, which comes
 // once the clock's hour is past the shop's hour.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+
+import BetterSqlite3 from 'better-sqlite3';
 
 import { readSettings, SettingsError } from '../src/settings';
 import { businessDayOf, localDateTime, parseMoment } from '../src/util/dates';
-import { shopFields, smallData, withTestServer, type Json } from './helpers';
+import { runStart, shopFields, smallData, STARTED, withTestServer, type Json } from './helpers';
 
 describe('pinned now', () => {
   const moments: [string, string | undefined, string][] = [
@@ -42,13 +47,102 @@ describe('pinned now', () => {
     }
   });
 
-  test('--now and DEMO_NOW are read in the time zone set beside them, wherever it stands', () => {
-    const flag = readSettings(['--now', '2026-06-10T14:30', '--time-zone', 'Asia/Shanghai'], {});
-    assert.equal(flag.now?.toISOString(), '2026-06-10T06:30:00.000Z');
-    const env = readSettings(['--time-zone=Asia/Shanghai'], { DEMO_NOW: '2026-06-10T19:30' });
-    assert.equal(env.now?.toISOString(), '2026-06-10T11:30:00.000Z');
-    assert.equal(readSettings([], {}).now, null, 'the real clock by default');
-    assert.throws(() => readSettings(['--now', 'soon'], {}), SettingsError);
+  // [flags, environment, the instant, the demo's time zone, its wall clock at that instant]. A moment with its
+  // offset is that instant, and without a zone set beside it the demo keeps that offset's clock; without an
+  // offset it is read on the clock of the zone set, or of the process.
+  const settingsCases: [string[], Record<string, string>, string | 'local', string, string][] = [
+    [['--now', '2026-06-10T19:30+08:00'], {}, '2026-06-10T11:30:00.000Z', '+08:00', '2026-06-10 19:30:00'],
+    [[], { DEMO_NOW: '2026-06-10T19:30+08:00' }, '2026-06-10T11:30:00.000Z', '+08:00', '2026-06-10 19:30:00'],
+    [['--now', '2026-06-10T11:30Z'], {}, '2026-06-10T11:30:00.000Z', '+00:00', '2026-06-10 11:30:00'],
+    [['--now=2026-06-10T01:30-0930'], {}, '2026-06-10T11:00:00.000Z', '-09:30', '2026-06-10 01:30:00'],
+    [
+      ['--now', '2026-06-10T19:30+08:00', '--time-zone', 'America/Adak'],
+      {},
+      '2026-06-10T11:30:00.000Z',
+      'America/Adak',
+      '2026-06-10 02:30:00',
+    ],
+    [
+      [],
+      { DEMO_NOW: '2026-06-10T19:30+08:00', DEMO_TIME_ZONE: 'America/Adak' },
+      '2026-06-10T11:30:00.000Z',
+      'America/Adak',
+      '2026-06-10 02:30:00',
+    ],
+    [
+      ['--now', '2026-06-10T14:30', '--time-zone', 'Asia/Shanghai'],
+      {},
+      '2026-06-10T06:30:00.000Z',
+      'Asia/Shanghai',
+      '2026-06-10 14:30:00',
+    ],
+    [
+      ['--time-zone=Asia/Shanghai'],
+      { DEMO_NOW: '2026-06-10T19:30' },
+      '2026-06-10T11:30:00.000Z',
+      'Asia/Shanghai',
+      '2026-06-10 19:30:00',
+    ],
+    [
+      ['--now', '2026-06-10T19:30', '--time-zone', '+05:45'],
+      {},
+      '2026-06-10T13:45:00.000Z',
+      '+05:45',
+      '2026-06-10 19:30:00',
+    ],
+    [['--now', '2026-06-10T19:30'], {}, 'local', '', '2026-06-10 19:30:00'],
+    [[], { DEMO_NOW: '2026-06-10T19:30' }, 'local', '', '2026-06-10 19:30:00'],
+  ];
+  for (const [argv, env, instant, zone, wall] of settingsCases) {
+    test(`${[...argv, ...Object.entries(env).map(([k, v]) => `${k}=${v}`)].join(' ')}: ${wall} in ${zone || 'local time'}`, () => {
+      const s = readSettings(argv, env);
+      assert.ok(s.now);
+      const expected = instant === 'local' ? new Date(2026, 5, 10, 19, 30).toISOString() : instant;
+      assert.equal(s.now.toISOString(), expected);
+      assert.equal(s.timeZone, zone);
+      assert.equal(localDateTime(s.now, s.timeZone || undefined), wall);
+    });
+  }
+
+  // The machine's zone must not matter: the same moment fills the same evening under each of these.
+  for (const machineZone of ['UTC', 'Asia/Shanghai', 'America/Adak']) {
+    test(`npm start --now 2026-06-10T19:30+08:00 on a machine in ${machineZone} fills that evening`, async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-now-'));
+      try {
+        const dbFile = path.join(dir, 'demo.sqlite');
+        const size = ['--shops', '1', '--days', '2', '--bills-per-day', '40'];
+        const run = await runStart(
+          ['--db', dbFile, '--host', '127.0.0.1', '--port', '0', '--now', '2026-06-10T19:30+08:00', ...size],
+          { env: { TZ: machineZone }, stopOnceStarted: true },
+        );
+        assert.match(run.stdout, STARTED, run.stderr);
+        const db = new BetterSqlite3(dbFile, { readonly: true });
+        try {
+          const last = db.prepare('SELECT max(dt_close) AS t FROM bill WHERE state = 1').get() as {
+            t: string;
+          };
+          assert.ok(last.t > '2026-06-10 18:30:00' && last.t <= '2026-06-10 19:30:00', last.t);
+          const open = db.prepare('SELECT min(dt_open) AS t FROM bill WHERE state = 0').get() as {
+            t: string;
+          };
+          assert.ok(open.t > '2026-06-10 16:00:00', `open bills are dinner parties, from ${open.t}`);
+        } finally {
+          db.close();
+        }
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test('the real clock by default; what is not a moment or a zone is refused', () => {
+    assert.equal(readSettings([], {}).now, null);
+    for (const argv of [
+      ['--now', 'soon'],
+      ['--time-zone', '+8'],
+      ['--time-zone', '+15:00'],
+    ])
+      assert.throws(() => readSettings(argv, {}), SettingsError, argv.join(' '));
   });
 });
 

@@ -1,7 +1,7 @@
 // The demo and the files it is given: it only ever replaces a database it made itself, refuses anything else
 // untouched, checks its own files before use, and takes the port before it spends time on a fill.
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -12,8 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { DatabaseRefused } from '../src/db/open';
-import { repoRoot } from '../src/settings';
-import { fill, withTestServer } from './helpers';
+import { fill, runStart, withTestServer } from './helpers';
 
 const tiny = { shops: 1, days: 3, billsPerDay: 10, seed: 1 };
 
@@ -153,23 +152,10 @@ describe('the demo’s own files', () => {
 });
 
 describe('npm start', () => {
-  function start(args: string[]): Promise<{ code: number | null; stderr: string }> {
-    return new Promise((resolve) => {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', path.join(repoRoot, 'demo-server/src/start.ts'), '--build-web', 'no', ...args],
-        { cwd: repoRoot, stdio: ['ignore', 'ignore', 'pipe'] },
-      );
-      let stderr = '';
-      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
-      child.on('exit', (code) => resolve({ code, stderr }));
-    });
-  }
-
   test('a refused file ends the start with its message, exit code 1 and no stack trace', async () => {
     const file = path.join(dir, 'notes.txt');
     fs.writeFileSync(file, 'not a database');
-    const r = await start(['--db', file, '--port', '0']);
+    const r = await runStart(['--db', file, '--port', '0']);
     assert.equal(r.code, 1);
     assert.ok(r.stderr.includes(file), r.stderr);
     assert.doesNotMatch(r.stderr, /^\s+at /m);
@@ -181,7 +167,16 @@ describe('npm start', () => {
     const port = (blocker.address() as net.AddressInfo).port;
     const file = path.join(dir, 'never-made.sqlite');
     try {
-      const r = await start(['--db', file, '--host', '127.0.0.1', '--port', String(port), '--days', '1500']);
+      const r = await runStart([
+        '--db',
+        file,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--days',
+        '1500',
+      ]);
       assert.equal(r.code, 1);
       assert.match(r.stderr, /已被占用/);
       assert.equal(fs.existsSync(file), false);

@@ -1,14 +1,16 @@
 // Shared helpers of the demo server's tests: a small generated group at a fixed "now", and requests made the
 // way the app makes them (GET with a query, POST with a form body and the token header).
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import http from 'node:http';
+import path from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Database } from 'better-sqlite3';
 
 import { ensureDatabase, type Opened } from '../src/db/open';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src/index';
-import { defaultDemoAccount, type DataSize } from '../src/settings';
+import { defaultDemoAccount, repoRoot, type DataSize } from '../src/settings';
 
 /** The demo's time zone in every test, so that no test depends on the machine's. */
 export const TIME_ZONE = 'Asia/Shanghai';
@@ -246,4 +248,42 @@ export function sum(xs: number[]): number {
 
 export function close(a: number, b: number, eps = 0.005): boolean {
   return Math.abs(a - b) <= eps;
+}
+
+export interface StartRun {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** What `npm start` printed once it has started serving; a run told to stop there is ended at that line. */
+export const STARTED = /按 Ctrl\+C 停止/;
+
+/**
+ * Runs `npm start` (without building the web app) with the arguments and environment given. With `stopOnceStarted`
+ * it is sent SIGTERM as soon as it says it serves; a run still going after the time limit is killed.
+ */
+export function runStart(
+  args: string[],
+  options: { env?: Record<string, string>; stopOnceStarted?: boolean; limitMs?: number } = {},
+): Promise<StartRun> {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(repoRoot, 'demo-server/src/start.ts'), '--build-web', 'no', ...args],
+      { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...options.env } },
+    );
+    let stdout = '';
+    let stderr = '';
+    const limit = setTimeout(() => child.kill('SIGKILL'), options.limitMs ?? 60_000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString('utf8');
+      if (options.stopOnceStarted && STARTED.test(stdout)) child.kill('SIGTERM');
+    });
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      resolve({ code, stdout, stderr });
+    });
+  });
 }

@@ -47,14 +47,35 @@ export function weekday(day: string): number {
 
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** True when the text names a time zone the runtime knows ("Asia/Shanghai", "UTC"). */
+/** A fixed offset from UTC written as a time zone: "+08:00", "-09:30", "+00:00". */
+const FIXED_OFFSET = /^([+-])(\d{2}):(\d{2})$/;
+
+/** Minutes east of UTC of a fixed-offset zone, or undefined for a zone of the time-zone database. */
+function fixedOffsetMinutes(zone: string): number | undefined {
+  const m = FIXED_OFFSET.exec(zone);
+  if (!m) return undefined;
+  const hours = Number(m[2]);
+  const minutes = Number(m[3]);
+  if (hours > 14 || minutes > 59) return undefined;
+  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * True when the text names a time zone: one the runtime knows ("Asia/Shanghai", "UTC"), or a fixed offset
+ * from UTC ("+08:00").
+ */
 export function isTimeZone(zone: string): boolean {
+  if (fixedOffsetMinutes(zone) !== undefined) return true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
     return true;
   } catch {
     return false;
   }
+}
+
+function utcDateTime(t: Date): string {
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
 /**
@@ -65,6 +86,8 @@ export function localDateTime(t: Date, zone?: string): string {
   if (!zone) {
     return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
   }
+  const offset = fixedOffsetMinutes(zone);
+  if (offset !== undefined) return utcDateTime(new Date(t.getTime() + offset * 60_000));
   let f = zoneFormats.get(zone);
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {
@@ -145,12 +168,14 @@ function momentOfWallClock(wall: string, zone?: string): Date {
   return new Date(t);
 }
 
+const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(Z|[+-]\d{2}:?\d{2})?$/;
+
 /**
  * Reads a moment: a wall-clock time "YYYY-MM-DDTHH:mm" (or with seconds, or a blank instead of "T") on the
  * clock of the given zone, or an ISO text with its offset ("2026-06-10T14:30+08:00", "…Z").
  */
 export function parseMoment(text: string, zone?: string): Date | undefined {
-  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
+  const m = MOMENT.exec(text.trim());
   if (!m) return undefined;
   const day = m[1] ?? '';
   const [hh, mm, ss] = [m[2] ?? '', m[3] ?? '', m[4] ?? '00'];
@@ -162,4 +187,16 @@ export function parseMoment(text: string, zone?: string): Date | undefined {
   const digits = offset.replace(/[^0-9]/g, '');
   const minutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
   return new Date(wallClockUtc(wall) - minutes * 60_000);
+}
+
+/**
+ * The fixed-offset zone a moment's text was written in ("2026-06-10T19:30+08:00" gives "+08:00", "…Z" gives
+ * "+00:00"); undefined for a wall-clock time without an offset, or an offset no clock has.
+ */
+export function offsetZoneOf(text: string): string | undefined {
+  const offset = MOMENT.exec(text.trim())?.[5];
+  if (offset === undefined) return undefined;
+  const digits = offset === 'Z' ? '0000' : offset.replace(/[^0-9]/g, '');
+  const zone = `${offset === 'Z' ? '+' : offset.slice(0, 1)}${digits.slice(0, 2)}:${digits.slice(2, 4)}`;
+  return isTimeZone(zone) ? zone : undefined;
 }
