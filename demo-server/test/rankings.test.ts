@@ -67,6 +67,46 @@ describe('star dishes', () => {
   });
 });
 
+describe('gifted and returned lines', () => {
+  // What the shop's settled bills of the week sold of each dish, from their lines: regular and transferred
+  // lines are sales; a gift is no sale, and a returned dish is not charged.
+  function soldFromLines(kinds: string): Map<string, { quant: number; amount: number }> {
+    const rows = t.server.db
+      .prepare(
+        `SELECT d.name, sum(l.quant) AS quant, sum(round(l.quant * l.price)) AS amount
+         FROM bill b JOIN bill_line l ON l.bill_id = b.bill_id JOIN dish d ON d.dish_id = l.dish_id
+         WHERE b.sid = 1 AND b.state = 1 AND b.biz_day >= '2025-03-03' AND b.biz_day < '2025-03-10'
+           AND l.kind IN (${kinds})
+         GROUP BY d.name`,
+      )
+      .all() as { name: string; quant: number; amount: number }[];
+    return new Map(rows.map((r) => [r.name, { quant: r.quant, amount: r.amount / 100 }]));
+  }
+
+  test('are left out of every dish ranking', async () => {
+    const sold = soldFromLines('0, 3');
+    const notSold = soldFromLines('1, 2');
+    assert.ok(notSold.size > 0, 'the week has gifted and returned lines');
+    const byCount = (await t.data('getBossSalesTopDishBySaleCountList', week)).dishSaleCount as Json[];
+    const byAmount = (await t.data('getBossSalesTopDishList', week)).topDish as Json[];
+    const cases: [string, Json[], 'saleCount' | 'saleSum', 'quant' | 'amount'][] = [
+      ['by quantity', byCount, 'saleCount', 'quant'],
+      ['by amount', byAmount, 'saleSum', 'amount'],
+    ];
+    for (const [name, list, field, key] of cases) {
+      for (const d of list) {
+        const expected = sold.get(d.dishName as string)?.[key] ?? 0;
+        assert.ok(close(d[field] as number, expected, 0.01), `${name}: ${String(d.dishName)}`);
+      }
+    }
+    const onlyGiven = [...notSold.keys()].filter((n) => !sold.has(n));
+    const unsold = ((await t.data('getBossSalesUnsaleableDishList', week)).detailList as Json[]).map(
+      (d) => d.dishName,
+    );
+    for (const n of onlyGiven) assert.ok(unsold.includes(n), `${n} was only given away or sent back`);
+  });
+});
+
 describe('slow-selling dishes', () => {
   test('lists the shop’s dishes without a sale, with their count and share', async () => {
     const data = await t.data('getBossSalesUnsaleableDishList', week);
