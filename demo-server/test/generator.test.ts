@@ -56,6 +56,31 @@ describe('data generator', () => {
     }
   });
 
+  test('the third shop is the smaller one: about 60 % of the first one’s tables, seats, waiters and bills', () => {
+    const group = fill(':memory:', { shops: 3, days: 7, billsPerDay: 200, seed: 7 }).db;
+    try {
+      const sizes = group
+        .prepare(
+          `SELECT s.shop_id,
+             (SELECT count(*) FROM dining_table t WHERE t.sid = s.sid) AS tables,
+             (SELECT sum(seats) FROM dining_table t WHERE t.sid = s.sid) AS seats,
+             (SELECT count(*) FROM waiter w WHERE w.sid = s.sid AND w.role = 1) AS waiters,
+             (SELECT count(*) FROM bill b WHERE b.sid = s.sid) AS bills
+           FROM shop s ORDER BY s.shop_id`,
+        )
+        .all() as { shop_id: string; tables: number; seats: number; waiters: number; bills: number }[];
+      const [first, second, small] = sizes;
+      assert.ok(first && second && small);
+      for (const key of ['tables', 'seats', 'waiters', 'bills'] as const) {
+        const ratio = small[key] / first[key];
+        assert.ok(ratio > 0.5 && ratio < 0.7, `${key}: 003 has ${small[key]}, 001 ${first[key]}`);
+        assert.ok(Math.abs(second[key] / first[key] - 1) < 0.1, `${key}: 002 is as large as 001`);
+      }
+    } finally {
+      group.close();
+    }
+  });
+
   test('every settled bill adds up: deductions, payments, business day', () => {
     const bad = db
       .prepare(

@@ -2,7 +2,8 @@
 // exact; replies convert to yuan. Times are local wall-clock texts "YYYY-MM-DD HH:mm:ss", business days
 // "YYYY-MM-DD". The agg_* tables are pre-aggregated per shop and business day from the settled bills.
 
-export const SCHEMA_VERSION = 7;
+/** Version of the schema and of the generated data: a file of the demo with another version is made afresh. */
+export const SCHEMA_VERSION = 8;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;

@@ -182,15 +182,20 @@ export interface ShopTemplate {
   /** Opening and closing hour of the kitchen (closing may pass midnight: 26 = 02:00). */
   open: number;
   close: number;
+  /** Its business against the set bills per day: tables, staff, parties, receipts and new members. */
+  scale: number;
 }
 
-/** Shop templates, used in turn; the second shop stays open late and turns its business day at 05:00. */
+/**
+ * Shop templates, used in turn; the second shop stays open late and turns its business day at 05:00, the
+ * third is a smaller restaurant.
+ */
 export const shopTemplates: ShopTemplate[] = [
-  { style: 'sichuan', brand: '澜舍川菜馆', step: 0, hours: '00', open: 10, close: 22 },
-  { style: 'hotpot', brand: '澜舍火锅', step: 1, hours: '05', open: 11, close: 26 },
-  { style: 'sichuan', brand: '澜舍小馆', step: 0, hours: '03', open: 10, close: 22 },
-  { style: 'hotpot', brand: '澜舍火锅', step: 1, hours: '04', open: 11, close: 25 },
-  { style: 'sichuan', brand: '澜舍川菜馆', step: 1, hours: '00', open: 10, close: 22 },
+  { style: 'sichuan', brand: '澜舍川菜馆', step: 0, hours: '00', open: 10, close: 22, scale: 1 },
+  { style: 'hotpot', brand: '澜舍火锅', step: 1, hours: '05', open: 11, close: 26, scale: 1 },
+  { style: 'sichuan', brand: '澜舍小馆', step: 0, hours: '03', open: 10, close: 22, scale: 0.6 },
+  { style: 'hotpot', brand: '澜舍火锅', step: 1, hours: '04', open: 11, close: 25, scale: 1 },
+  { style: 'sichuan', brand: '澜舍川菜馆', step: 1, hours: '00', open: 10, close: 22, scale: 1 },
 ];
 
 export const districts = ['春熙路', '玉林', '高新', '双楠', '金沙', '天府', '建设路', '望江', '太升', '光华'];

@@ -35,7 +35,7 @@ export function planDay(world: World, s: Shop, day: string): DayPlan {
   const weekend = wd >= 5;
   const progress = dayDiff(s.firstDay, day) / Math.max(1, size.days - 1);
   const trend = 0.94 + 0.1 * progress;
-  const n = Math.max(1, Math.round(size.billsPerDay * (dowFactor[wd] ?? 1) * trend * (0.9 + 0.2 * r.next())));
+  const n = Math.max(1, Math.round(s.billsPerDay * (dowFactor[wd] ?? 1) * trend * (0.9 + 0.2 * r.next())));
 
   const parties = seatParties(s, r, schedule(s, r, n, weekend));
   const flags = exceptionFlags(r, parties);
@@ -43,7 +43,7 @@ export function planDay(world: World, s: Shop, day: string): DayPlan {
   const bills = parties.map((p, i) =>
     planBill(world, s, r, p, { day, seq: i + 1, flags: flags[i] ?? 0, weekend, booked: booked.has(i) }),
   );
-  return { day, bills, receipts: planReceipts(r, size.billsPerDay, bills) };
+  return { day, bills, receipts: planReceipts(r, s.billsPerDay, bills) };
 }
 
 /** The day's dining, in order of opening: each party gets a table, waits for one or walks away. */

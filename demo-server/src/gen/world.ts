@@ -58,6 +58,8 @@ export interface Shop {
   tpl: ShopTemplate;
   /** The hour the server reckons business days by: `c_hours` when `i_step` is 1, else 0. */
   bizHour: number;
+  /** Average bills of a day: the set bills per day at the scale of the shop's template. */
+  billsPerDay: number;
   areas: AreaRow[];
   tables: TableRow[];
   /** A table out of service all day (none for most shops). */
@@ -100,7 +102,7 @@ const MEMBER_DAYS_AHEAD = 31;
 /** Members who join at a shop on a day (the same for the same day). */
 function joinsOn(world: World, shop: Shop, day: string): number {
   const r = new Rng(world.data.seed, 300 + shop.index, dayDiff('2000-01-01', day));
-  return r.poisson(world.data.billsPerDay * 0.012 * (dowFactor[weekday(day)] ?? 1));
+  return r.poisson(shop.billsPerDay * 0.012 * (dowFactor[weekday(day)] ?? 1));
 }
 
 /** Members who had joined by the end of a day. */
@@ -152,9 +154,10 @@ function buildShops(data: DataSize, dishRows: DishRow[], nowText: string): Shop[
     const round = Math.floor(i / districts.length);
     const bizHour = tpl.step === 1 ? Number(tpl.hours) : 0;
     const r = new Rng(data.seed, 100 + i);
+    const billsPerDay = data.billsPerDay * tpl.scale;
 
     // Tables: more of them for busier shops.
-    const total = Math.max(10, Math.min(120, Math.round(data.billsPerDay / 4)));
+    const total = Math.max(10, Math.min(120, Math.round(billsPerDay / 4)));
     const plan: {
       area: string;
       prefix: string;
@@ -236,6 +239,7 @@ function buildShops(data: DataSize, dishRows: DishRow[], nowText: string): Shop[
       alias: `${tpl.brand}·${district}${round > 0 ? round + 1 : ''}店`,
       tpl,
       bizHour,
+      billsPerDay,
       areas,
       tables,
       // The second shop has one table out of service.
