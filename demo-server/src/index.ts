@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
-import { fillDatabase, inspectDatabase, type EnsureOptions, type Opened } from './db/open';
+import { abandon, fillDatabase, inspectDatabase, type EnsureOptions, type Opened } from './db/open';
 import type { GenerateStats } from './gen/generate';
 import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
@@ -106,13 +106,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       });
     });
   } catch (err) {
-    if (found.kind === 'reuse') found.db.close();
+    abandon(found);
     throw err;
   }
   let opened: Opened;
   try {
     opened = found.kind === 'reuse' ? { db: found.db, generated: null } : fillDatabase(found, dbOptions);
   } catch (err) {
+    found.lock?.release();
     server.close();
     throw err;
   }
@@ -153,6 +154,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       });
       await reports?.close();
       db.close();
+      found.lock?.release();
     },
   };
 }

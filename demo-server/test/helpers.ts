@@ -256,32 +256,64 @@ export interface StartRun {
   stderr: string;
 }
 
-/** What `npm start` printed once it has started serving; a run told to stop there is ended at that line. */
+/** What `npm start` prints once it has started serving. */
 export const STARTED = /按 Ctrl\+C 停止/;
 
+/** Another user to run a command as (through `setpriv`, so only when this process is root). */
+export interface RunAs {
+  uid: number;
+  gid: number;
+}
+
 /**
- * Runs `npm start` (without building the web app) with the arguments and environment given. With `stopOnceStarted`
- * it is sent SIGTERM as soon as it says it serves; a run still going after the time limit is killed.
+ * Runs `npm start` (without building the web app) with the arguments and environment given, as this process's
+ * user or as another. With `stopOnceStarted` it is sent SIGTERM once it has answered a first request; a run
+ * still going after the time limit is killed.
  */
 export function runStart(
   args: string[],
-  options: { env?: Record<string, string>; stopOnceStarted?: boolean; limitMs?: number } = {},
+  options: { env?: Record<string, string>; stopOnceStarted?: boolean; limitMs?: number; runAs?: RunAs } = {},
 ): Promise<StartRun> {
+  const node = [process.execPath, '--import', 'tsx', path.join(repoRoot, 'demo-server/src/start.ts')];
+  const command = options.runAs
+    ? [
+        'setpriv',
+        '--reuid',
+        String(options.runAs.uid),
+        '--regid',
+        String(options.runAs.gid),
+        '--clear-groups',
+        ...node,
+      ]
+    : node;
   return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', path.join(repoRoot, 'demo-server/src/start.ts'), '--build-web', 'no', ...args],
-      { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...options.env } },
-    );
+    const child = spawn(command[0] as string, [...command.slice(1), '--build-web', 'no', ...args], {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...options.env },
+    });
     let stdout = '';
     let stderr = '';
     const limit = setTimeout(() => child.kill('SIGKILL'), options.limitMs ?? 60_000);
+    let stopping = false;
     child.stdout.on('data', (chunk: Buffer) => {
       stdout += chunk.toString('utf8');
-      if (options.stopOnceStarted && STARTED.test(stdout)) child.kill('SIGTERM');
+      const address = /打开\s+(http:\/\/\S+)/.exec(stdout)?.[1];
+      if (!options.stopOnceStarted || stopping || !STARTED.test(stdout) || !address) return;
+      stopping = true;
+      // A first answer shows that it is serving, its handlers for SIGTERM set up: only then is it stopped.
+      void fetch(address)
+        .then((res) => res.arrayBuffer())
+        .catch(() => undefined)
+        .finally(() => child.kill('SIGTERM'));
     });
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
-    child.on('exit', (code) => {
+    child.on('error', (err) => {
+      clearTimeout(limit);
+      resolve({ code: null, stdout, stderr: stderr + String(err) });
+    });
+    // 'close' comes once its output has been read to the end, unlike 'exit'.
+    child.on('close', (code) => {
       clearTimeout(limit);
       resolve({ code, stdout, stderr });
     });
