@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
-import { STREAK_WINDOW_MS } from '../src/net/refusalStreak';
+import { STREAK_WINDOW_MS } from '../src/session/refusalStreak';
 import { exchangeLimitMs } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { exchangeLimitMs } from '../net/request';
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';

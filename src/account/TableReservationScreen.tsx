@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { DatePicker } from '../components/DatePicker';
 import { Header } from '../components/Header';
 import { colors } from '../components/theme';

@@ -1,8 +1,8 @@
 import { paths } from '../net/operations';
 import { readText } from '../net/reply';
 import type { Reply, RequestDescription } from '../net/request';
-import type { RootStackParamList } from '../app/routes';
-import type { SessionValues } from '../store/session';
+import type { RootStackParamList } from '../navigation/routes';
+import type { SessionValues } from '../session/sessionStore';
 
 /** The shop from the route, and the signed-in session the change is for. */
 export type PasswordChangeParams = RootStackParamList['motifyView'] & SessionValues;

@@ -1,4 +1,4 @@
-import { formatDate } from '../reports/common/dates';
+import { formatDate } from '../components/dateText';
 
 /** Which modal of the reservation form is open; only one can be. */
 export type ReservationModal = 'none' | 'date' | 'partySize' | 'shift';

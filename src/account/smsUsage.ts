@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readText } from '../net/reply';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export type SmsUsageParams = RootStackParamList['messageLeft'];
 

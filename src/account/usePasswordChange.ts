@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
-import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../app/renewal';
-import type { RootStackParamList } from '../app/routes';
+import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../session/renewal';
+import type { RootStackParamList } from '../navigation/routes';
 import { sendChange } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
-import { sessionValues } from '../store/session';
+import { sessionValues } from '../session/sessionStore';
 import {
   checkPasswordForm,
   emptyPasswordTexts,

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { shopRoute } from '../testing/contexts';
-import { navigationRef } from './navigation';
-import type { ReportContext } from './routes';
+import { navigationRef } from '../navigation/appStack';
+import type { ReportContext } from '../navigation/routes';
 
 const failing = { home: false, dailyReport: false };
 

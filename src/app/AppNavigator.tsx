@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/appStack';
 import { routeMap, routeNames, type RouteEntry, type RouteMap } from './routeMap';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

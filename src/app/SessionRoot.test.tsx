@@ -19,7 +19,7 @@ jest.mock('../home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     HomeScreen: function HomeProbe() {
-      mockSignOut = jest.requireActual('./SessionContext').useSession().quitCount;
+      mockSignOut = jest.requireActual('../session/SessionContext').useSession().endSession;
       return <Text>dashboard</Text>;
     },
   };
@@ -29,9 +29,9 @@ jest.mock('../signin/LoginScreen', () => {
   return {
     LoginScreen: function LoginProbe(props: {
       loginType?: string;
-      saveUserInfo?: (r: object) => Promise<void>;
+      startSession?: (r: object) => Promise<void>;
     }) {
-      mockSignIn = props.saveUserInfo;
+      mockSignIn = props.startSession;
       return <Text>{`sign-in ${props.loginType ?? ''}`}</Text>;
     },
   };

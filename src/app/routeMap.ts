@@ -23,7 +23,7 @@ import { GroupReportScreen } from '../reports/sales/GroupReportScreen';
 import { OrderDetailScreen } from '../reports/sales/OrderDetailScreen';
 import { LoginRoute } from '../signin/LoginRoute';
 import { PrivacyInfoPage } from '../signin/PrivacyInfoPage';
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName, ScreenProps } from '../navigation/routes';
 
 /** A route's screen, and the title its error page keeps when the screen cannot be drawn. */
 export type RouteEntry<Name extends RouteName> = {

@@ -1,6 +1,6 @@
 import { keys } from '../store/keys';
 import { plainStore } from '../store/localStore';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { saveRecordData } from '../store/storage';
 
 /** Whether a session record is stored; undefined when the store could not be read. */

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef, resetStackTo } from '../app/navigation';
+import { navigationRef, resetStackTo } from '../navigation/appStack';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { loadRecordData, storage } from '../store/storage';
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';

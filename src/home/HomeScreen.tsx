@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
 import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';

@@ -1,6 +1,6 @@
 import { paths } from '../net/operations';
 import type { RequestDescription } from '../net/request';
-import type { SessionValues } from '../store/session';
+import type { SessionValues } from '../session/sessionStore';
 
 export const SHOP_LIST_LIMIT_MS = 50_000;
 export const TODAY_SALES_LIMIT_MS = 10_000;

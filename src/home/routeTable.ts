@@ -1,5 +1,5 @@
-import type { ReportContext, RootStackParamList, ShopContext } from '../app/routes';
-import type { SessionValues } from '../store/session';
+import type { ReportContext, RootStackParamList, ShopContext } from '../navigation/routes';
+import type { SessionValues } from '../session/sessionStore';
 import type { SmsCounts } from './smsCounts';
 import type { ShopEntry } from './types';
 

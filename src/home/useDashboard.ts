@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
-import { sessionValues } from '../store/session';
-import { stillShowingNote, type ReportLook } from '../reports/common/reportLook';
+import { sessionValues } from '../session/sessionStore';
+import { stillShowingNote, type ReportLook } from '../data/look';
 import { publishLoadUserData } from './dashboard';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
 import { loadsHoursRecord, pushOperations, routeParams, type PushOperation } from './routeTable';

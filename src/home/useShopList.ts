@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { renewSession } from '../app/renewal';
+import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
 import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
 import { send } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
 import { loadUserData as reloadShownDashboard } from './dashboard';
-import { sessionValues } from '../store/session';
+import { sessionValues } from '../session/sessionStore';
 import { loadSavedShop } from './dashboardStore';
 import { shopListRequest } from './dashboardRequests';
 import { TOAST_MS } from './dashboardTexts';

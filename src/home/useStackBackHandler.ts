@@ -1,6 +1,6 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useBackHandler } from '../components/useBackHandler';
 
 /**

@@ -1,6 +1,6 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
 
-import { renewSession } from '../app/renewal';
+import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
 import { send, SUB_EXPIRED } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
@@ -9,8 +9,8 @@ import {
   reportAfter,
   type ReportEvent,
   type ReportState,
-} from '../reports/common/reportState';
-import { sessionValues } from '../store/session';
+} from '../data/reportState';
+import { sessionValues } from '../session/sessionStore';
 import { saveShownShop } from './dashboardStore';
 import { SUMMARY_TOAST_MS, summaryText, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
 import { todaySalesRequest } from './dashboardRequests';

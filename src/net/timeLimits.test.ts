@@ -33,8 +33,8 @@ import { login } from '../signin/loginAttempt';
 import { getGroupCloudUrl, VERIFY_FAILED_TEXT } from '../signin/verifyGroup';
 import { answer, fakeServerPerTest, late } from '../testing/fakeFetch';
 import { reportContext, storeContext, testSession } from '../testing/contexts';
-import { sessionStore } from '../store/session';
-import { loginBackground } from './loginBackground';
+import { sessionStore } from '../session/sessionStore';
+import { backgroundLogin } from '../session/backgroundLogin';
 import { paths, type Operation } from './operations';
 import { send, sendChange, UNLIMITED_EXCHANGE_MS } from './request';
 
@@ -90,7 +90,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     },
   ],
   ['the sign-in', 'login', 50_000, async () => (await login(testSession, () => true)).kind === 'accepted'],
-  ['the silent renewal', 'login', 'none', async () => (await loginBackground(testSession)) === 2],
+  ['the silent renewal', 'login', 'none', async () => (await backgroundLogin(testSession)) === 2],
   ['the shop list', 'getSysShopListByCUid', 50_000, plain(shopListRequest(testSession))],
   ["today's sales", 'getBossTodaySalesByCShopId', 10_000, plain(todaySalesRequest(testSession, '0002'))],
   ['the SMS counts', 'numberForMessageLeft', 5_000, plain(smsCountsRequest(testSession))],

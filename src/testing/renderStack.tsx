@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../app/AppNavigator';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../navigation/appStack';
 import { routeMap, type RouteMap } from '../app/routeMap';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { sessionStore, type SessionValues } from '../store/session';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { sessionStore, type SessionValues } from '../session/sessionStore';
 import { testSession } from './contexts';
 
 /**

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
-import type { FigureCell } from '../common/figures';
+import type { FigureCell } from '../../data/figures';
 
 /** The band that heads a section of a report. */
 export function TitleBand({ title }: { title: string }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RetryButton } from '../../components/RetryButton';
 import { colors } from '../../components/theme';
-import { awaitsRetry, type ReportState } from '../common/reportState';
+import { awaitsRetry, type ReportState } from '../../data/reportState';
 
 /** What the place of a chart or list needs to know of its report. */
 export type SlotReport = Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'> & {

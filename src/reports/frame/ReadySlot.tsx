@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { isReady } from '../common/reportState';
+import { isReady } from '../../data/reportState';
 import { LoadingBand, type SlotReport } from './LoadingBand';
 
 export type ReadySlotProps = {

@@ -8,7 +8,7 @@ import { ProgressLine } from '../../components/ProgressLine';
 import { ScrollArea } from '../../components/ScrollArea';
 import { colors } from '../../components/theme';
 import { Toast, type ToastHandle } from '../../components/Toast';
-import type { ReportLook } from '../common/reportLook';
+import type { ReportLook } from '../../data/look';
 
 export type ReportFrameProps = {
   title: string;

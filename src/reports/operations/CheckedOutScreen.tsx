@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
 import type { TableColumn } from '../../components/Table';
 import { LoadingBand } from '../frame/LoadingBand';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Figures } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import { PeriodBar } from '../frame/PeriodBar';

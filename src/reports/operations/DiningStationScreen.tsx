@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, ScreenProps, StoreContext } from '../../app/routes';
+import type { RootStackParamList, ScreenProps, StoreContext } from '../../navigation/routes';
 import { colors } from '../../components/theme';
 import { FigureGrid } from '../frame/FigureGrid';
 import { ReadySlot } from '../frame/ReadySlot';

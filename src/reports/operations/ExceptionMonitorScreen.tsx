@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Toast, useToast } from '../../components/Toast';
 import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar } from '../frame/PeriodBar';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
 import { ProgressLine } from '../../components/ProgressLine';
 import { RetryButton } from '../../components/RetryButton';
 import { columnsOf } from '../../components/Table';
-import { awaitsRetry } from '../common/reportState';
+import { awaitsRetry } from '../../data/reportState';
 import { useReport } from '../frame/useReport';
 import { BillList } from './bills/BillList';
 import { openBillsDefinition } from './bills/definitions';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ReadySlot } from '../frame/ReadySlot';
 import { ReportFrame } from '../frame/ReportFrame';
 import { reportLook } from '../common/reportLook';

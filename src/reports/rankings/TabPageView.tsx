@@ -5,7 +5,7 @@ import { FigureTone } from '../../components/figureTone';
 import { ProgressLine } from '../../components/ProgressLine';
 import { Toast, type ToastHandle } from '../../components/Toast';
 import { NoteLine } from '../../components/NoteLine';
-import type { ReportLook } from '../common/reportLook';
+import type { ReportLook } from '../../data/look';
 
 /**
  * A tab page's place: its own progress line and note (its list can belong to another period than

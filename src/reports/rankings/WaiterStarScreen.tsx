@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportFrame } from '../frame/ReportFrame';
 import { periodReportLook } from '../common/reportLook';

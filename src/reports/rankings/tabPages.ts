@@ -1,4 +1,4 @@
-import type { ReportContext } from '../../app/routes';
+import type { ReportContext } from '../../navigation/routes';
 import type { Fields } from '../../net/formEncoding';
 import { periodReport } from '../common/definitions';
 import { periodFields, type SubmittedPeriod } from '../common/periods';

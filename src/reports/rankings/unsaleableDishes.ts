@@ -1,5 +1,5 @@
 import { asList, asRecord, readText, type Json } from '../../net/reply';
-import { receivedFigure } from '../common/figures';
+import { receivedFigure } from '../../data/figures';
 
 /** A dish without sales in the period, with its unit price as received. */
 export type UnsaleableDish = { dishName: string; price: string };

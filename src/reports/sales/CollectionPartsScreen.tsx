@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportChart } from '../frame/ReportChart';

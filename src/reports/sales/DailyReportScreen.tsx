@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/theme';
 import { useScreenArea } from '../../components/useScreenArea';
 import { DateFields } from '../frame/DateFields';

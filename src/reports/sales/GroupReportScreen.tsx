@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportFrame } from '../frame/ReportFrame';
-import type { FigureCell } from '../common/figures';
+import type { FigureCell } from '../../data/figures';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
 import { OrderPanel } from './OrderDetailScreen/OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderDetailScreen/OrderRow';

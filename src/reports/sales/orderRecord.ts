@@ -1,6 +1,6 @@
 import { asList, asRecord, readOptionalNumber, readText, type Json } from '../../net/reply';
 import { DISH_FIELD, dishField, splitDishLines } from '../common/dishLines';
-import { shortestDecimal } from '../common/figures';
+import { shortestDecimal } from '../../data/figures';
 import type { DishLine } from '../common/types';
 import type { OrderField, OrderRecord } from './types';
 

@@ -1,4 +1,4 @@
-import type { ReportContext } from '../../../app/routes';
+import type { ReportContext } from '../../../navigation/routes';
 import { paths } from '../../../net/operations';
 import { periodReport } from '../../common/definitions';
 import { NO_CONSUMPTION, readConsumption, type Consumption } from './materialExpend';

@@ -1,5 +1,5 @@
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
-import { receivedFigure } from '../../common/figures';
+import { receivedFigure } from '../../../data/figures';
 
 /** One ingredient line's cells as shown: name, grams, reference price, amount. */
 export type IngredientLine = readonly [string, string, string, string];

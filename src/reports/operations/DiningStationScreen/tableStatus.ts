@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
-import { receivedFigure, type FigureCell } from '../../common/figures';
+import { receivedFigure, type FigureCell } from '../../../data/figures';
 
 export type DiningArea = {
   areaName: string;

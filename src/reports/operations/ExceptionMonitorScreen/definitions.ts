@@ -1,4 +1,4 @@
-import type { ReportContext } from '../../../app/routes';
+import type { ReportContext } from '../../../navigation/routes';
 import { NETWORK_FAILURE_TEXT } from '../../../net/commonReply';
 import { paths } from '../../../net/operations';
 import { periodReport } from '../../common/definitions';

@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
-import { readTwoDecimals, twoDecimals } from '../../common/figures';
+import { readTwoDecimals, twoDecimals } from '../../../data/figures';
 import { floorColors } from '../../../components/theme';
 
 export type OrderedItem = { desc: string; quant: string; price: string; subtotal: string };

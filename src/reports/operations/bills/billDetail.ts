@@ -1,5 +1,5 @@
 import { DISH_FIELD, dishField, dishKindLabel, dishNumber } from '../../common/dishLines';
-import { twoDecimals } from '../../common/figures';
+import { twoDecimals } from '../../../data/figures';
 import type { DishLine } from '../../common/types';
 import type { SettledBillInfo } from '../types';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { type Answer, answer, fakeServerPerTest } from '../../../testing/fakeFetch';
 import { expectRetryOffered } from '../../../testing/reportStates';
 import { memoryProtectedStore } from '../../../testing/memoryProtectedStore';

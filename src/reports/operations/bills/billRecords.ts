@@ -1,6 +1,6 @@
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
 import { splitDishLines } from '../../common/dishLines';
-import { readTwoDecimals } from '../../common/figures';
+import { readTwoDecimals } from '../../../data/figures';
 import type { BillRecord } from '../types';
 
 /**

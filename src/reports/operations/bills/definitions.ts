@@ -1,4 +1,4 @@
-import type { StoreContext } from '../../../app/routes';
+import type { StoreContext } from '../../../navigation/routes';
 import { paths } from '../../../net/operations';
 import { shopFields } from '../../common/definitions';
 import type { Json } from '../../../net/reply';

@@ -1,5 +1,5 @@
 import { asRecord, type Json } from '../../../net/reply';
-import { receivedFigure } from '../../common/figures';
+import { receivedFigure } from '../../../data/figures';
 import { readUnsaleableDishes, type UnsaleableDish } from '../unsaleableDishes';
 
 /** How many dishes did not sell, their share of all dishes in percent, and the dishes. */

@@ -1,4 +1,4 @@
-import type { ReportContext } from '../../../app/routes';
+import type { ReportContext } from '../../../navigation/routes';
 import type { SubmittedPeriod } from '../../common/periods';
 import type { ReportDefinition } from '../../common/types';
 import { columnsOf, Table } from '../../../components/Table';

@@ -1,7 +1,7 @@
 import { paths } from '../../../net/operations';
 import { asList, asRecord, readText, type Json } from '../../../net/reply';
 import type { ReportReader } from '../../common/types';
-import { receivedFigure } from '../../common/figures';
+import { receivedFigure } from '../../../data/figures';
 import { podiumDishName, podiumReader } from '../podium';
 import type { PodiumPlace } from '../PodiumView';
 import type { RefreshName } from '../../common/refreshTable';

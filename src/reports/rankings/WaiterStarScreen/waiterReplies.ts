@@ -3,7 +3,7 @@ import { asList, asRecord, readNumber, readText, type Json } from '../../../net/
 import type { ChartDescription } from '../../common/chartDescription';
 import { ringFit } from '../../common/ringFit';
 import type { ReportReader } from '../../common/types';
-import { receivedFigure } from '../../common/figures';
+import { receivedFigure } from '../../../data/figures';
 import { podiumReader } from '../podium';
 import type { PodiumPlace } from '../PodiumView';
 import type { RefreshName } from '../../common/refreshTable';

@@ -1,6 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common/chartDescription';
-import { receivedFigure, share, twoDecimals, withoutFloatNoise } from '../../common/figures';
+import { receivedFigure, share, twoDecimals, withoutFloatNoise } from '../../../data/figures';
 import { palettes } from '../../../components/theme';
 
 export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };

@@ -2,7 +2,7 @@ import { asList, asRecord, readNumber, readText, type Json } from '../../../net/
 import type { Reply } from '../../../net/request';
 import type { ChartDescription } from '../../common/chartDescription';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { readTwoDecimals, receivedFigure, twoDecimals, type FigureCell } from '../../common/figures';
+import { readTwoDecimals, receivedFigure, twoDecimals, type FigureCell } from '../../../data/figures';
 import { readOrders } from '../orderRecord';
 import type { OrderRecord } from '../types';
 import { palettes } from '../../../components/theme';

@@ -2,7 +2,7 @@ import { asRecord, readNumber, type Json } from '../../../net/reply';
 import type { ChartDescription } from '../../common/chartDescription';
 import { ringFit } from '../../common/ringFit';
 import { readAxisChart, type AxisChartData } from '../axisChart';
-import { receivedFigure, withoutFloatNoise, type FigureCell } from '../../common/figures';
+import { receivedFigure, withoutFloatNoise, type FigureCell } from '../../../data/figures';
 import { palettes } from '../../../components/theme';
 
 export type CustomerFlow = {

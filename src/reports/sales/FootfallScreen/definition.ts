@@ -1,4 +1,4 @@
-import type { ReportContext } from '../../../app/routes';
+import type { ReportContext } from '../../../navigation/routes';
 import { paths } from '../../../net/operations';
 import { periodReport } from '../../common/definitions';
 import { EMPTY_CUSTOMER_FLOW, readCustomerFlow, type CustomerFlow } from './customerFlow';

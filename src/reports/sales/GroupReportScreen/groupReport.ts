@@ -1,5 +1,5 @@
 import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json } from '../../../net/reply';
-import { fixedDecimals, twoDecimals, type FigureCell } from '../../common/figures';
+import { fixedDecimals, twoDecimals, type FigureCell } from '../../../data/figures';
 import type { GroupDetailEntry, ShopReceipt, ShopRecord, SummedField } from '../types';
 
 const SUMMED_FIELDS: readonly SummedField[] = [

@@ -1,10 +1,11 @@
 import { showSystemToast } from '../components/systemToast';
+import { resetStackTo } from '../navigation/appStack';
 import type { LoginValues } from '../net/login';
-import { loginBackground, type RenewalOutcome } from '../net/loginBackground';
-import { addRefusal } from '../net/refusalStreak';
 import { updateSavedPassword } from '../signin/savedGroups';
-import { sessionStore } from '../store/session';
-import { pushOnStack, resetStackTo } from './navigation';
+import { backgroundLogin, type RenewalOutcome } from './backgroundLogin';
+import { addRefusal } from './refusalStreak';
+import { sessionStore } from './sessionStore';
+import { signInAgain } from './signInAgain';
 
 export type RenewalOptions = {
   /**
@@ -32,24 +33,6 @@ let streak: { token: string | undefined; times: number[] } = { token: undefined,
 let passwordInDoubt: (Account & { password: string }) | undefined;
 
 const sameAccount = (a: Account, b: Account) => a.groupId === b.groupId && a.userId === b.userId;
-
-/**
- * Where the sign-in screen goes once the local store is cleared: in place of the whole stack (a
- * refused renewal), or on top of the screen whose request was refused (the exception bill list).
- */
-export type SignInPlace = 'replacingStack' | 'onTop';
-
-/**
- * The one way back to the sign-in screen: the local store is cleared, then the sign-in screen is
- * shown where `place` says. False when a sign-in or sign-out overtook it.
- */
-export async function signInAgain(place: SignInPlace = 'replacingStack'): Promise<boolean> {
-  const generation = await sessionStore.clear();
-  if (!sessionStore.isCurrent(generation)) return false;
-  if (place === 'onTop') pushOnStack('login');
-  else resetStackTo('login');
-  return true;
-}
 
 /**
  * Outcome 1: the local store is cleared and the sign-in screen replaces the stack. Outcome 2: the
@@ -90,13 +73,13 @@ export function settlePasswordInDoubt(account: Account): void {
  * counts, and one that holds is kept everywhere the old one was.
  */
 async function logInAgain(values: LoginValues, generation: number): Promise<RenewalOutcome | undefined> {
-  const outcome = await loginBackground(values, generation);
+  const outcome = await backgroundLogin(values, generation);
   const doubt = passwordInDoubt;
   if (outcome !== 1 || !doubt || !sameAccount(doubt, values) || doubt.password === values.password) {
     return outcome;
   }
   passwordInDoubt = undefined;
-  const retried = await loginBackground({ ...values, password: doubt.password }, generation);
+  const retried = await backgroundLogin({ ...values, password: doubt.password }, generation);
   if (retried === 2) await updateSavedPassword(values, doubt.password).catch(() => undefined);
   return retried;
 }

@@ -1,6 +1,6 @@
-import { sessionStore } from '../store/session';
-import { requestLogin, type LoginValues } from './login';
-import { SUB_EXPIRED } from './request';
+import { sessionStore } from './sessionStore';
+import { requestLogin, type LoginValues } from '../net/login';
+import { SUB_EXPIRED } from '../net/request';
 
 /** 1: the stored credentials were refused; 2: a new session record has been written. */
 export type RenewalOutcome = 1 | 2;
@@ -11,7 +11,7 @@ export type RenewalOutcome = 1 | 2;
  * was. It belongs to the session of `generation` (the current one when not given): once that has
  * ended (a sign-out, a cleared store) nothing is written and there is no outcome.
  */
-export async function loginBackground(
+export async function backgroundLogin(
   values: LoginValues,
   generation = sessionStore.current().generation,
 ): Promise<RenewalOutcome | undefined> {

@@ -1,8 +1,8 @@
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from './sessionStore';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
-import { loginBackground } from './loginBackground';
+import { backgroundLogin } from './backgroundLogin';
 
 jest.mock(
   '../store/protectedStore',
@@ -20,7 +20,7 @@ afterEach(() => server.restore());
 
 function renew(scripted: Answer) {
   server.otherwise(scripted);
-  return loginBackground(values);
+  return backgroundLogin(values);
 }
 
 test('an accepted login writes the new session record, begins a new session and gives outcome 2', async () => {
@@ -53,7 +53,7 @@ test.each([
 ])('%s that comes after a sign-out writes nothing and gives no outcome', async (_label, scripted) => {
   const held = answer.held();
   server.otherwise(held.answer);
-  const renewal = loginBackground(values);
+  const renewal = backgroundLogin(values);
   await expect(sessionStore.end()).resolves.toBe(true);
   held.release(scripted);
   await expect(renewal).resolves.toBeUndefined();

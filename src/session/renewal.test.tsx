@@ -11,12 +11,12 @@ import { answer, installFakeServer, type Answer, type FakeServer } from '../test
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { shownAlerts } from '../testing/accountKit';
 import { shopRoute } from '../testing/contexts';
-import { navigationRef, resetStackTo } from './navigation';
+import { navigationRef, resetStackTo } from '../navigation/appStack';
 import { showSystemToast } from '../components/systemToast';
 import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
-import { sessionStore, sessionValues } from '../store/session';
+import { sessionStore, sessionValues } from './sessionStore';
 import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
-import type { ReportContext } from './routes';
+import type { ReportContext } from '../navigation/routes';
 import { HOME_PROBE, LOGIN_PROBE, openScreen, settle } from '../testing/renderStack';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));

@@ -1,6 +1,6 @@
 import { asRecord, readText } from '../net/reply';
-import { keys } from './keys';
-import { secureStore } from './localStore';
+import { keys } from '../store/keys';
+import { secureStore } from '../store/localStore';
 
 /** The signed-in session as kept under `userInfo`; members in this order. */
 export type SessionRecord = {

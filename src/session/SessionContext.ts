@@ -1,17 +1,17 @@
 import { createContext, useContext } from 'react';
 
-import type { SessionRecord } from '../store/sessionRecord';
+import type { SessionRecord } from './sessionRecord';
 
 export type Session = {
   /** Stores a new session record and shows a fresh navigation stack from the dashboard. */
-  saveUserInfo(record: SessionRecord, cloudUrl: string): Promise<void>;
+  startSession(record: SessionRecord, cloudUrl: string): Promise<void>;
   /** Removes the session record and shows the sign-in screen; the whole stack is discarded. */
-  quitCount(): Promise<void>;
+  endSession(): Promise<void>;
 };
 
 const noSession: Session = {
-  saveUserInfo: async () => undefined,
-  quitCount: async () => undefined,
+  startSession: async () => undefined,
+  endSession: async () => undefined,
 };
 
 export const SessionContext = createContext<Session>(noSession);

@@ -1,5 +1,5 @@
 /** How the reports write their figures. */
-import { readNumber, readText } from '../../net/reply';
+import { readNumber, readText } from '../net/reply';
 
 /** A figure as shown: its label, its value, and what a tap on it opens (nothing when absent). */
 export type FigureCell<Opens = never> = {

@@ -1,7 +1,7 @@
 import { acceptCloudUrl } from '../net/cloudUrl';
-import { clearLocalStore } from './clearLocalStore';
-import { keys } from './keys';
-import { plainStore, secureStore } from './localStore';
+import { clearLocalStore } from '../store/clearLocalStore';
+import { keys } from '../store/keys';
+import { plainStore, secureStore } from '../store/localStore';
 import { parseSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
 
 /**
