@@ -1,11 +1,14 @@
 import { paths } from '../net/operations';
 import { readText } from '../net/reply';
 import type { Reply, RequestDescription } from '../net/request';
-import type { RootStackParamList } from '../navigation/routes';
+import type { ShopContext } from '../navigation/shopContext';
 import type { SessionValues } from '../session/sessionStore';
 
+/** What the settings screen hands over: the shop context without the password. */
+export type PasswordChangeParams = Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
+
 /** The shop from the route, and the signed-in session the change is for. */
-export type PasswordChangeParams = RootStackParamList['motifyView'] & SessionValues;
+export type PasswordChangeValues = PasswordChangeParams & SessionValues;
 
 /** The three texts of the form, exactly as typed. */
 export type PasswordTexts = { oldPassword: string; newPassword: string; repeatedPassword: string };
@@ -25,7 +28,7 @@ export function checkPasswordForm(texts: PasswordTexts): string | undefined {
 
 /** The passwords go as typed (the server hashes them itself); the form encoding keeps "&", "+" and "%" intact. */
 export function passwordChangeRequest(
-  params: PasswordChangeParams,
+  params: PasswordChangeValues,
   texts: PasswordTexts,
 ): RequestDescription {
   return {

@@ -1,7 +1,16 @@
 import { asList, asRecord, readNumber, readText } from '../net/reply';
-import type { RootStackParamList } from '../navigation/routes';
+import type { SmsCounter } from '../home/types';
 
-export type SmsUsageParams = RootStackParamList['messageLeft'];
+/** What the dashboard hands over: its SMS counts, and the shop shown. */
+export type SmsUsageParams = {
+  groupNumSave: number;
+  groupNumUse: number;
+  sumNumShop: number;
+  useNumShop: number;
+  shopMessageArr: SmsCounter[];
+  shopName: string;
+  cShopid: string;
+};
 
 export type SmsRow = { label: string; figure: number };
 

@@ -5,7 +5,7 @@ import { sessionStore } from '../session/sessionStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { shopRoute } from '../testing/contexts';
 import { navigationRef } from '../navigation/appStack';
-import type { ReportContext } from '../navigation/routes';
+import type { ReportContext } from '../navigation/shopContext';
 
 const failing = { home: false, dailyReport: false };
 
@@ -19,7 +19,7 @@ jest.mock('../home/HomeScreen', () => {
     },
   };
 });
-jest.mock('../reports/sales/DailyReportScreen', () => {
+jest.mock('../reports/dailyReport/DailyReportScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DailyReportScreen: ({ route }: { route: { params: ReportContext } }) => {

@@ -8,7 +8,7 @@ import { sessionValues } from '../session/sessionStore';
 import { stillShowingNote, type ReportLook } from '../data/look';
 import { publishLoadUserData } from './dashboard';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
-import { loadsHoursRecord, pushOperations, routeParams, type PushOperation } from './routeTable';
+import { dashboardRoutes, loadsHoursRecord, routeParams, type DashboardReport } from './routeTable';
 import { NO_SHOP } from './shops';
 import type { TodaySales } from './todaySales';
 import type { ShopEntry } from './types';
@@ -47,7 +47,8 @@ export type Dashboard = {
   chooseShop(shop: ShopEntry): void;
   /** Pull-to-refresh. */
   onRefreshing(): void;
-  push(operation: PushOperation): void;
+  /** A tap on a tile or a more panel entry. */
+  open(report: DashboardReport): void;
 };
 
 type Navigation = ScreenProps<'home'>['navigation'];
@@ -99,8 +100,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const { load: loadBusiness, current: currentBusinessType } = business;
 
   const actions = useMemo(() => {
-    async function push(operation: PushOperation) {
-      const route = pushOperations[operation];
+    async function open(report: DashboardReport) {
+      const route = dashboardRoutes[report];
       const context = {
         session: sessionValues(),
         shop: control.shownShop(),
@@ -119,7 +120,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     }
     return {
       openPicker: () => setPickerOpen(true),
-      push: (operation: PushOperation) => void push(operation),
+      open: (report: DashboardReport) => void open(report),
       chooseShop(target: ShopEntry) {
         saveShopHours(target.cHours);
         void control.show(target);
@@ -152,6 +153,6 @@ export function useDashboard(navigation: Navigation): Dashboard {
     closePicker,
     chooseShop: actions.chooseShop,
     onRefreshing: actions.onRefreshing,
-    push: actions.push,
+    open: actions.open,
   };
 }

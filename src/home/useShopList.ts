@@ -34,7 +34,7 @@ export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
   const [pending, setPending] = useState(false);
 
   const loadUserData = useMemo(() => {
-    async function getShopList(isCurrent: () => boolean) {
+    async function requestShopList(isCurrent: () => boolean) {
       // Without a session there is nothing to load.
       const session = sessionValues();
       if (!session) return;
@@ -64,7 +64,7 @@ export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
     return async function loadUserData() {
       const isCurrent = gate.begin('shopList');
       setPending(true);
-      await getShopList(isCurrent);
+      await requestShopList(isCurrent);
       if (isCurrent()) setPending(false);
     };
   }, [gate, toast, onFirstShop]);

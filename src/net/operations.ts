@@ -3,7 +3,7 @@ const USER = 'qiv/app/boss/user/';
 const CENTER = 'qiv/cloud/center/';
 
 export const paths = {
-  getGroupCloudUrl: `${CENTER}getGroupCloudUrl.htm`,
+  verifyGroupNumber: `${CENTER}verifyGroupNumber.htm`,
   numberForMessageLeft: `${CENTER}numberForMessageLeft.htm`,
   login: `${USER}login.htm`,
   getSysShopListByCUid: `${USER}getSysShopListByCUid.htm`,

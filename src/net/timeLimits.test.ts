@@ -3,34 +3,34 @@ import { act, renderHook } from '@testing-library/react-native';
 import { passwordChangeRequest } from '../account/passwordChange';
 import { showSystemToast } from '../components/systemToast';
 import { shopListRequest, smsCountsRequest, todaySalesRequest } from '../home/dashboardRequests';
-import { consumableDefinition } from '../reports/operations/ConsumableScreen/definition';
-import { tableStatusDefinition } from '../reports/operations/DiningStationScreen/definition';
+import { ingredientUseDefinition } from '../reports/ingredientUse/definition';
+import { tableStatusDefinition } from '../reports/tableStatus/definition';
 import {
   exceptionCountsDefinition,
   exceptionListDefinition,
-} from '../reports/operations/ExceptionMonitorScreen/definitions';
-import { tableFloorDefinition } from '../reports/operations/TableStatusDetailScreen/definition';
-import { openBillsDefinition, settledBillsDefinition } from '../reports/operations/bills/definitions';
-import { slowSellersDefinition } from '../reports/rankings/DishDeadScreen/definition';
+} from '../reports/exceptionMonitor/definitions';
+import { tableFloorDefinition } from '../reports/tableFloor/definition';
+import { openBillsDefinition, settledBillsDefinition } from '../reports/bills/definitions';
+import { slowSellersDefinition } from '../reports/slowSellers/definition';
 import {
   bestSellersDefinition,
   categorySharesDefinition,
   dishPodiumDefinition,
   dishSharesDefinition,
   unsaleableDefinition,
-} from '../reports/rankings/DishStarScreen/definitions';
+} from '../reports/starDishes/definitions';
 import {
   waiterPodiumDefinition,
   waiterTabDefinitions,
-} from '../reports/rankings/WaiterStarScreen/definitions';
-import { collectionPartsDefinition } from '../reports/sales/CollectionPartsScreen/definition';
-import { dailyReportDefinition } from '../reports/sales/DailyReportScreen/definition';
-import { footfallDefinition } from '../reports/sales/FootfallScreen/definition';
-import { groupReportDefinition } from '../reports/sales/GroupReportScreen/definition';
+} from '../reports/starWaiters/definitions';
+import { paymentMixDefinition } from '../reports/paymentMix/definition';
+import { dailyReportDefinition } from '../reports/dailyReport/definition';
+import { customerFlowDefinition } from '../reports/customerFlow/definition';
+import { groupReportDefinition } from '../reports/groupReport/definition';
 import type { ReportDefinition } from '../reports/common/types';
 import { useReport } from '../reports/frame/useReport';
 import { login } from '../signin/loginAttempt';
-import { getGroupCloudUrl, VERIFY_FAILED_TEXT } from '../signin/verifyGroup';
+import { verifyGroupNumber, VERIFY_FAILED_TEXT } from '../signin/verifyGroup';
 import { answer, fakeServerPerTest, late } from '../testing/fakeFetch';
 import { reportContext, storeContext, testSession } from '../testing/contexts';
 import { sessionStore } from '../session/sessionStore';
@@ -81,11 +81,11 @@ const plain =
 const LIMITS: [string, Operation, number | 'none', Attempt][] = [
   [
     'the group verification',
-    'getGroupCloudUrl',
+    'verifyGroupNumber',
     50_000,
     async () => {
       jest.mocked(showSystemToast).mockClear();
-      await getGroupCloudUrl('8888', { saveGroupCloudUrl: async () => undefined, isCurrent: () => true });
+      await verifyGroupNumber('8888', { keepCloudUrl: async () => undefined, isCurrent: () => true });
       return !jest.mocked(showSystemToast).mock.calls.some(([text]) => text === VERIFY_FAILED_TEXT);
     },
   ],
@@ -99,7 +99,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the collection composition',
     'getBossSalesCashStructReports',
     'none',
-    report(collectionPartsDefinition, reportContext, period),
+    report(paymentMixDefinition, reportContext, period),
   ],
   [
     'the group report',
@@ -111,7 +111,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the customer flow',
     'getBossSalesCustomerCountList',
     5_000,
-    report(footfallDefinition, reportContext, period),
+    report(customerFlowDefinition, reportContext, period),
   ],
   [
     'the exception counts',
@@ -153,7 +153,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the ingredient consumption',
     'getBossSalesMaterialExpendList',
     5_000,
-    report(consumableDefinition, reportContext, period),
+    report(ingredientUseDefinition, reportContext, period),
   ],
   [
     'the star dishes podium',
@@ -196,13 +196,13 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the earnings page',
     'getBossSalesTopWaiterBySaleSumList',
     5_000,
-    report(waiterTabDefinitions.GetDatainEarn, reportContext, period),
+    report(waiterTabDefinitions.waiterEarnings, reportContext, period),
   ],
   [
     'the service page',
     'getBossSalesTopWaiterByServTableList',
     5_000,
-    report(waiterTabDefinitions.GetDatainServe, reportContext, period),
+    report(waiterTabDefinitions.waiterService, reportContext, period),
   ],
   [
     'the password change',

@@ -16,7 +16,7 @@ import { showSystemToast } from '../components/systemToast';
 import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
 import { sessionStore, sessionValues } from './sessionStore';
 import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
-import type { ReportContext } from '../navigation/routes';
+import type { ReportContext } from '../navigation/shopContext';
 import { HOME_PROBE, LOGIN_PROBE, openScreen, settle } from '../testing/renderStack';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));

@@ -1,10 +1,10 @@
 import { showSystemToast } from '../components/systemToast';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
-import { getGroupCloudUrl, UNKNOWN_GROUP_TEXT, VERIFIED_TEXT, VERIFY_FAILED_TEXT } from './verifyGroup';
+import { verifyGroupNumber, UNKNOWN_GROUP_TEXT, VERIFIED_TEXT, VERIFY_FAILED_TEXT } from './verifyGroup';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
-const DIRECTORY_LOOKUP = 'http://localhost:8090/qiv/cloud/center/getGroupCloudUrl.htm?';
+const DIRECTORY_LOOKUP = 'http://localhost:8090/qiv/cloud/center/verifyGroupNumber.htm?';
 const cloud = 'http://g.example/groups/8888/';
 
 let server: FakeServer;
@@ -20,7 +20,7 @@ afterEach(() => {
 const toasts = () => jest.mocked(showSystemToast).mock.calls.map(([text]) => text);
 
 function verify(groupId: string, save = jest.fn(async (_url: string) => undefined), isCurrent = () => true) {
-  return { done: getGroupCloudUrl(groupId, { saveGroupCloudUrl: save, isCurrent }), save };
+  return { done: verifyGroupNumber(groupId, { keepCloudUrl: save, isCurrent }), save };
 }
 
 test.each<[string, Answer, string[], string | undefined]>([

@@ -14,7 +14,7 @@ export const VERIFY_FAILED_TEXT = '集团号验证超时，请稍后再试';
 
 export type VerifyOptions = {
   /** Stores the cloud URL and lets the screen use it; a failure counts as a failed verification. */
-  saveGroupCloudUrl(cloudUrl: string): Promise<void>;
+  keepCloudUrl(cloudUrl: string): Promise<void>;
   /** False once the screen has gone or a newer verification has started: the reply is dropped. */
   isCurrent(): boolean;
 };
@@ -22,7 +22,7 @@ export type VerifyOptions = {
 async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise<void> {
   const reply = await send({
     base: config.directoryUrl,
-    path: paths.getGroupCloudUrl,
+    path: paths.verifyGroupNumber,
     method: 'GET',
     fields: [['groupId', groupId]],
   });
@@ -36,14 +36,14 @@ async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise
   const cloudUrl = acceptCloudUrl(reply.data.cloudUrl);
   if (cloudUrl === undefined) throw new Error('no usable cloud URL');
   showSystemToast(VERIFIED_TEXT);
-  await options.saveGroupCloudUrl(cloudUrl);
+  await options.keepCloudUrl(cloudUrl);
 }
 
 /**
  * Asks the central directory for the group's cloud URL. When the limit runs out first the timeout
  * toast shows, and a reply that comes later is still handled: the lookup is not cancelled.
  */
-export async function getGroupCloudUrl(groupId: string, options: VerifyOptions): Promise<void> {
+export async function verifyGroupNumber(groupId: string, options: VerifyOptions): Promise<void> {
   try {
     await fetchTimeout.timeout(VERIFY_LIMIT_MS, lookUpAndHandle(groupId, options));
   } catch {

@@ -1,4 +1,4 @@
-import type { ReportContext, StoreContext } from '../navigation/routes';
+import type { ReportContext, StoreContext } from '../navigation/shopContext';
 import type { SessionValues } from '../session/sessionStore';
 
 /** The signed-in session the screen tests open their screens in: one account of one group. */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import type { ReportContext, ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
+import type { ReportContext } from '../../navigation/shopContext';
 import { Figures } from '../../components/figureTone';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { passwordDigest } from '../../net/login';

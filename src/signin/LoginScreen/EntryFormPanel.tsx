@@ -51,7 +51,7 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
         <FieldLine>
           <SignInField placeholder="请输入别名." value={values.alias} onChangeText={signIn.setAlias} />
         </FieldLine>
-        <SignInButton label="保存" onPress={signIn.saveGroupId} busy={signIn.busy} style={styles.save} />
+        <SignInButton label="保存" onPress={signIn.submitEntryForm} busy={signIn.busy} style={styles.save} />
       </View>
       <Toast toast={toast} position="center" />
     </Panel>
