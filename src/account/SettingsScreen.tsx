@@ -20,7 +20,8 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
   const { endSession } = useSession();
   const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);
 
-  const openPasswordChange = () => navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
+  const openPasswordChange = () =>
+    navigation.push('motifyView', { cloudUrl, cShopid, groupId, userId, token });
   const openPrivacyPage = () => navigation.push('privacyInfoPage');
   const confirmSignOut = () =>
     showAlert('退出登录', '您确定退出该账户么？', [

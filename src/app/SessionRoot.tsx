@@ -12,7 +12,7 @@ import { SessionContext, type Session } from '../session/SessionContext';
 import { sessionStore } from '../session/sessionStore';
 import {
   businessTypes,
-  loadUserInfo,
+  hasStoredSession,
   needsBusinessType,
   saveBusinessType,
   writeLoginTime,
@@ -60,7 +60,7 @@ export function SessionRoot() {
     let mounted = true;
     // Once the first screen has painted and the page is idle, so that it never competes with it.
     const cancelPrefetch = afterPaintWhenIdle(prefetchChunks);
-    void loadUserInfo().then((found) => {
+    void hasStoredSession().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });
     void needsBusinessType().then((needed) => {

@@ -28,9 +28,9 @@ export const dashboardRoutes = Object.fromEntries(
   dashboardEntries.map(({ name, entry }) => [name, entry.route]),
 ) as { readonly [Name in DashboardReport]: Registry[Name]['route'] };
 
-const openings = Object.fromEntries(
-  dashboardEntries.map(({ entry }) => [entry.route, entry.dashboard]),
-) as { readonly [Route in DashboardRoute]: DashboardOpening<Route> };
+const openings = Object.fromEntries(dashboardEntries.map(({ entry }) => [entry.route, entry.dashboard])) as {
+  readonly [Route in DashboardRoute]: DashboardOpening<Route>;
+};
 
 /** Whether the route loads the `cHours` record before it opens. */
 export function loadsHoursRecord(route: DashboardRoute): boolean {

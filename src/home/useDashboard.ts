@@ -6,7 +6,7 @@ import { useToast, type ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
 import { sessionValues } from '../session/sessionStore';
 import { stillShowingNote, type ReportLook } from '../data/look';
-import { publishLoadUserData } from './dashboard';
+import { publishDashboardReload } from './dashboardReload';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
 import { dashboardRoutes, loadsHoursRecord, routeParams, type DashboardReport } from './routeTable';
 import { NO_SHOP } from './shops';
@@ -86,7 +86,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const { control } = today;
   const business = useBusinessType();
 
-  /** `beforeGetBossTodaySales`: the first shop is shown, its hour saved, and the timer refreshes it from now on. */
+  /** The first shop is shown, its hour saved, and the timer refreshes it from now on. */
   const onFirstShop = useCallback(
     (shop: ShopEntry) => {
       saveShopHours(shop.cHours);
@@ -96,7 +96,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     [control, timer],
   );
   const shopList = useShopList({ toast, onFirstShop });
-  const { loadUserData } = shopList;
+  const { loadShops } = shopList;
   const { load: loadBusiness, current: currentBusinessType } = business;
 
   const actions = useMemo(() => {
@@ -128,17 +128,17 @@ export function useDashboard(navigation: Navigation): Dashboard {
       onRefreshing() {
         // Before any shop is shown there is nothing to refresh; asking for the shop list again is
         // what the pull can usefully do (an empty-id request would be saved as the shown shop).
-        if (control.shownShop() === NO_SHOP) void loadUserData();
+        if (control.shownShop() === NO_SHOP) void loadShops();
         else void control.show(control.shownShop());
       },
     };
-  }, [gate, navigation, control, sms, loadUserData, currentBusinessType]);
+  }, [gate, navigation, control, sms, loadShops, currentBusinessType]);
 
   useEffect(() => {
-    void loadUserData();
+    void loadShops();
     void loadBusiness();
-    return publishLoadUserData(() => void loadUserData());
-  }, [loadUserData, loadBusiness]);
+    return publishDashboardReload(() => void loadShops());
+  }, [loadShops, loadBusiness]);
 
   return {
     shop: today.shop,

@@ -17,7 +17,7 @@ export function popTopAction(state: Pick<NavigationState, 'key' | 'routes'>) {
  * top route; on the dashboard alone it leaves the press to the platform.
  */
 export function useStackBackHandler(navigation: ScreenProps<'home'>['navigation']): void {
-  useBackHandler(function onBackHandler() {
+  useBackHandler(function popTopRoute() {
     const state = navigation.getState();
     if (state.routes.length <= 1) return false;
     navigation.dispatch(popTopAction(state));

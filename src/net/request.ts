@@ -1,4 +1,4 @@
-import { fetchTimeout, TIMEOUT } from './fetchTimeout';
+import { TIMEOUT, withTimeLimit } from './timeLimit';
 import { formEncode, headerValue, type Fields } from './formEncoding';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
 
@@ -130,7 +130,7 @@ function exchange(request: RequestDescription): Exchange {
 async function timely({ headers, reply }: Exchange, limitMs: number | undefined): Promise<Reply> {
   if (limitMs !== undefined) {
     try {
-      await fetchTimeout.timeout(limitMs, headers);
+      await withTimeLimit(limitMs, headers);
     } catch (error) {
       return {
         kind: 'failed',

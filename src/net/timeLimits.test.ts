@@ -5,10 +5,7 @@ import { showSystemToast } from '../components/systemToast';
 import { shopListRequest, smsCountsRequest, todaySalesRequest } from '../home/dashboardRequests';
 import { ingredientUseDefinition } from '../reports/ingredientUse/definition';
 import { tableStatusDefinition } from '../reports/tableStatus/definition';
-import {
-  exceptionCountsDefinition,
-  exceptionListDefinition,
-} from '../reports/exceptionMonitor/definitions';
+import { exceptionCountsDefinition, exceptionListDefinition } from '../reports/exceptionMonitor/definitions';
 import { tableFloorDefinition } from '../reports/tableFloor/definition';
 import { openBillsDefinition, settledBillsDefinition } from '../reports/bills/definitions';
 import { slowSellersDefinition } from '../reports/slowSellers/definition';
@@ -19,10 +16,7 @@ import {
   dishSharesDefinition,
   unsaleableDefinition,
 } from '../reports/starDishes/definitions';
-import {
-  waiterPodiumDefinition,
-  waiterTabDefinitions,
-} from '../reports/starWaiters/definitions';
+import { waiterPodiumDefinition, waiterTabDefinitions } from '../reports/starWaiters/definitions';
 import { paymentMixDefinition } from '../reports/paymentMix/definition';
 import { dailyReportDefinition } from '../reports/dailyReport/definition';
 import { customerFlowDefinition } from '../reports/customerFlow/definition';

@@ -6,12 +6,7 @@ import { SettingsTile } from '../account/SettingsTile';
 import { SmsUsageScreen } from '../account/SmsUsageScreen';
 import { TableReservationScreen } from '../account/TableReservationScreen';
 import type { PictureProps } from '../components/imgs/Picture';
-import {
-  shopContext,
-  withRecordHours,
-  withShopHours,
-  type DashboardContext,
-} from '../home/dashboardContext';
+import { shopContext, withRecordHours, withShopHours, type DashboardContext } from '../home/dashboardContext';
 import { shortenDishName, type TodaySales } from '../home/todaySales';
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
 import { PrivacyInfoPage } from '../signin/PrivacyInfoPage';

@@ -1,7 +1,7 @@
 import { showSystemToast } from '../components/systemToast';
 import { config } from '../config';
 import { acceptCloudUrl } from '../net/cloudUrl';
-import { fetchTimeout } from '../net/fetchTimeout';
+import { withTimeLimit } from '../net/timeLimit';
 import { paths } from '../net/operations';
 import { send } from '../net/request';
 
@@ -45,7 +45,7 @@ async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise
  */
 export async function verifyGroupNumber(groupId: string, options: VerifyOptions): Promise<void> {
   try {
-    await fetchTimeout.timeout(VERIFY_LIMIT_MS, lookUpAndHandle(groupId, options));
+    await withTimeLimit(VERIFY_LIMIT_MS, lookUpAndHandle(groupId, options));
   } catch {
     if (options.isCurrent()) showSystemToast(VERIFY_FAILED_TEXT);
   }

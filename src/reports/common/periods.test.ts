@@ -196,7 +196,11 @@ describe.each(cases)('%s', (_label, table, clock, cHours, expected) => {
   const now = at(clock);
   const hasBusinessHour = table === 'standard' && cHours !== '00';
   test.each(Object.entries(expected))('preset %s', (presetNumber, dates) => {
-    const { start, end } = presetDates(Number(presetNumber) as PresetNumber, table, { now, cHours, hasBusinessHour });
+    const { start, end } = presetDates(Number(presetNumber) as PresetNumber, table, {
+      now,
+      cHours,
+      hasBusinessHour,
+    });
     expect(`${start} ${end}`).toBe(dates);
   });
 });

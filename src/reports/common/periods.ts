@@ -173,10 +173,16 @@ export function openingStep(
     case 'standard': {
       // A missing or unreadable hour sets the flag too: only "00" means the shop has none.
       const hasBusinessHour = cHours !== '00';
-      return { hasBusinessHour, period: presetPeriod(BUSINESS_DAY_PRESET, 0, table, { now, cHours, hasBusinessHour }) };
+      return {
+        hasBusinessHour,
+        period: presetPeriod(BUSINESS_DAY_PRESET, 0, table, { now, cHours, hasBusinessHour }),
+      };
     }
     case 'group':
-      return { hasBusinessHour: false, period: presetPeriod(0, 0, table, { now, cHours, hasBusinessHour: false }) };
+      return {
+        hasBusinessHour: false,
+        period: presetPeriod(0, 0, table, { now, cHours, hasBusinessHour: false }),
+      };
     case 'inclusive':
       // No preset runs: today to today with "今 日" highlighted, as created.
       return { hasBusinessHour: false, period: createdPeriod(now) };

@@ -6,7 +6,11 @@ export type PresetNumber = 20 | 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 export const BUSINESS_DAY_PRESET = 20;
 
-export type Preset = { readonly presetNumber: PresetNumber; readonly label: string; readonly type: PeriodKind };
+export type Preset = {
+  readonly presetNumber: PresetNumber;
+  readonly label: string;
+  readonly type: PeriodKind;
+};
 
 function preset(presetNumber: PresetNumber, label: string, type: PeriodKind): Preset {
   return { presetNumber, label, type };

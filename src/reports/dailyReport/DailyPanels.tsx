@@ -22,7 +22,7 @@ export type DailyPanelsProps = {
 
 /** The returns-and-discounts panel and the receipt detail panel; one of them is open at a time. */
 export function DailyPanels({ report, panel, visible, onClose }: DailyPanelsProps) {
-  if (panel.kind === 'tuicai') {
+  if (panel.kind === 'returns') {
     const { title, heads } = RETURNS_PANELS[panel.returnsKind];
     return (
       <DetailPanel title={title} visible={visible} onClose={onClose}>

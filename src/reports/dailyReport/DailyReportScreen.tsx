@@ -35,13 +35,13 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
   const period = usePeriod(report, dailyReportDefinition.period, route.params.cHours);
   const area = useScreenArea();
   const [panel, setPanel] = useState<{ which: DailyPanel; open: boolean }>({
-    which: { kind: 'tuicai', returnsKind: 1 },
+    which: { kind: 'returns', returnsKind: 1 },
     open: false,
   });
   const figures = report.figures.report;
   const payments = paymentCells(figures);
 
-  /** `openTuicaiModal` and the receipt families: a panel that would list nothing shows its toast instead. */
+  /** The returns-and-discounts panel and the receipt families: a panel that would list nothing shows its toast instead. */
   const openPanel = (which: DailyPanel) => {
     const emptyText = emptyPanelText(figures, which);
     setPanel({ which, open: emptyText === undefined });

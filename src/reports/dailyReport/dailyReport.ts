@@ -177,7 +177,7 @@ export function ordersAfter(reply: Reply, held: readonly OrderRecord[]): readonl
 export type ReturnsKind = 1 | 2;
 
 export type DailyPanel =
-  { kind: 'tuicai'; returnsKind: ReturnsKind } | { kind: 'receipts'; family: ReceiptFamily };
+  { kind: 'returns'; returnsKind: ReturnsKind } | { kind: 'receipts'; family: ReceiptFamily };
 
 const TAPPABLE = '  >';
 const yuan = (value: number | string) => `¥${value}`;
@@ -211,12 +211,12 @@ export function figureCells({ summary }: DailyReport): FigureCell<DailyPanel>[] 
     {
       label: '退菜合计',
       value: yuan(summary.recedeDishAmount) + TAPPABLE,
-      opens: { kind: 'tuicai', returnsKind: 1 },
+      opens: { kind: 'returns', returnsKind: 1 },
     },
     {
       label: '优惠合计',
       value: yuan(summary.freeAmount) + TAPPABLE,
-      opens: { kind: 'tuicai', returnsKind: 2 },
+      opens: { kind: 'returns', returnsKind: 2 },
     },
     { label: '服务费', value: yuan(summary.servFee) },
     { label: '总单数', value: summary.totalBill },

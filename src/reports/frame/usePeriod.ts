@@ -65,7 +65,11 @@ export function usePeriod(
   }, []);
 
   const pickPreset = (presetNumber: PresetNumber, type: PeriodKind) => {
-    const next = presetPeriod(presetNumber, type, table, { now: new Date(), cHours, hasBusinessHour: opening.hasBusinessHour });
+    const next = presetPeriod(presetNumber, type, table, {
+      now: new Date(),
+      cHours,
+      hasBusinessHour: opening.hasBusinessHour,
+    });
     setPeriod(next);
     dateSubmit(submittedPeriod(next));
   };

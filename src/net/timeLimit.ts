@@ -5,7 +5,7 @@ export const TIMEOUT = 'timeout';
  * Settles with the request's own outcome or, if `limitMs` runs out first, fails with "timeout".
  * The request is not cancelled; whatever it does afterwards is dropped.
  */
-function timeout<T>(limitMs: number, request: Promise<T>): Promise<T> {
+export function withTimeLimit<T>(limitMs: number, request: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(TIMEOUT)), limitMs);
     request.then(
@@ -20,5 +20,3 @@ function timeout<T>(limitMs: number, request: Promise<T>): Promise<T> {
     );
   });
 }
-
-export const fetchTimeout = { timeout };
