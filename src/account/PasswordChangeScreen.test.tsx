@@ -10,11 +10,6 @@ import { shownAlerts, signedInRecord, storedSessionRecord } from '../testing/acc
 import { openScreen } from '../testing/renderStack';
 import { storeContext } from '../testing/contexts';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const PATH = 'qiv/app/boss/user/upBossSalesAccountInfo.htm';
 const CLOUD = 'http://group.example/';
 

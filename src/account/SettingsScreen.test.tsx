@@ -15,10 +15,6 @@ import { openScreen, routeNames, topParams } from '../testing/renderStack';
 import { storeContext } from '../testing/contexts';
 import { appVersion } from './appVersion';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 // The dashboard and the sign-in screen are probes: these tests are about what the settings do to the session.
 jest.mock('../home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');

@@ -7,11 +7,6 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { SessionRoot } from './SessionRoot';
 import { SignedInPart } from './signedInPart';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 // The dashboard is replaced by a probe that can sign out, so the test sees which side is shown.
 let mockSignOut: (() => Promise<void>) | undefined;
 let mockSignIn: ((record: object) => Promise<void>) | undefined;

@@ -15,10 +15,6 @@ import { isDimmed, noteText, progressLine } from '../testing/reportStates';
 import { serializeShop } from './shops';
 import { summaryText, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
 // Only the dashboard is real; every other route shows its name, the sign-in screen a probe.
 jest.mock('../app/routeMap', () =>

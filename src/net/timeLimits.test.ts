@@ -32,10 +32,6 @@ import { backgroundLogin } from '../session/backgroundLogin';
 import { paths, type Operation } from './operations';
 import { send, sendChange, UNLIMITED_EXCHANGE_MS } from './request';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
 /**

@@ -4,11 +4,6 @@ import { answer, installFakeServer, type Answer, type FakeServer } from '../test
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { backgroundLogin } from './backgroundLogin';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const values = { groupId: '8888', cloudUrl: 'http://g.example/', userId: 'boss', password: 'p+w' };
 
 let server: FakeServer;

@@ -20,10 +20,6 @@ import type { ReportContext } from '../navigation/shopContext';
 import { HOME_PROBE, LOGIN_PROBE, openScreen, settle } from '../testing/renderStack';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 
 const CLOUD = 'http://g.example/';
 const account = { groupId: '8888', userId: 'boss' };

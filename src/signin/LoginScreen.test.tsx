@@ -18,10 +18,6 @@ import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
 import { panelsAtHand } from './LoginScreen/panelsAtHand';
 import { PrivacyInfoPage } from './PrivacyInfoPage';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock('../components/WebPage', () => {

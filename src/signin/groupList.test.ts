@@ -5,11 +5,6 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { parseGroupList, serializeGroupList, type GroupEntry } from './groupList';
 import { deleteGroup, loadGroupList, saveGroupEntry } from './savedGroups';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const stored = () => memoryProtectedStore.values.get(keys.GroupIdList);
 const storedGroups = () =>
   (parseGroupList(stored() ?? null) ?? []).map((entry) => `${entry.cGroupId}/${entry.userId}`);

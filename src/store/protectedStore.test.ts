@@ -1,3 +1,5 @@
+jest.unmock('./protectedStore');
+
 import { CHUNK_BYTES, getProtected, removeProtected, setProtected, splitUtf8 } from './protectedStore';
 
 // expo-secure-store as an in-memory map that, like the iOS keychain wrapper, will not take a

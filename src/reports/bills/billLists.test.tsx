@@ -9,11 +9,6 @@ import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { openScreen } from '../../testing/renderStack';
 import { storeContext } from '../../testing/contexts';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const server = fakeServerPerTest();
 beforeEach(() => {
   memoryProtectedStore.values.clear();

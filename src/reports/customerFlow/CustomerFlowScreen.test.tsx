@@ -7,11 +7,6 @@ import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
 import { expectToast } from '../../testing/toasts';
 import { reportContext } from '../../testing/contexts';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const REPORT = 'getBossSalesCustomerCountList.htm';
 
 const flow = answer.accepted({

@@ -10,11 +10,6 @@ import { reportContext } from '../../testing/contexts';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { figurePairs } from '../../testing/figures';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const REPORT = 'getBossSalesReports.htm';
 const NO_ORDERS = '该时间段内未产生订单';
 

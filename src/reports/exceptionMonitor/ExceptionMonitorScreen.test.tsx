@@ -8,10 +8,6 @@ import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { openScreen, routeNames, settle } from '../../testing/renderStack';
 import { reportContext } from '../../testing/contexts';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
 const SUMMARY = 'getBossSalesAbnormalReports.htm';
 const LIST = 'getBossSalesAbnormalList.htm';
 

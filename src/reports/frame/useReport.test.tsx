@@ -35,10 +35,6 @@ import { HOME_PROBE, LOGIN_PROBE, openScreen, routeNames } from '../../testing/r
 import { shopRoute, testSession } from '../../testing/contexts';
 import { expectToast } from '../../testing/toasts';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
 /** A tiny customer-flow report built the way every report screen is. */
 type Flow = { visitors: number; days: string[]; members: number[] };
 

@@ -7,11 +7,6 @@ import { expectToast } from '../../testing/toasts';
 import { openScreen, routeNames, settle } from '../../testing/renderStack';
 import { reportContext } from '../../testing/contexts';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const REPORT = 'getBossSalesGroupReports.htm';
 
 const { cHours: _noHour, ...shopContext } = reportContext;

@@ -7,11 +7,6 @@ import { handOverOrders } from './orderHandOver';
 import { readOrders } from './orderRecord';
 import { openScreen, routeNames } from '../../testing/renderStack';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const F = '\u0008';
 const L = '\u0006';
 const dish = (name: string, second: string, quantity: string, unitPrice: string, kind?: string) =>

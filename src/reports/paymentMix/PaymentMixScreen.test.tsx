@@ -10,11 +10,6 @@ import { reportContext } from '../../testing/contexts';
 import { figurePairs } from '../../testing/figures';
 import { tableRows } from '../../testing/tables';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 const REPORT = 'getBossSalesCashStructReports.htm';
 
 const parts = answer.accepted({

@@ -17,11 +17,6 @@ import { periodSent, reportContext } from '../../testing/contexts';
 import { placeTexts } from '../../testing/podium';
 import { tableRows } from '../../testing/tables';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 // The podium and the best-sellers page ask the same operation; the page's requests carry `state`.
 const SALE_COUNT = 'getBossSalesTopDishBySaleCountList.htm';
 const CATEGORIES = 'getBossSalesTopDishByCataList.htm';
