@@ -4,13 +4,8 @@ import { ScrollArea } from '../../components/ScrollArea';
 import { columnsOf, Table } from '../../components/Table';
 import { colors } from '../../components/theme';
 import { DetailPanel } from './DetailPanel';
-import {
-  RECEIPT_FAMILIES,
-  RETURNS_PANELS,
-  returnsRows,
-  type DailyPanel,
-  type DailyReport,
-} from './dailyReport';
+import { RECEIPT_FAMILIES, type DailyReport } from './dailyReport';
+import { RETURNS_PANELS, returnsRows, type DailyPanel } from './dailyReportCells';
 
 export type DailyPanelsProps = {
   report: DailyReport;

@@ -9,25 +9,13 @@ import { expectToast } from '../../testing/toasts';
 import { reportContext } from '../../testing/contexts';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { figurePairs } from '../../testing/figures';
+import { receipt, summaryFigures } from './dailyReport.fixture';
 
 const REPORT = 'getBossSalesReports.htm';
 const NO_ORDERS = '该时间段内未产生订单';
 
-const receipt = (c_id: string, c_desc: string, f_amount: number) => ({ c_id, c_desc, f_amount });
-
 const todaySales = {
-  dayTopSale: 368,
-  dayAvgSale: 88.12,
-  receivableAmount: 1000,
-  realReceivableAmount: 880.5,
-  recedeDishAmount: 42,
-  freeAmount: 119.5,
-  servFee: 30,
-  totalBill: 12,
-  totalPerson: 40,
-  expenseAvgBill: '73.375',
-  expenseAvgPerson: 22.0125,
-  tableRate: 150,
+  ...summaryFigures,
   discountPaythod: 50,
   freePaythod: 20.5,
   sysRoundup: 1.5,

@@ -22,7 +22,7 @@ import {
   takingsCells,
   topCells,
   type DailyPanel,
-} from './dailyReport';
+} from './dailyReportCells';
 import { dailyReportDefinition } from './definition';
 import { EmptyLine, FigureGrid, TitleBand } from '../frame/FigureGrid';
 import { handOverOrders } from '../orderDetail/orderHandOver';
