@@ -8,14 +8,14 @@ import type { SessionValues } from '../session/sessionStore';
 export type PasswordChangeParams = Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
 
 /** The shop from the route, and the signed-in session the change is for. */
-export type PasswordChangeValues = PasswordChangeParams & SessionValues;
+type PasswordChangeValues = PasswordChangeParams & SessionValues;
 
 /** The three texts of the form, exactly as typed. */
 export type PasswordTexts = { oldPassword: string; newPassword: string; repeatedPassword: string };
 
 export const emptyPasswordTexts: PasswordTexts = { oldPassword: '', newPassword: '', repeatedPassword: '' };
 
-export const PASSWORD_CHANGE_LIMIT_MS = 5000;
+const PASSWORD_CHANGE_LIMIT_MS = 5000;
 
 /** Why the form cannot be sent, as the alert says it; undefined when it can. */
 export function checkPasswordForm(texts: PasswordTexts): string | undefined {
@@ -52,7 +52,7 @@ export function passwordChangeRequest(
  * What the owner is told. Every status but 100 shows the server's own message, an expired
  * session included (no renewal from here); a reply that never came shows nothing.
  */
-export type PasswordChangeOutcome =
+type PasswordChangeOutcome =
   { kind: 'changed' } | { kind: 'not-changed'; message: string } | { kind: 'silent' };
 
 export function readPasswordChangeReply(reply: Reply): PasswordChangeOutcome {

@@ -12,9 +12,9 @@ export type SmsUsageParams = {
   cShopid: string;
 };
 
-export type SmsRow = { label: string; figure: number };
+type SmsRow = { label: string; figure: number };
 
-export type SmsDetailLine = { comment: string; total: number; used: number; left: number };
+type SmsDetailLine = { comment: string; total: number; used: number; left: number };
 
 /** The six summary rows; remainders are plain differences and may come out negative. */
 export function smsRows(params: SmsUsageParams): SmsRow[] {

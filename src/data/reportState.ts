@@ -7,7 +7,7 @@
  * How the newest request that has come back did: `loading` until one has; `ready` when its reply
  * brought figures; `empty` when it was accepted but held nothing to show; `failed` otherwise.
  */
-export type ReportStatus = 'loading' | 'ready' | 'empty' | 'failed';
+type ReportStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
 /** One question a request asked, kept in a box so that any value, even none, can be a question. */
 export type Asked<Ask> = { readonly ask: Ask };

@@ -15,7 +15,7 @@ export type DashboardReport = {
 }[ReportName];
 
 /** Every route the dashboard pushes. */
-export type DashboardRoute = Registry[DashboardReport]['route'];
+type DashboardRoute = Registry[DashboardReport]['route'];
 
 type AnyDashboardEntry = { [Route in DashboardRoute]: DashboardEntry<Route> }[DashboardRoute];
 

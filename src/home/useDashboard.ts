@@ -21,7 +21,7 @@ import { useTodaySales, type SalesState } from './useTodaySales';
  * The progress line while the shop list or today's sales are on their way; placeholders before
  * the first figures; a note when the figures shown are those of another shop than the one shown.
  */
-export function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPending: boolean): ReportLook {
+function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPending: boolean): ReportLook {
   const shownFor = sales.figuresFor?.ask;
   const note = shownFor && shownFor.cShopid !== shop.cShopid ? stillShowingNote(shownFor.cAlias) : undefined;
   return {
@@ -31,7 +31,7 @@ export function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPendin
   };
 }
 
-export type Dashboard = {
+type Dashboard = {
   shop: ShopEntry;
   shops: ShopEntry[];
   sales: TodaySales;

@@ -7,7 +7,7 @@ import { useBackHandler } from '../components/useBackHandler';
  * Pops the top route, whichever screen pushed it. A plain `pop()` from the dashboard's own
  * navigation would count from the dashboard, which is at the bottom.
  */
-export function popTopAction(state: Pick<NavigationState, 'key' | 'routes'>) {
+function popTopAction(state: Pick<NavigationState, 'key' | 'routes'>) {
   const top = state.routes[state.routes.length - 1];
   return { ...StackActions.pop(), source: top?.key, target: state.key };
 }

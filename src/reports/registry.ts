@@ -36,14 +36,14 @@ import { TableStatusScreen } from './tableStatus/TableStatusScreen';
 import { TableStatusTile } from './tableStatus/TableStatusTile';
 
 /** A screen on the stack: its route, and the title its error page keeps when it cannot be drawn. */
-export type ScreenEntry<Route extends RouteName> = {
+type ScreenEntry<Route extends RouteName> = {
   readonly route: Route;
   readonly title: string;
   readonly screen: ComponentType<ScreenProps<Route>>;
 };
 
 /** The figure of today's sales a tile shows under its label: numbers large, names smaller. */
-export type TileFigure = { readonly of: (sales: TodaySales) => string; readonly kind: 'number' | 'name' };
+type TileFigure = { readonly of: (sales: TodaySales) => string; readonly kind: 'number' | 'name' };
 
 export type Tile = {
   /** Fixed, or made from the business type ("菜品" or "商品"). */
@@ -53,7 +53,7 @@ export type Tile = {
 };
 
 /** Where the dashboard offers a screen: a tile of its grid, or an entry of its more panel. */
-export type DashboardPlace = { readonly tile: Tile } | { readonly morePanel: string };
+type DashboardPlace = { readonly tile: Tile } | { readonly morePanel: string };
 
 export type DashboardOpening<Route extends RouteName> = DashboardPlace & {
   /** The parameters it is pushed with; `recordHours` is the loaded `cHours` record. */

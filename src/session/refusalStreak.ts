@@ -1,6 +1,6 @@
 /** Renewals refused in a row within this time end the session instead of renewing once more. */
 export const STREAK_WINDOW_MS = 60_000;
-export const STREAK_LIMIT = 3;
+const STREAK_LIMIT = 3;
 
 /**
  * Adds one refused token (an expired-session reply that asks for a renewal) to the streak of one

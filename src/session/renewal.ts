@@ -7,7 +7,7 @@ import { addRefusal } from './refusalStreak';
 import { sessionStore } from './sessionStore';
 import { signInAgain } from './signInAgain';
 
-export type RenewalOptions = {
+type RenewalOptions = {
   /**
    * Only the dashboard's shop list reloads in place; every other caller gets a new dashboard, and
    * so does the shop list when it returns false (no dashboard left to reload).

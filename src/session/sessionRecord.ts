@@ -10,7 +10,7 @@ export type SessionRecord = {
   groupId: string;
 };
 
-export function serializeSessionRecord(record: SessionRecord): string {
+function serializeSessionRecord(record: SessionRecord): string {
   const { userId, password, token, groupId } = record;
   return JSON.stringify({ userId, password, token, groupId });
 }

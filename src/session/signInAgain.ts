@@ -5,7 +5,7 @@ import { sessionStore } from './sessionStore';
  * Where the sign-in screen goes once the local store is cleared: in place of the whole stack (a
  * refused renewal), or on top of the screen whose request was refused (the exception bill list).
  */
-export type SignInPlace = 'replacingStack' | 'onTop';
+type SignInPlace = 'replacingStack' | 'onTop';
 
 /**
  * The one way back to the sign-in screen: the local store is cleared, then the sign-in screen is

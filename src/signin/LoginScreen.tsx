@@ -13,7 +13,7 @@ import { SignInButton } from './LoginScreen/SignInButton';
 import { FieldLine, SignInField } from './LoginScreen/SignInField';
 import { useSignIn } from './useSignIn';
 
-export type LoginScreenProps = {
+type LoginScreenProps = {
   /** "manual" when the session root shows the screen; absent on the in-stack sign-in screen. */
   loginType?: 'manual';
   /**

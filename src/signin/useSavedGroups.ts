@@ -16,7 +16,7 @@ export const EMPTY_VALUES: TypedValues = { groupId: '', userId: '', password: ''
 
 export type OpenPanel = 'groupList' | 'entryForm' | 'privacy' | null;
 
-export type SavedGroupsOptions = {
+type SavedGroupsOptions = {
   gate: ReplyGate;
   values: TypedValues;
   setValues(values: TypedValues): void;

@@ -8,7 +8,7 @@ import { useGroupVerification } from './useGroupVerification';
 import { useLoginAttempt } from './useLoginAttempt';
 import { EMPTY_VALUES, useSavedGroups, type OpenPanel, type TypedValues } from './useSavedGroups';
 
-export type SignInOptions = {
+type SignInOptions = {
   /** Takes the new session record: the session root's, or the in-stack screen's write-then-replace. */
   startSession?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
   /** The screen's centre toast. */

@@ -6,13 +6,13 @@ import { paths } from '../net/operations';
 import { send } from '../net/request';
 
 /** The limit covers the request, reading the reply and handling it. */
-export const VERIFY_LIMIT_MS = 50_000;
+const VERIFY_LIMIT_MS = 50_000;
 
 export const VERIFIED_TEXT = '集团号验证成功';
 export const UNKNOWN_GROUP_TEXT = '请输入正确的集团编号';
 export const VERIFY_FAILED_TEXT = '集团号验证超时，请稍后再试';
 
-export type VerifyOptions = {
+type VerifyOptions = {
   /** Stores the cloud URL and lets the screen use it; a failure counts as a failed verification. */
   keepCloudUrl(cloudUrl: string): Promise<void>;
   /** False once the screen has gone or a newer verification has started: the reply is dropped. */

@@ -1,7 +1,7 @@
 import { Table, type TableColumn } from '../../components/Table';
 import type { BillRecord } from './types';
 
-export type BillListProps = {
+type BillListProps = {
   /** The list's title, said when a screen reader reaches it. */
   label: string;
   columns: readonly TableColumn[];

@@ -29,7 +29,7 @@ export function dishLineCells(line: DishLine): [string, string, string, string] 
   ];
 }
 
-export type LabelledValue = { label: string; value: string };
+type LabelledValue = { label: string; value: string };
 
 /** The settled bill's four lines of two label and value pairs, values as received. */
 export function settledBillLines(info: SettledBillInfo): [LabelledValue, LabelledValue][] {

@@ -21,7 +21,7 @@ export type Period = {
 export type SubmittedPeriod = { readonly sDate: string; readonly eDate: string; readonly type: PeriodKind };
 
 /** What a preset needs besides its number: the clock, the shop's hour and the `hasBusinessHour` flag. */
-export type PresetClock = { now: Date; cHours: string | undefined; hasBusinessHour: boolean };
+type PresetClock = { now: Date; cHours: string | undefined; hasBusinessHour: boolean };
 
 export const DATE_ORDER_TEXT = '起始日期不能超过结束日期,请重新选择';
 

@@ -17,7 +17,7 @@ function preset(presetNumber: PresetNumber, label: string, type: PeriodKind): Pr
 }
 
 /** The buttons of the period bar; two-character labels hold one ordinary blank in the middle. */
-export const PRESETS = {
+const PRESETS = {
   today: preset(0, '今 日', 0),
   yesterday: preset(1, '昨 日', 0),
   thisWeek: preset(2, '本 周', 1),
@@ -31,7 +31,7 @@ export const PRESETS = {
   lastYearToDate: preset(10, '去年同期', 3),
 } as const;
 
-export type BarLayout = {
+type BarLayout = {
   readonly rows: readonly (readonly Preset[])[];
   /** The button at the right that spans both rows. */
   readonly tall?: Preset;

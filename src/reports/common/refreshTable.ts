@@ -5,7 +5,7 @@ export type SetMealOption = 0 | 1;
  * The refresh operations that tab pages offer their hosting screen, under the names the screens
  * call them by. The best-sellers page's own option buttons pass an option; the screen never does.
  */
-export type RefreshOperations = {
+type RefreshOperations = {
   categoryShares: (start: string, end: string) => void;
   dishShares: (start: string, end: string) => void;
   bestSellers: (start: string, end: string, option?: SetMealOption) => void;

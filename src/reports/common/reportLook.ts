@@ -16,7 +16,7 @@ export function reportLook(
   return { pending: state.pending, note, dimmed: state.figuresFor === undefined || note !== undefined };
 }
 
-export function samePeriod(a: SubmittedPeriod, b: SubmittedPeriod): boolean {
+function samePeriod(a: SubmittedPeriod, b: SubmittedPeriod): boolean {
   return a.sDate === b.sDate && a.eDate === b.eDate;
 }
 

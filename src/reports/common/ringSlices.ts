@@ -3,7 +3,7 @@ import type { PieSlice } from './chartDescription';
 /** One waiter on a ring: the slice name and value, and the share (in percent) the server gave. */
 export type RingEntry = { name: string; value: number; share: number };
 
-export const REST_SLICE_NAME = '其他';
+const REST_SLICE_NAME = '其他';
 
 /** How many entries get a slice of their own when the rest is folded into "其他". */
 const OWN_SLICES = 4;

@@ -7,7 +7,7 @@ import { DetailPanel } from './DetailPanel';
 import { RECEIPT_FAMILIES, type DailyReport } from './dailyReport';
 import { RETURNS_PANELS, returnsRows, type DailyPanel } from './dailyReportCells';
 
-export type DailyPanelsProps = {
+type DailyPanelsProps = {
   report: DailyReport;
   /** The panel last chosen; it keeps its content while it slides away. */
   panel: DailyPanel;

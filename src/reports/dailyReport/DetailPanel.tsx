@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../components/theme';
 import { ReportPanel } from '../frame/ReportPanel';
 
-export type DetailPanelProps = {
+type DetailPanelProps = {
   title: string;
   visible: boolean;
   onClose: () => void;

@@ -26,11 +26,11 @@ const SUMMARY_FIELDS = [
   'grouponTicketCount',
 ] as const;
 
-export type SummaryField = (typeof SUMMARY_FIELDS)[number];
+type SummaryField = (typeof SUMMARY_FIELDS)[number];
 
-export type PaymentMethod = { readonly c_paythod: string; readonly f_amount: string };
+type PaymentMethod = { readonly c_paythod: string; readonly f_amount: string };
 
-export type ReceiptEntry = { readonly c_id: string; readonly c_desc: string; readonly f_amount: string };
+type ReceiptEntry = { readonly c_id: string; readonly c_desc: string; readonly f_amount: string };
 
 /** The three families of back-office receipts whose detail entries open in a panel. */
 export type ReceiptFamily = 'DA' | 'EA' | 'OTHER';
@@ -46,14 +46,14 @@ export const RECEIPT_FAMILIES: Record<
 
 const MEMBER_GIFT_CODE = 'XFZ';
 
-export type ReturnedDish = {
+type ReturnedDish = {
   readonly c_desc: string;
   readonly c_table: string;
   readonly f_quant: number;
   readonly f_amount: number;
 };
 
-export type DiscountedBill = {
+type DiscountedBill = {
   readonly i_no: string;
   readonly c_table: string;
   readonly f_sumsum: number;
@@ -102,7 +102,7 @@ function readReceipt(value: unknown): ReceiptEntry & { amount: number } {
 }
 
 /** Sorts the receipt entries by code into the three detail lists and the display list, and finds the gift. */
-export function sortReceipts(savethodList: unknown) {
+function sortReceipts(savethodList: unknown) {
   const details: Record<ReceiptFamily, ReceiptEntry[]> = { DA: [], EA: [], OTHER: [] };
   const receipts: ReceiptEntry[] = [];
   let present = 0;

@@ -7,7 +7,7 @@ import { RECEIPT_FAMILIES, type DailyReport, type ReceiptFamily } from './dailyR
 /** What the daily report shows of its figures: the cells of its grids, its panels' rows, its chart. */
 
 /** The returns-and-discounts panel shows returned dishes (kind 1) or discounted bills (kind 2). */
-export type ReturnsKind = 1 | 2;
+type ReturnsKind = 1 | 2;
 
 export type DailyPanel =
   { kind: 'returns'; returnsKind: ReturnsKind } | { kind: 'receipts'; family: ReceiptFamily };
@@ -88,7 +88,7 @@ export function receiptCells({ receipts }: DailyReport): FigureCell<DailyPanel>[
 }
 
 /** A row of the returns-and-discounts panel: four columns. */
-export type ReturnsRow = readonly [string, string, string, string];
+type ReturnsRow = readonly [string, string, string, string];
 
 export const RETURNS_PANELS: Record<ReturnsKind, { title: string; heads: ReturnsRow; emptyText: string }> = {
   1: { title: '退菜明细', heads: ['名称', '桌号', '单位', '金额'], emptyText: '暂未产生退菜明细' },

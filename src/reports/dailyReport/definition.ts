@@ -6,7 +6,7 @@ import { EMPTY_DAILY_REPORT, ordersAfter, readDailyReport, type DailyReport } fr
 import type { OrderRecord } from '../orderDetail/types';
 
 /** The report's figures and the orders held for the order detail screen, which follow a rule of their own. */
-export type DailyFigures = { readonly report: DailyReport; readonly orders: readonly OrderRecord[] };
+type DailyFigures = { readonly report: DailyReport; readonly orders: readonly OrderRecord[] };
 
 export const dailyReportDefinition = periodReport<DailyFigures, ReportContext>({
   path: paths.getBossSalesReports,

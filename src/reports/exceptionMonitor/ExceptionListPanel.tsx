@@ -5,7 +5,7 @@ import { colors } from '../../components/theme';
 import { ReportPanel } from '../frame/ReportPanel';
 import { cutDateTime, partialListNote, type AbnormalBill, type ExceptionList } from './exceptionMonitor';
 
-export type ExceptionListPanelProps = {
+type ExceptionListPanelProps = {
   list: ExceptionList;
   /** The list's period covers more than one day: its times show their dates. */
   severalDays: boolean;

@@ -4,7 +4,7 @@ import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import { EXCEPTION_KINDS, type ExceptionCounts, type ExceptionKind } from './exceptionMonitor';
 
-export type KindCellsProps = {
+type KindCellsProps = {
   counts: ExceptionCounts;
   onPress: (kind: ExceptionKind, count: number) => void;
 };

@@ -24,7 +24,7 @@ export const exceptionCountsDefinition = periodReport<ExceptionCounts, ReportCon
 });
 
 /** The bills of one kind over the period the screen holds when the kind's cell is tapped. */
-export type ExceptionListAsk = SubmittedPeriod & { eType: ExceptionType };
+type ExceptionListAsk = SubmittedPeriod & { eType: ExceptionType };
 
 export const exceptionListDefinition: ReportDefinition<ExceptionList, ExceptionListAsk, ReportContext> = {
   path: paths.getBossSalesAbnormalList,

@@ -39,7 +39,7 @@ export function readExceptionCounts(data: Json): ExceptionCounts {
   return EXCEPTION_KINDS.map(({ countField }) => readNumber(reports[countField]));
 }
 
-export function kindLabel(eType: unknown): string {
+function kindLabel(eType: unknown): string {
   return EXCEPTION_KINDS.find((candidate) => candidate.eType === readNumber(eType))?.label ?? '';
 }
 

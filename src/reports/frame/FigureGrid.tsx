@@ -20,7 +20,7 @@ export function EmptyLine({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
 }
 
-export type FigureGridProps<Opens> = {
+type FigureGridProps<Opens> = {
   cells: readonly FigureCell<Opens>[];
   /** Cells per line. */
   columns?: number;

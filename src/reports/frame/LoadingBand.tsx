@@ -10,7 +10,7 @@ export type SlotReport = Pick<ReportState<unknown, unknown>, 'figuresFor' | 'sta
   retry(): void;
 };
 
-export type LoadingBandProps = {
+type LoadingBandProps = {
   /** Bubble size: 20 for charts and lists of the reports, 10 for the table and bill screens. */
   size?: 10 | 20;
   /** Height it takes, about that of what it stands for. */

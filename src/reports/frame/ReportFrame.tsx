@@ -10,7 +10,7 @@ import { colors } from '../../components/theme';
 import { Toast, type ToastHandle } from '../../components/Toast';
 import type { ReportLook } from '../../data/look';
 
-export type ReportFrameProps = {
+type ReportFrameProps = {
   title: string;
   onBack: () => void;
   /** The report toast, shown near the top over everything. */

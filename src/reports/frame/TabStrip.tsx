@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 
-export type TabStripPage = { label: string; page: ReactNode };
+type TabStripPage = { label: string; page: ReactNode };
 
 /**
  * A row of tab labels over their pages, the first one shown at start. Every page stays mounted

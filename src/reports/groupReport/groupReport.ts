@@ -117,7 +117,7 @@ const DETAIL_MEASURES: Record<DetailTitle, { measure: Measure; unit: string; dec
 const isDetailTitle = (title: string): title is DetailTitle => Object.keys(DETAIL_MEASURES).includes(title);
 
 /** A shop's row of the detail screen: the value as shown and how much of the strip it fills (0 to 1). */
-export type DetailRow = { readonly c_shopname: string; readonly value: string; readonly fill: number };
+type DetailRow = { readonly c_shopname: string; readonly value: string; readonly fill: number };
 
 /**
  * One row per element, the strips in proportion to the largest value (at least 0). A value that

@@ -12,7 +12,7 @@ const DISH_COLUMNS: readonly TableColumn[] = DISH_HEADS.map((heading, index) =>
   index === 0 ? { heading, width: 2, align: 'left' } : { heading },
 );
 
-export type OrderPanelProps = { order: OrderRecord | undefined; visible: boolean; onClose: () => void };
+type OrderPanelProps = { order: OrderRecord | undefined; visible: boolean; onClose: () => void };
 
 /** One order's figures and dish lines, sliding up from the bottom; the back key closes it, a swipe does not. */
 export function OrderPanel({ order, visible, onClose }: OrderPanelProps) {

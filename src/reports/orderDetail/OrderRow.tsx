@@ -9,7 +9,7 @@ import type { OrderRecord } from './types';
 /** Every row is as tall as this, so that the list can place any row without measuring the rows before it. */
 export const ORDER_ROW_HEIGHT = 88;
 
-export type OrderRowProps = { order: OrderRecord; onOpen: (order: OrderRecord) => void };
+type OrderRowProps = { order: OrderRecord; onOpen: (order: OrderRecord) => void };
 
 /** One order of the list: three lines of two items and a right arrow. */
 export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps) {

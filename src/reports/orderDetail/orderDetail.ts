@@ -4,7 +4,7 @@ import type { DishLine } from '../common/types';
 import type { OrderField } from './types';
 
 /** A figure of an order: the member, its label, and the unit after its value. */
-export type OrderFigure = { readonly field: OrderField; readonly label: string; readonly unit: string };
+type OrderFigure = { readonly field: OrderField; readonly label: string; readonly unit: string };
 
 const figure = (field: OrderField, label: string, unit = ''): OrderFigure => ({ field, label, unit });
 

@@ -3,10 +3,10 @@ import type { ChartDescription } from '../common/chartDescription';
 import { receivedFigure, share, twoDecimals, withoutFloatNoise } from '../../data/figures';
 import { palettes } from '../../components/theme';
 
-export type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
+type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
 
 /** A payment method; one made from a group holds its sub-methods and their sum as its amount. */
-export type MethodEntry = {
+type MethodEntry = {
   readonly c_paymethod: string;
   readonly f_amount: number;
   readonly subMethods?: readonly SubMethod[];
@@ -63,7 +63,7 @@ export type MethodLine = {
 export const PAYMENT_MIX_PALETTE = palettes.paymentMix;
 
 /** The colour the pie gives the slice of method `index`: the palette taken in turn. */
-export function sliceColour(index: number): string {
+function sliceColour(index: number): string {
   return PAYMENT_MIX_PALETTE[index % PAYMENT_MIX_PALETTE.length] ?? PAYMENT_MIX_PALETTE[0];
 }
 

@@ -9,7 +9,7 @@ import { followsHost, type TabHost } from '../frame/tabPages';
 import { TabPageView } from '../frame/TabPageView';
 import { shareCells, type ShareEntry, type ShareList } from './starDishes';
 
-export type ShareListPageProps = {
+type ShareListPageProps = {
   list: ShareList;
   report: ReportDefinition<ShareEntry[], SubmittedPeriod, ReportContext>;
   host: TabHost;

@@ -10,7 +10,7 @@ import type { RefreshName } from '../common/refreshTable';
 import { ringSlices, type RingEntry } from '../common/ringSlices';
 
 /** A waiter on the podium: tables and persons served, and the sales amount, as received. */
-export type PodiumWaiter = {
+type PodiumWaiter = {
   waiterName: string;
   servTable: string;
   servPersonCount: string;

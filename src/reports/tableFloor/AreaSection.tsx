@@ -38,7 +38,7 @@ function Tile({ table, onPress }: { table: FloorTable; onPress: () => void }) {
   );
 }
 
-export type AreaSectionProps = { area: FloorArea; onTable: (table: FloorTable) => void };
+type AreaSectionProps = { area: FloorArea; onTable: (table: FloorTable) => void };
 
 /** A dining area: its title line and its tables as square tiles, four to a line. */
 export function AreaSection({ area, onTable }: AreaSectionProps) {

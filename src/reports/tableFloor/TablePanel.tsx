@@ -15,7 +15,7 @@ const ITEM_COLUMNS: readonly TableColumn[] = [
   { heading: '小计', align: 'right' },
 ];
 
-export type TablePanelProps = { table: FloorTable | undefined; visible: boolean; onClose: () => void };
+type TablePanelProps = { table: FloorTable | undefined; visible: boolean; onClose: () => void };
 
 /** A table in use over the whole screen: its bill's values as received and what was ordered. */
 export function TablePanel({ table, visible, onClose }: TablePanelProps) {

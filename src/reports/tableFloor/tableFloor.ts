@@ -2,7 +2,7 @@ import { asList, asRecord, readNumber, readOptionalNumber, readText, type Json }
 import { readTwoDecimals, twoDecimals } from '../../data/figures';
 import { floorColors } from '../../components/theme';
 
-export type OrderedItem = { desc: string; quant: string; price: string; subtotal: string };
+type OrderedItem = { desc: string; quant: string; price: string; subtotal: string };
 
 /** One table of the floor: what its tile shows, how it looks, and what its panel shows. */
 export type FloorTable = {
@@ -29,7 +29,7 @@ const { inUse: GREEN, reserved: GOLD, black: BLACK, white: WHITE } = floorColors
  * A tile's fill and border, the colours of its name and of its guests and amount lines, and
  * whether its texts carry a dark shadow (white on the bright green and gold fills).
  */
-export type TileLook = { background: string; border: string; name: string; figures: string; shadow: boolean };
+type TileLook = { background: string; border: string; name: string; figures: string; shadow: boolean };
 
 // The figures of a white tile stay white: on a free table only the name shows.
 const FREE: TileLook = { background: WHITE, border: BLACK, name: BLACK, figures: WHITE, shadow: false };
@@ -46,11 +46,11 @@ export function tileLook(istatus: number | undefined): TileLook {
   return (istatus === undefined ? undefined : LOOKS[istatus]) ?? UNKNOWN;
 }
 
-export const RESERVED_TEXT = '当前桌台处于预订状态';
-export const NO_DETAIL_TEXT = '当前桌台未产生桌台明细';
+const RESERVED_TEXT = '当前桌台处于预订状态';
+const NO_DETAIL_TEXT = '当前桌台未产生桌台明细';
 
 /** A tap on a tile: the panel for a table in use, otherwise a toast. */
-export type TileTap = { kind: 'panel' } | { kind: 'toast'; text: string };
+type TileTap = { kind: 'panel' } | { kind: 'toast'; text: string };
 
 export function tileTap(istatus: number | undefined): TileTap {
   if (istatus === 3 || istatus === 5) return { kind: 'panel' };

@@ -8,7 +8,7 @@ import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 import { FieldLine, SignInField } from './SignInField';
 
-export type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
+type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
 
 /** Adds or edits a saved group entry; it shares the typed values with the main form. */
 export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {

@@ -7,7 +7,7 @@ import { colors } from '../../components/theme';
 import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 
-export type GroupListPanelProps = { signIn: SignIn; toast: ToastHandle };
+type GroupListPanelProps = { signIn: SignIn; toast: ToastHandle };
 
 /** The saved group entries; every row of the expanded group number shows its buttons. */
 export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
