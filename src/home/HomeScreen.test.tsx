@@ -522,6 +522,27 @@ describe('tiles and the more panel', () => {
     expect(stackRoutes()[1]?.params).toStrictEqual(params);
   });
 
+  test("the tiles, three rows of three, and the more panel's entries keep their order", async () => {
+    await openDashboard();
+    const shownInOrder = (texts: readonly string[]) =>
+      screen.getAllByText(new RegExp(`^(${texts.join('|')})$`)).map((text) => String(text.props.children));
+    const tiles = [
+      '异常监控',
+      '实时桌态',
+      '收款构成',
+      '菜品信息',
+      '营业日报',
+      '明星服务',
+      '滞销菜品',
+      '顾客流量',
+      '设置',
+    ];
+    expect(shownInOrder(tiles)).toEqual(tiles);
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    const entries = ['查看集团营业报表', '查看门店短信剩余', '预定桌台', '查看食材消耗'];
+    expect(shownInOrder(entries)).toEqual(entries);
+  });
+
   test('a day after the last choice of a shop, the seven tiles that need its hour do nothing', async () => {
     await openWithHourRecord(86_400_001);
     for (const label of [
