@@ -1,11 +1,8 @@
 import { paths } from '../net/operations';
 import { readText } from '../net/reply';
 import type { Reply, RequestDescription } from '../net/request';
-import type { ShopContext } from '../navigation/shopContext';
 import type { SessionValues } from '../session/sessionStore';
-
-/** What the settings screen hands over: the shop context without the password. */
-export type PasswordChangeParams = Pick<ShopContext, 'cloudUrl' | 'cShopid' | 'groupId' | 'userId' | 'token'>;
+import type { PasswordChangeParams } from './types';
 
 /** The shop from the route, and the signed-in session the change is for. */
 type PasswordChangeValues = PasswordChangeParams & SessionValues;

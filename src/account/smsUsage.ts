@@ -1,16 +1,5 @@
 import { asList, asRecord, readNumber, readText } from '../net/reply';
-import type { SmsCounter } from '../home/types';
-
-/** What the dashboard hands over: its SMS counts, and the shop shown. */
-export type SmsUsageParams = {
-  groupNumSave: number;
-  groupNumUse: number;
-  sumNumShop: number;
-  useNumShop: number;
-  shopMessageArr: SmsCounter[];
-  shopName: string;
-  cShopid: string;
-};
+import type { SmsUsageParams } from './types';
 
 type SmsRow = { label: string; figure: number };
 

@@ -10,9 +10,9 @@ import {
   emptyPasswordTexts,
   passwordChangeRequest,
   readPasswordChangeReply,
-  type PasswordChangeParams,
   type PasswordTexts,
 } from './passwordChange';
+import type { PasswordChangeParams } from './types';
 
 function tell(message: string) {
   showAlert('提示', message, [{ text: '确定' }]);

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PasswordChangeParams } from '../account/passwordChange';
-import type { SmsUsageParams } from '../account/smsUsage';
+import type { PasswordChangeParams, SmsUsageParams } from '../account/types';
 import type { BillDetailParams } from '../reports/bills/types';
 import type { GroupReportDetailParams, GroupReportParams } from '../reports/groupReport/types';
 import type { OrderDetailParams } from '../reports/orderDetail/types';

@@ -1,7 +1,7 @@
 import { showSystemToast } from '../components/systemToast';
 import { resetStackTo } from '../navigation/appStack';
 import type { LoginValues } from '../net/login';
-import { updateSavedPassword } from '../signin/savedGroups';
+import { updateSavedPassword } from './savedGroups';
 import { backgroundLogin, type RenewalOutcome } from './backgroundLogin';
 import { addRefusal } from './refusalStreak';
 import { sessionStore } from './sessionStore';

@@ -13,7 +13,7 @@ import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } f
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
-import { serializeGroupList, type GroupEntry } from './groupList';
+import { serializeGroupList, type GroupEntry } from '../session/groupList';
 import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
 import { panelsAtHand } from './LoginScreen/panelsAtHand';
 import { PrivacyInfoPage } from './PrivacyInfoPage';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { showAlert } from '../components/alert';
 import { showSystemToast } from '../components/systemToast';
 import type { ReplyGate } from '../net/useReplyGate';
-import type { GroupEntry } from './groupList';
+import type { GroupEntry } from '../session/groupList';
 import type { LoginTarget } from './loginAttempt';
-import { deleteGroup, loadGroupList, saveGroupEntry } from './savedGroups';
+import { deleteGroup, loadGroupList, saveGroupEntry } from '../session/savedGroups';
 import type { LoginAttempt } from './useLoginAttempt';
 import type { GroupVerification } from './useGroupVerification';
 
