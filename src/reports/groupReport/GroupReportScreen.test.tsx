@@ -6,29 +6,15 @@ import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { expectToast } from '../../testing/toasts';
 import { openScreen, routeNames, settle } from '../../testing/renderStack';
 import { reportContext } from '../../testing/contexts';
+import { shop } from './groupReport.fixture';
 
 const REPORT = 'getBossSalesGroupReports.htm';
 
 const { cHours: _noHour, ...shopContext } = reportContext;
 const params = { ...shopContext, cUid: 'boss' };
 
-const shop = (
-  c_shopname: string,
-  sum_sum: number,
-  f_amount: number,
-  bill_num: number,
-  custom_num: number,
-) => ({
-  c_shopname,
-  sum_sum,
-  f_amount,
-  service_sum: 5,
-  bill_num,
-  custom_num,
-});
-
 const lists = {
-  GroupReportList: [shop('总店', 1000, 900, 10, 30), shop('分店', 500, 300, 0, 0)],
+  GroupReportList: [shop('总店', 1000, 900, 10, 30, 5), shop('分店', 500, 300, 0, 0, 5)],
   groupPayList: [
     {
       cDesc: '会员卡储值',

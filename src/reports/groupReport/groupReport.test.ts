@@ -1,26 +1,12 @@
 import { detailRows, readGroupReport, summaryCells, type GroupReport } from './groupReport';
 import type { GroupDetailEntry } from './types';
+import { shop } from './groupReport.fixture';
 
 function applied(reply: Record<string, unknown>): GroupReport {
   const report = readGroupReport(reply);
   if (!report) throw new Error('the reply was not applied');
   return report;
 }
-
-const shop = (
-  c_shopname: string,
-  sum_sum: number,
-  f_amount: number,
-  bill_num: number,
-  custom_num: number,
-) => ({
-  c_shopname,
-  sum_sum,
-  f_amount,
-  service_sum: 10,
-  bill_num,
-  custom_num,
-});
 
 const data = {
   GroupReportList: [shop('总店', 1200.5, 1000, 8, 30), shop('分店', 400, 300.25, 0, 0)],
