@@ -600,7 +600,7 @@ const entryForm = (page: Page) => page.getByRole('dialog', { name: '填写信息
 const signInGroup: Group = {
   places: [
     {
-      operation: 'verifyGroupNumber',
+      operation: 'getGroupCloudUrl',
       reach: (page, demo) => groupField(page).fill(demo.groupId),
       send: (page) => page.getByRole('button', { name: '验证' }).click(),
       screens: [],

@@ -3,7 +3,7 @@ const USER = 'qiv/app/boss/user/';
 const CENTER = 'qiv/cloud/center/';
 
 export const paths = {
-  verifyGroupNumber: `${CENTER}verifyGroupNumber.htm`,
+  getGroupCloudUrl: `${CENTER}getGroupCloudUrl.htm`,
   numberForMessageLeft: `${CENTER}numberForMessageLeft.htm`,
   login: `${USER}login.htm`,
   getSysShopListByCUid: `${USER}getSysShopListByCUid.htm`,

@@ -71,7 +71,7 @@ const plain =
 const LIMITS: [string, Operation, number | 'none', Attempt][] = [
   [
     'the group verification',
-    'verifyGroupNumber',
+    'getGroupCloudUrl',
     50_000,
     async () => {
       jest.mocked(showSystemToast).mockClear();

@@ -30,7 +30,7 @@ jest.mock('../home/HomeScreen', () => {
 });
 
 const CLOUD = 'http://g.example/groups/8888/';
-const LOOKUP = 'verifyGroupNumber.htm';
+const LOOKUP = 'getGroupCloudUrl.htm';
 const LOGIN = 'login.htm';
 const INCOMPLETE = '请将登录信息填写完整';
 const LOGIN_FAILED = '用户登录请求超时，请稍后再试';

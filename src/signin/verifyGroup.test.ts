@@ -4,7 +4,7 @@ import { verifyGroupNumber, UNKNOWN_GROUP_TEXT, VERIFIED_TEXT, VERIFY_FAILED_TEX
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
-const DIRECTORY_LOOKUP = 'http://localhost:8090/qiv/cloud/center/verifyGroupNumber.htm?';
+const DIRECTORY_LOOKUP = 'http://localhost:8090/qiv/cloud/center/getGroupCloudUrl.htm?';
 const cloud = 'http://g.example/groups/8888/';
 
 let server: FakeServer;

@@ -22,7 +22,7 @@ type VerifyOptions = {
 async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise<void> {
   const reply = await send({
     base: config.directoryUrl,
-    path: paths.verifyGroupNumber,
+    path: paths.getGroupCloudUrl,
     method: 'GET',
     fields: [['groupId', groupId]],
   });
