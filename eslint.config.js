@@ -23,6 +23,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports only look down: the shell (session root, navigator, route map, start-up) is imported by
+    // index.ts alone. Tests and their harness mount it on purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/app',
+              message: 'The shell is on top: use src/navigation or src/session instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The demo server, tests and benchmarks are command-line programs: printing is their job.
     files: ['demo-server/**', 'e2e/**', 'bench/**', '.ci/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },

@@ -2,6 +2,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Protected storage needs the phone's keychain or the browser's WebCrypto: tests keep it in memory,
+// where they can read and clear it. The tests of protected storage itself take the real one back.
+jest.mock(
+  './src/store/protectedStore',
+  () => jest.requireActual('./src/testing/memoryProtectedStore').memoryProtectedStore,
+);
+
 // Safe-area insets need a real window; the library's own test double gives a phone's.
 jest.mock(
   'react-native-safe-area-context',

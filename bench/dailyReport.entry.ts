@@ -2,7 +2,7 @@
 // very same code: reading an accepted reply as the app does, against a bare JSON.parse of the body,
 // and splitting every order's dish lines at once, as the app does not.
 import { classifyEnvelope } from '../src/net/request';
-import { ordersAfter, readDailyReport } from '../src/reports/sales/DailyReportScreen/dailyReport';
+import { ordersAfter, readDailyReport } from '../src/reports/dailyReport/dailyReport';
 import { dailyReportBody } from './dailyReportBody';
 
 export type Timed = 'parse' | 'apply' | 'read the parsed body' | 'split every order';

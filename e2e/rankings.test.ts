@@ -84,7 +84,7 @@ test('star dishes: the podium, a preset that all four tab pages follow, and the 
   assert.ok(firstCategory);
   const categoryPage = page.getByRole('tabpanel', { name: '明星菜品类' });
   await categoryPage.getByText(firstCategory.cataName, { exact: true }).waitFor();
-  await screenshot(page, 'rankings-dish-star');
+  await screenshot(page, 'rankings-star-dishes');
 
   // The best-sellers page: its list with set meals, then without.
   await page.getByRole('tab', { name: '畅销菜品' }).click();
@@ -152,7 +152,7 @@ test('star waiters: the podium, and each page its ring and its list of every wai
   }
   // The ring grows in for about a second; the picture is of the finished one.
   await page.waitForTimeout(1500);
-  await screenshot(page, 'rankings-waiter-star');
+  await screenshot(page, 'rankings-star-waiters');
 
   await page.getByRole('tab', { name: '最勤劳' }).click();
   const servicePage = page.getByRole('tabpanel', { name: '最勤劳' });

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
-import { STREAK_WINDOW_MS } from '../src/net/refusalStreak';
+import { STREAK_WINDOW_MS } from '../src/session/refusalStreak';
 import { exchangeLimitMs } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
@@ -317,10 +317,10 @@ function periodScreen(
 }
 
 // The podium fails silently; its tab pages each show the network text on their own toast.
-const dishStar = (operation: Operation, rest: Partial<Place> = {}): Place =>
+const starDishes = (operation: Operation, rest: Partial<Place> = {}): Place =>
   periodScreen(operation, '明星菜品', (page) => tile(page, '菜品信息'), { limitMs: 5000, ...rest });
 
-const waiterStar = (operation: Operation, failureText?: string): Place =>
+const starWaiters = (operation: Operation, failureText?: string): Place =>
   periodScreen(operation, '明星服务', (page) => tile(page, '明星服务'), { limitMs: 5000, failureText });
 
 /** A screen below the table status, opened by one of its links. */
@@ -516,18 +516,18 @@ const dashboardPlaces: Place[] = [
     failureText: NETWORK_TEXT,
     limitMs: 5000,
   }),
-  dishStar('getBossSalesTopDishBySaleCountList'),
-  dishStar('getBossSalesTopDishByCataList', { failureText: NETWORK_TEXT }),
-  dishStar('getBossSalesTopDishList', { failureText: NETWORK_TEXT }),
-  dishStar('getBossSalesUnsaleableDishList', { where: 'star dishes tab', failureText: NETWORK_TEXT }),
+  starDishes('getBossSalesTopDishBySaleCountList'),
+  starDishes('getBossSalesTopDishByCataList', { failureText: NETWORK_TEXT }),
+  starDishes('getBossSalesTopDishList', { failureText: NETWORK_TEXT }),
+  starDishes('getBossSalesUnsaleableDishList', { where: 'star dishes tab', failureText: NETWORK_TEXT }),
   periodScreen('getBossSalesUnsaleableDishList', '滞销菜品', (page) => tile(page, '滞销菜品'), {
     where: 'slow-selling screen',
     failureText: NETWORK_TEXT,
     limitMs: 5000,
   }),
-  waiterStar('getBossSalesTopWaiterList'),
-  waiterStar('getBossSalesTopWaiterBySaleSumList', NETWORK_TEXT),
-  waiterStar('getBossSalesTopWaiterByServTableList', NETWORK_TEXT),
+  starWaiters('getBossSalesTopWaiterList'),
+  starWaiters('getBossSalesTopWaiterBySaleSumList', NETWORK_TEXT),
+  starWaiters('getBossSalesTopWaiterByServTableList', NETWORK_TEXT),
   silentRenewal(),
   {
     operation: 'upBossSalesAccountInfo',

@@ -136,7 +136,7 @@ test('daily report and its orders, then the collection composition of the same p
     page.getByText(text, { exact: true }).filter({ visible: true }).first();
   await shown(firstMethod).waitFor();
   await shown(/^\d+\.\d\d%$/).waitFor();
-  await settledScreenshot(page, 'sales-collection-parts');
+  await settledScreenshot(page, 'sales-payment-mix');
   await backToDashboard(page, '收款构成');
 
   assert.deepEqual(session.pageErrors, []);
@@ -179,7 +179,7 @@ test('customer flow: the counts, another preset, both charts', async () => {
   assert.equal(await cellValue(page, '进店人数'), `${counts.trafficSum}人`);
   await page.getByText('消费占比', { exact: true }).waitFor();
   await page.getByText('单位：人').first().waitFor();
-  await settledScreenshot(page, 'sales-footfall');
+  await settledScreenshot(page, 'sales-customer-flow');
   await backToDashboard(page, '顾客流量');
 
   assert.deepEqual(session.pageErrors, []);

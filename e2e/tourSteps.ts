@@ -214,8 +214,8 @@ async function salesReports(walk: Walk): Promise<void> {
         ),
     );
   });
-  await walk.screen('collection-parts', '收款构成', walk.tile('收款构成'));
-  await walk.screen('footfall', '顾客流量', walk.tile('顾客流量'));
+  await walk.screen('payment-mix', '收款构成', walk.tile('收款构成'));
+  await walk.screen('customer-flow', '顾客流量', walk.tile('顾客流量'));
   await walk.screen('group-report', '集团营业日报', walk.more('查看集团营业报表'), () =>
     walk.screen('group-report-detail', '实收合计', () => walk.button(/^实收合计/).click()),
   );
@@ -283,27 +283,27 @@ async function operations(walk: Walk): Promise<void> {
         ),
     );
   });
-  await walk.screen('consumable', '食材消耗', walk.more('查看食材消耗'));
+  await walk.screen('ingredient-use', '食材消耗', walk.more('查看食材消耗'));
 }
 
 async function rankings(walk: Walk): Promise<void> {
   const { page } = walk;
-  await walk.screen('dish-star', '明星菜品', walk.tile('菜品信息'), async () => {
+  await walk.screen('star-dishes', '明星菜品', walk.tile('菜品信息'), async () => {
     const tabs = [
-      ['明星菜品', 'dish-star-dishes'],
-      ['畅销菜品', 'dish-star-best-sellers'],
-      ['滞销菜品', 'dish-star-unsaleable'],
+      ['明星菜品', 'star-dishes-dishes'],
+      ['畅销菜品', 'star-dishes-best-sellers'],
+      ['滞销菜品', 'star-dishes-unsaleable'],
     ] as const;
     for (const [tab, name] of tabs) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await walk.stop(name);
     }
   });
-  await walk.screen('waiter-star', '明星服务', walk.tile('明星服务'), async () => {
+  await walk.screen('star-waiters', '明星服务', walk.tile('明星服务'), async () => {
     await page.getByRole('tab', { name: '最勤劳' }).click();
-    await walk.stop('waiter-star-service');
+    await walk.stop('star-waiters-service');
   });
-  await walk.screen('dish-dead', '滞销菜品', walk.tile('滞销菜品'));
+  await walk.screen('slow-sellers', '滞销菜品', walk.tile('滞销菜品'));
 }
 
 async function account(walk: Walk): Promise<void> {

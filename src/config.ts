@@ -1,4 +1,4 @@
-import { appOrigin } from './app/appOrigin';
+import { appOrigin } from './appOrigin';
 
 /**
  * Build-time settings. Expo inlines `EXPO_PUBLIC_*` values when it bundles, so each must be read

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../components/theme';
 
-export type AccountButtonProps = {
+type AccountButtonProps = {
   label: string;
   onPress: () => void;
   /** The button ends or removes something: drawn in the danger colour. */

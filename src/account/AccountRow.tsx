@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/theme';
 
-export type AccountRowProps = {
+type AccountRowProps = {
   label: string;
   /** What stands at the right end: a text, or a small control of its own. */
   end?: ReactNode;

@@ -3,17 +3,12 @@ import { Alert } from 'react-native';
 
 import { exchangeLimitMs } from '../net/request';
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
 import { openScreen } from '../testing/renderStack';
 import { storeContext } from '../testing/contexts';
-
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 
 const PATH = 'qiv/app/boss/user/upBossSalesAccountInfo.htm';
 const CLOUD = 'http://group.example/';

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { Header } from '../components/Header';
 import { colors } from '../components/theme';
 import { AccountButton } from './AccountButton';
@@ -19,7 +19,7 @@ const LABEL_WIDTH = 90;
 
 /** Changes the signed-in account's password on the group server. */
 export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyView'>) {
-  const { texts, setText, comfireMotify } = usePasswordChange(route.params);
+  const { texts, setText, submitPasswordChange } = usePasswordChange(route.params);
 
   return (
     <View style={screenStyles.screen}>
@@ -47,7 +47,7 @@ export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyV
         ))}
       </View>
       <View style={styles.submit}>
-        <AccountButton label="确认修改" onPress={() => void comfireMotify()} />
+        <AccountButton label="确认修改" onPress={() => void submitPasswordChange()} />
       </View>
     </View>
   );

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../navigation/appStack';
 import { SessionRoot } from '../app/SessionRoot';
 import { SignedInPart } from '../app/signedInPart';
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { storage } from '../store/storage';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { pressAlertButton, shownAlerts, signedInRecord, storedSessionRecord } from '../testing/accountKit';
@@ -15,10 +15,6 @@ import { openScreen, routeNames, topParams } from '../testing/renderStack';
 import { storeContext } from '../testing/contexts';
 import { appVersion } from './appVersion';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 // The dashboard and the sign-in screen are probes: these tests are about what the settings do to the session.
 jest.mock('../home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');

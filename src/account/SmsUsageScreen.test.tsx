@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { openScreen, routeNames } from '../testing/renderStack';
 import { tableHeadings, tableRows } from '../testing/tables';
 

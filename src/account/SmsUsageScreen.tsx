@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { Header } from '../components/Header';
 import { ScrollArea } from '../components/ScrollArea';
 import { Table, type TableColumn } from '../components/Table';

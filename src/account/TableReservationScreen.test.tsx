@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../navigation/appStack';
 import { openScreen, routeNames } from '../testing/renderStack';
 
 // Late on the last day of February: the date shown must be the local calendar day.

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { DatePicker } from '../components/DatePicker';
 import { Header } from '../components/Header';
 import { colors } from '../components/theme';
@@ -39,10 +39,10 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
   const [form, dispatch] = useReducer(reservationReducer, new Date(), initialReservationForm);
   const close = () => dispatch({ type: 'close' });
 
-  const openTimeModal = () => dispatch({ type: 'open', modal: 'date' });
-  const openNumModal = () => dispatch({ type: 'open', modal: 'partySize' });
-  const openBanCiModal = () => dispatch({ type: 'open', modal: 'shift' });
-  const confirmNum = () => dispatch({ type: 'confirmPartySize' });
+  const openDatePicker = () => dispatch({ type: 'open', modal: 'date' });
+  const openPartySizePicker = () => dispatch({ type: 'open', modal: 'partySize' });
+  const openShiftPicker = () => dispatch({ type: 'open', modal: 'shift' });
+  const confirmPartySize = () => dispatch({ type: 'confirmPartySize' });
 
   return (
     <View style={screenStyles.screen}>
@@ -53,7 +53,7 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
           end={
             <Pressable
               role="button"
-              onPress={openTimeModal}
+              onPress={openDatePicker}
               style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
             >
               <Text style={styles.frameText}>{form.date}</Text>
@@ -67,7 +67,7 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
               {form.partySize}
             </Text>
           }
-          onPress={openNumModal}
+          onPress={openPartySizePicker}
         />
         <AccountRow
           label="请选择就餐班次"
@@ -75,7 +75,7 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
             <Pressable
               role="button"
               accessibilityLabel="选择就餐班次"
-              onPress={openBanCiModal}
+              onPress={openShiftPicker}
               style={styles.touchArea}
             />
           }
@@ -98,7 +98,7 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
         />
         <View style={styles.panelButtons}>
           <PanelButton label="取消" onPress={close} />
-          <PanelButton label="确定" onPress={confirmNum} primary />
+          <PanelButton label="确定" onPress={confirmPartySize} primary />
         </View>
       </ReservationPanel>
       <ReservationPanel visible={form.open === 'shift'} title="请选择预定班次" onClose={close} />

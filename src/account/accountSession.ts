@@ -1,5 +1,5 @@
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { storage } from '../store/storage';
 
 /** The account of the signed-in session; "" without one. */
@@ -8,7 +8,7 @@ export function signedInAccount(): string {
 }
 
 /** Signs out, then forgets the shown shop, so that the next sign-in starts from the first shop. */
-export async function signOut(quitCount: () => Promise<void>): Promise<void> {
-  await quitCount();
+export async function signOut(endSession: () => Promise<void>): Promise<void> {
+  await endSession();
   await storage.remove(keys.shopData).catch(() => undefined);
 }

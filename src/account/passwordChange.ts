@@ -1,18 +1,18 @@
 import { paths } from '../net/operations';
 import { readText } from '../net/reply';
 import type { Reply, RequestDescription } from '../net/request';
-import type { RootStackParamList } from '../app/routes';
-import type { SessionValues } from '../store/session';
+import type { SessionValues } from '../session/sessionStore';
+import type { PasswordChangeParams } from './types';
 
 /** The shop from the route, and the signed-in session the change is for. */
-export type PasswordChangeParams = RootStackParamList['motifyView'] & SessionValues;
+type PasswordChangeValues = PasswordChangeParams & SessionValues;
 
 /** The three texts of the form, exactly as typed. */
 export type PasswordTexts = { oldPassword: string; newPassword: string; repeatedPassword: string };
 
 export const emptyPasswordTexts: PasswordTexts = { oldPassword: '', newPassword: '', repeatedPassword: '' };
 
-export const PASSWORD_CHANGE_LIMIT_MS = 5000;
+const PASSWORD_CHANGE_LIMIT_MS = 5000;
 
 /** Why the form cannot be sent, as the alert says it; undefined when it can. */
 export function checkPasswordForm(texts: PasswordTexts): string | undefined {
@@ -25,7 +25,7 @@ export function checkPasswordForm(texts: PasswordTexts): string | undefined {
 
 /** The passwords go as typed (the server hashes them itself); the form encoding keeps "&", "+" and "%" intact. */
 export function passwordChangeRequest(
-  params: PasswordChangeParams,
+  params: PasswordChangeValues,
   texts: PasswordTexts,
 ): RequestDescription {
   return {
@@ -49,7 +49,7 @@ export function passwordChangeRequest(
  * What the owner is told. Every status but 100 shows the server's own message, an expired
  * session included (no renewal from here); a reply that never came shows nothing.
  */
-export type PasswordChangeOutcome =
+type PasswordChangeOutcome =
   { kind: 'changed' } | { kind: 'not-changed'; message: string } | { kind: 'silent' };
 
 export function readPasswordChangeReply(reply: Reply): PasswordChangeOutcome {

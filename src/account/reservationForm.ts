@@ -1,9 +1,9 @@
-import { formatDate } from '../reports/common/dates';
+import { formatDate } from '../components/dateText';
 
 /** Which modal of the reservation form is open; only one can be. */
-export type ReservationModal = 'none' | 'date' | 'partySize' | 'shift';
+type ReservationModal = 'none' | 'date' | 'partySize' | 'shift';
 
-export type ReservationForm = {
+type ReservationForm = {
   /** "YYYY-MM-DD". */
   date: string;
   /** The party size as confirmed, taken as typed (no number check). */
@@ -13,7 +13,7 @@ export type ReservationForm = {
   open: ReservationModal;
 };
 
-export type ReservationAction =
+type ReservationAction =
   | { type: 'open'; modal: Exclude<ReservationModal, 'none'> }
   | { type: 'close' }
   | { type: 'pickDate'; date: Date }

@@ -1,11 +1,9 @@
 import { asList, asRecord, readNumber, readText } from '../net/reply';
-import type { RootStackParamList } from '../app/routes';
+import type { SmsUsageParams } from './types';
 
-export type SmsUsageParams = RootStackParamList['messageLeft'];
+type SmsRow = { label: string; figure: number };
 
-export type SmsRow = { label: string; figure: number };
-
-export type SmsDetailLine = { comment: string; total: number; used: number; left: number };
+type SmsDetailLine = { comment: string; total: number; used: number; left: number };
 
 /** The six summary rows; remainders are plain differences and may come out negative. */
 export function smsRows(params: SmsUsageParams): SmsRow[] {

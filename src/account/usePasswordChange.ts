@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
-import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../app/renewal';
-import type { RootStackParamList } from '../app/routes';
+import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../session/renewal';
 import { sendChange } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
-import { sessionValues } from '../store/session';
+import { sessionValues } from '../session/sessionStore';
 import {
   checkPasswordForm,
   emptyPasswordTexts,
@@ -13,6 +12,7 @@ import {
   readPasswordChangeReply,
   type PasswordTexts,
 } from './passwordChange';
+import type { PasswordChangeParams } from './types';
 
 function tell(message: string) {
   showAlert('提示', message, [{ text: '确定' }]);
@@ -23,7 +23,7 @@ function tell(message: string) {
  * `route`. A change that went through clears the form, so that no password is left in it; after
  * any other outcome the texts stay as typed.
  */
-export function usePasswordChange(route: RootStackParamList['motifyView']) {
+export function usePasswordChange(route: PasswordChangeParams) {
   const [texts, setTexts] = useState<PasswordTexts>(emptyPasswordTexts);
   const gate = useReplyGate();
   // One change at a time: a second tap while the first is on its way would send the old password again.
@@ -33,7 +33,7 @@ export function usePasswordChange(route: RootStackParamList['motifyView']) {
     setTexts((current) => ({ ...current, [field]: text }));
   }, []);
 
-  const comfireMotify = async () => {
+  const submitPasswordChange = async () => {
     const problem = checkPasswordForm(texts);
     if (problem !== undefined) {
       tell(problem);
@@ -42,7 +42,7 @@ export function usePasswordChange(route: RootStackParamList['motifyView']) {
     const session = sessionValues();
     if (sending.current || !session) return;
     sending.current = true;
-    const stillShown = gate.begin('comfireMotify');
+    const stillShown = gate.begin('submitPasswordChange');
     const account = { groupId: session.groupId, userId: session.userId };
     const { timely, eventual } = sendChange(passwordChangeRequest({ ...route, ...session }, texts));
     const onTime = await timely;
@@ -61,5 +61,5 @@ export function usePasswordChange(route: RootStackParamList['motifyView']) {
     } else if (outcome.kind === 'not-changed') tell(outcome.message);
   };
 
-  return { texts, setText, comfireMotify };
+  return { texts, setText, submitPasswordChange };
 }

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { shopRoute } from '../testing/contexts';
-import { navigationRef } from './navigation';
-import type { ReportContext } from './routes';
+import { navigationRef } from '../navigation/appStack';
+import type { ReportContext } from '../navigation/shopContext';
 
 const failing = { home: false, dailyReport: false };
 
@@ -19,7 +19,7 @@ jest.mock('../home/HomeScreen', () => {
     },
   };
 });
-jest.mock('../reports/sales/DailyReportScreen', () => {
+jest.mock('../reports/dailyReport/DailyReportScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DailyReportScreen: ({ route }: { route: { params: ReportContext } }) => {

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/appStack';
 import { routeMap, routeNames, type RouteEntry, type RouteMap } from './routeMap';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,7 +32,7 @@ const guardAll = (routes: RouteMap) => routeNames.map((name) => guarded(name, ro
 // Made once, so that a screen keeps its identity across the stack's redraws.
 const appScreens = guardAll(routeMap);
 
-export type AppNavigatorProps = {
+type AppNavigatorProps = {
   /** The screens of the routes; the app's own unless a test stands some in. */
   routes?: RouteMap;
   /** The stack it starts with; the dashboard alone unless said. */

@@ -7,11 +7,6 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { SessionRoot } from './SessionRoot';
 import { SignedInPart } from './signedInPart';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
-
 // The dashboard is replaced by a probe that can sign out, so the test sees which side is shown.
 let mockSignOut: (() => Promise<void>) | undefined;
 let mockSignIn: ((record: object) => Promise<void>) | undefined;
@@ -19,7 +14,7 @@ jest.mock('../home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     HomeScreen: function HomeProbe() {
-      mockSignOut = jest.requireActual('./SessionContext').useSession().quitCount;
+      mockSignOut = jest.requireActual('../session/SessionContext').useSession().endSession;
       return <Text>dashboard</Text>;
     },
   };
@@ -29,9 +24,9 @@ jest.mock('../signin/LoginScreen', () => {
   return {
     LoginScreen: function LoginProbe(props: {
       loginType?: string;
-      saveUserInfo?: (r: object) => Promise<void>;
+      startSession?: (r: object) => Promise<void>;
     }) {
-      mockSignIn = props.saveUserInfo;
+      mockSignIn = props.startSession;
       return <Text>{`sign-in ${props.loginType ?? ''}`}</Text>;
     },
   };

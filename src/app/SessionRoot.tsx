@@ -8,11 +8,11 @@ import { showAlert } from '../components/alert';
 import { afterPaintWhenIdle } from '../components/whenIdle';
 import { LoginScreen } from '../signin/LoginScreen';
 import { prefetchChunks } from './prefetchChunks';
-import { SessionContext, type Session } from './SessionContext';
-import { sessionStore } from '../store/session';
+import { SessionContext, type Session } from '../session/SessionContext';
+import { sessionStore } from '../session/sessionStore';
 import {
   businessTypes,
-  loadUserInfo,
+  hasStoredSession,
   needsBusinessType,
   saveBusinessType,
   writeLoginTime,
@@ -60,7 +60,7 @@ export function SessionRoot() {
     let mounted = true;
     // Once the first screen has painted and the page is idle, so that it never competes with it.
     const cancelPrefetch = afterPaintWhenIdle(prefetchChunks);
-    void loadUserInfo().then((found) => {
+    void hasStoredSession().then((found) => {
       if (mounted && found !== undefined) setSignedIn(found);
     });
     void needsBusinessType().then((needed) => {
@@ -75,12 +75,12 @@ export function SessionRoot() {
 
   const session = useMemo<Session>(
     () => ({
-      async saveUserInfo(record, cloudUrl) {
+      async startSession(record, cloudUrl) {
         if (!(await sessionStore.start(record, cloudUrl))) return;
         setStackGeneration((generation) => generation + 1);
         setSignedIn(true);
       },
-      async quitCount() {
+      async endSession() {
         // The session ends at once, so nothing still on its way can bring it back.
         if (!(await sessionStore.end())) return;
         setSignedIn(false);
@@ -99,7 +99,7 @@ export function SessionRoot() {
             <ScreenErrorBoundary title="登录">
               <LoginScreen
                 loginType="manual"
-                saveUserInfo={session.saveUserInfo}
+                startSession={session.startSession}
                 loadPanels={loadSignInPanels}
                 onLoginNear={runSignedInPart}
               />

@@ -1,10 +1,10 @@
 import { keys } from '../store/keys';
 import { plainStore } from '../store/localStore';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { saveRecordData } from '../store/storage';
 
 /** Whether a session record is stored; undefined when the store could not be read. */
-export async function loadUserInfo(): Promise<boolean | undefined> {
+export async function hasStoredSession(): Promise<boolean | undefined> {
   const loaded = await sessionStore.load();
   return loaded && loaded.record !== undefined;
 }
@@ -30,7 +30,7 @@ export function saveBusinessType(data: string): Promise<void> {
 /** Written at each start with a session record; nothing reads it back. */
 export async function writeLoginTime(startTime: number): Promise<void> {
   try {
-    if (await loadUserInfo()) await plainStore.write(keys.loginTime, String(startTime));
+    if (await hasStoredSession()) await plainStore.write(keys.loginTime, String(startTime));
   } catch {
     // A failed write changes nothing for the user.
   }

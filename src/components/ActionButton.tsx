@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
 
-export type ActionButtonProps = {
+type ActionButtonProps = {
   label: string;
   onPress: () => void;
   /** Filled for the action the screen offers first, outlined for the one beside it. */

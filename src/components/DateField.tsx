@@ -12,7 +12,7 @@ type Part = 'year' | 'month' | 'day';
  * Moves one part of a date by `delta`: months and days go round within their year and month
  * like a wheel; the day is held within the month it lands in.
  */
-export function shiftDate(date: Date, part: Part, delta: number): Date {
+function shiftDate(date: Date, part: Part, delta: number): Date {
   const year = date.getFullYear();
   const month = date.getMonth();
   const day = date.getDate();

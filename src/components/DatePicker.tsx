@@ -6,7 +6,7 @@ import { startOfDay } from './dateText';
 import { Panel } from './Panel';
 import { colors } from './theme';
 
-export type DatePickerProps = {
+type DatePickerProps = {
   visible: boolean;
   /** The day the picker opens at. */
   initialDate: Date;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from './imgs';
 import { colors } from './theme';
 
-export type HeaderProps = {
+type HeaderProps = {
   title: string;
   /** Without it the header has no back button. */
   onBack?: () => void;

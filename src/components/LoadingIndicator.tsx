@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MotionView } from './MotionView';
 import { colors } from './theme';
 
-export type LoadingIndicatorProps = {
+type LoadingIndicatorProps = {
   /** Diameter of one bubble: 20 on report screens, 10 on the table and bill screens. */
   size?: 10 | 20;
   color?: string;

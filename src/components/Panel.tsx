@@ -20,11 +20,11 @@ import { passBackPress } from './backHandler';
 import { useBackHandler } from './useBackHandler';
 
 /** Where the panel rests: the whole screen, the middle, or against the top or bottom edge. */
-export type PanelPlacement = 'full' | 'center' | 'top' | 'bottom';
+type PanelPlacement = 'full' | 'center' | 'top' | 'bottom';
 /** How the panel comes in: sliding from an edge, or fading in where it rests. */
-export type PanelEntrance = 'top' | 'bottom' | 'fade';
+type PanelEntrance = 'top' | 'bottom' | 'fade';
 /** Points, or a percentage of the screen (of the app's column on a wide web window). */
-export type PanelSize = number | `${number}%`;
+type PanelSize = number | `${number}%`;
 
 export type PanelProps = {
   visible: boolean;

@@ -6,7 +6,7 @@ import { Header } from './Header';
 import { RetryButton } from './RetryButton';
 import { colors } from './theme';
 
-export type ScreenErrorBoundaryProps = {
+type ScreenErrorBoundaryProps = {
   /** The screen's title, kept in its header while it cannot be drawn. */
   title: string;
   /** Leaves the screen; none where there is nothing to go back to. */

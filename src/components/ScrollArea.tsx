@@ -1,6 +1,6 @@
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-export type ScrollAreaProps = ScrollViewProps & {
+type ScrollAreaProps = ScrollViewProps & {
   /** What the area holds, said when it takes the focus. */
   label: string;
 };

@@ -5,7 +5,7 @@ import { ToastView } from './Toast';
 import { TopLayer } from './TopLayer';
 
 /** How long the in-app system toast stays. */
-export const SYSTEM_TOAST_MS = 2000;
+const SYSTEM_TOAST_MS = 2000;
 
 /** Draws the in-app system toast (iOS and the web) near the bottom of the screen. */
 export function SystemToastHost() {

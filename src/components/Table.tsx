@@ -13,7 +13,7 @@ export type TableColumn = {
   readonly align?: 'left' | 'center' | 'right';
 };
 
-export type TableProps = {
+type TableProps = {
   /** What the table holds, said when a screen reader reaches it. */
   label: string;
   columns: readonly TableColumn[];
@@ -40,7 +40,7 @@ export function columnsOf(headings: readonly string[]): TableColumn[] {
 }
 
 /** Every row is this tall (two lines of text at most), so that a long list places any row without measuring. */
-export const TABLE_ROW_HEIGHT = 44;
+const TABLE_ROW_HEIGHT = 44;
 const SUB_ROW_HEIGHT = 34;
 const ARROW_WIDTH = 28;
 

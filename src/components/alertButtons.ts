@@ -6,7 +6,7 @@ export type AlertButton = {
 };
 
 /** The one button an alert gets when it is given none. */
-export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: '确定' }];
+const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: '确定' }];
 
 export function buttonsOrDefault(buttons: readonly AlertButton[]): readonly AlertButton[] {
   return buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS;

@@ -60,14 +60,14 @@ export const colors = {
   toast: 'rgba(0, 0, 0, 0.78)',
 } as const;
 
-/** The chart palettes the reports' designs give, taken in turn by series or slices. */
+/** The reports' chart palettes, taken in turn by series or slices. */
 export const palettes = {
   /** Receivable and received takings of the daily report. */
   sales: ['#4a89dc', '#13c663'],
   /** Members and walk-in guests of the customer flow, then the colours its charts never reach. */
   customerFlow: ['#4ED082', '#4a89dc', '#E54235', '#967adc', '#f6bb42'],
-  /** The payment methods of the collection composition. */
-  collection: [
+  /** The payment methods of the payment mix. */
+  paymentMix: [
     '#4ED082',
     '#E54235',
     '#4a89dc',
@@ -95,11 +95,11 @@ export const palettes = {
 export const tileColors = {
   exceptionMonitor: '#f25f4c',
   tableStatus: '#13c663',
-  collection: '#4a89dc',
-  dishInfo: '#f4a768',
+  paymentMix: '#4a89dc',
+  starDishes: '#f4a768',
   dailyReport: '#37bc9b',
-  starWaiter: '#967adc',
-  slowSelling: '#8798ad',
+  starWaiters: '#967adc',
+  slowSellers: '#8798ad',
   customerFlow: '#ec87c0',
   settings: '#656d78',
 } as const;

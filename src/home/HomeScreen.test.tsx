@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef, resetStackTo } from '../app/navigation';
+import { navigationRef, resetStackTo } from '../navigation/appStack';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { loadRecordData, storage } from '../store/storage';
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
@@ -15,10 +15,6 @@ import { isDimmed, noteText, progressLine } from '../testing/reportStates';
 import { serializeShop } from './shops';
 import { summaryText, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
 // Only the dashboard is real; every other route shows its name, the sign-in screen a probe.
 jest.mock('../app/routeMap', () =>
@@ -524,6 +520,27 @@ describe('tiles and the more panel', () => {
     press(label);
     await waitFor(() => expect(routeNames()).toEqual(['home', route]));
     expect(stackRoutes()[1]?.params).toStrictEqual(params);
+  });
+
+  test("the tiles, three rows of three, and the more panel's entries keep their order", async () => {
+    await openDashboard();
+    const shownInOrder = (texts: readonly string[]) =>
+      screen.getAllByText(new RegExp(`^(${texts.join('|')})$`)).map((text) => String(text.props.children));
+    const tiles = [
+      '异常监控',
+      '实时桌态',
+      '收款构成',
+      '菜品信息',
+      '营业日报',
+      '明星服务',
+      '滞销菜品',
+      '顾客流量',
+      '设置',
+    ];
+    expect(shownInOrder(tiles)).toEqual(tiles);
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    const entries = ['查看集团营业报表', '查看门店短信剩余', '预定桌台', '查看食材消耗'];
+    expect(shownInOrder(entries)).toEqual(entries);
   });
 
   test('a day after the last choice of a shop, the seven tiles that need its hour do nothing', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
 import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
@@ -23,7 +23,7 @@ import { useStackBackHandler } from './useStackBackHandler';
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
-  const { look, sales, businessType, push, onRefreshing } = dashboard;
+  const { look, sales, businessType, open, onRefreshing } = dashboard;
   useStackBackHandler(navigation);
   // The first report's chart then never waits for the chart engine.
   useWhenIdle(warmUpChartEngine);
@@ -41,11 +41,11 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
         <FigureTone dimmed={look.dimmed}>
           <HeadlineFigures sales={sales} updatedAt={updatedAt} />
           <FigureRow sales={sales} />
-          <TileGrid sales={sales} businessType={businessType} onOpen={push} />
+          <TileGrid sales={sales} businessType={businessType} onOpen={open} />
         </FigureTone>
       </PullToRefresh>
     ),
-    [onRefreshing, look.note, look.dimmed, sales, updatedAt, businessType, push],
+    [onRefreshing, look.note, look.dimmed, sales, updatedAt, businessType, open],
   );
 
   return (
@@ -53,7 +53,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
       <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
       <ProgressLine active={look.pending} />
       {body}
-      <MorePanel visible={moreOpen} onClose={closeMore} onOpen={push} />
+      <MorePanel visible={moreOpen} onClose={closeMore} onOpen={open} />
       <ShopPicker
         visible={dashboard.pickerOpen}
         shops={dashboard.shops}

@@ -1,10 +1,10 @@
 import { paths } from '../net/operations';
 import type { RequestDescription } from '../net/request';
-import type { SessionValues } from '../store/session';
+import type { SessionValues } from '../session/sessionStore';
 
-export const SHOP_LIST_LIMIT_MS = 50_000;
-export const TODAY_SALES_LIMIT_MS = 10_000;
-export const SMS_COUNTS_LIMIT_MS = 5_000;
+const SHOP_LIST_LIMIT_MS = 50_000;
+const TODAY_SALES_LIMIT_MS = 10_000;
+const SMS_COUNTS_LIMIT_MS = 5_000;
 
 export function shopListRequest(session: SessionValues): RequestDescription {
   return {

@@ -1,7 +1,7 @@
 import { asRecord } from '../net/reply';
 import { keys } from '../store/keys';
 import { plainStore } from '../store/localStore';
-import { sessionStore } from '../store/session';
+import { sessionStore } from '../session/sessionStore';
 import { loadRecordData, saveRecordData } from '../store/storage';
 import { parseSavedShop, serializeShop } from './shops';
 import type { ShopEntry } from './types';

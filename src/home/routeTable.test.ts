@@ -1,10 +1,5 @@
-import {
-  loadsHoursRecord,
-  pushOperations,
-  routeParams,
-  type DashboardContext,
-  type PushOperation,
-} from './routeTable';
+import type { DashboardContext } from './dashboardContext';
+import { dashboardRoutes, loadsHoursRecord, routeParams, type DashboardReport } from './routeTable';
 
 const shop = { cShopid: '02', cAlias: '分店', cHours: '04' };
 const sms = {
@@ -35,19 +30,19 @@ const shopContext = {
 const fromRecord = { ...shopContext, cHours: RECORD_HOURS };
 const ownHours = { ...shopContext, cHours: '04' };
 
-test.each<[PushOperation, string, boolean, unknown]>([
-  ['goExceptionMonitor', 'exceptionMonitor', true, fromRecord],
-  ['goDiningStation', 'diningStation', false, ownHours],
-  ['goCollectionParts', 'collectionParts', true, fromRecord],
-  ['goDishStar', 'dishStar', true, { ...fromRecord, title: '商品' }],
-  ['goDailyReport', 'dailyReport', true, ownHours],
-  ['goWaiterStar', 'waiterStar', true, fromRecord],
-  ['goDishDead', 'dishDead', true, fromRecord],
-  ['goFootfall', 'footfall', true, fromRecord],
-  ['set', 'setView', false, shopContext],
-  ['gotoJituan', 'jtdailyReport', false, { ...shopContext, cUid: 'boss' }],
+test.each<[DashboardReport, string, boolean, unknown]>([
+  ['exceptionMonitor', 'exceptionMonitor', true, fromRecord],
+  ['tableStatus', 'diningStation', false, ownHours],
+  ['paymentMix', 'collectionParts', true, fromRecord],
+  ['starDishes', 'dishStar', true, { ...fromRecord, title: '商品' }],
+  ['dailyReport', 'dailyReport', true, ownHours],
+  ['starWaiters', 'waiterStar', true, fromRecord],
+  ['slowSellers', 'dishDead', true, fromRecord],
+  ['customerFlow', 'footfall', true, fromRecord],
+  ['settings', 'setView', false, shopContext],
+  ['groupReport', 'jtdailyReport', false, { ...shopContext, cUid: 'boss' }],
   [
-    'gotoMessage',
+    'smsUsage',
     'messageLeft',
     false,
     {
@@ -60,12 +55,12 @@ test.each<[PushOperation, string, boolean, unknown]>([
       cShopid: '02',
     },
   ],
-  ['gotoYuding', 'yuding', false, undefined],
-  ['gotoConsumable', 'consumable', false, ownHours],
+  ['tableReservation', 'yuding', false, undefined],
+  ['ingredientUse', 'consumable', false, ownHours],
 ])(
   '%s pushes %s (waits for the cHours record: %p) with exactly its parameters',
-  (operation, route, waits, params) => {
-    const pushed = pushOperations[operation];
+  (report, route, waits, params) => {
+    const pushed = dashboardRoutes[report];
     expect(pushed).toBe(route);
     expect(loadsHoursRecord(pushed)).toBe(waits);
     expect(routeParams(pushed, context, RECORD_HOURS)).toStrictEqual(params);

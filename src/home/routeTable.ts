@@ -1,119 +1,41 @@
-import type { ReportContext, RootStackParamList, ShopContext } from '../app/routes';
-import type { SessionValues } from '../store/session';
-import type { SmsCounts } from './smsCounts';
-import type { ShopEntry } from './types';
+import type { RootStackParamList } from '../navigation/routes';
+import {
+  registry,
+  type DashboardEntry,
+  type DashboardOpening,
+  type Registry,
+  type ReportName,
+  type Tile,
+} from '../reports/registry';
+import type { DashboardContext } from './dashboardContext';
+
+/** Every screen the dashboard opens, by its English name. */
+export type DashboardReport = {
+  [Name in ReportName]: Registry[Name] extends { dashboard: object } ? Name : never;
+}[ReportName];
 
 /** Every route the dashboard pushes. */
-export type DashboardRoute =
-  | 'exceptionMonitor'
-  | 'diningStation'
-  | 'collectionParts'
-  | 'dishStar'
-  | 'dailyReport'
-  | 'waiterStar'
-  | 'dishDead'
-  | 'footfall'
-  | 'consumable'
-  | 'setView'
-  | 'jtdailyReport'
-  | 'messageLeft'
-  | 'yuding';
+type DashboardRoute = Registry[DashboardReport]['route'];
 
-/** What the dashboard knows when a tile or panel entry is tapped. */
-export type DashboardContext = {
-  /** The session's values when the tile is tapped; none while signed out. */
-  session: SessionValues | undefined;
-  shop: ShopEntry;
-  businessType: string;
-  sms: SmsCounts;
+type AnyDashboardEntry = { [Route in DashboardRoute]: DashboardEntry<Route> }[DashboardRoute];
+
+const dashboardEntries = Object.entries(registry).flatMap(([name, entry]) =>
+  'dashboard' in entry ? [{ name: name as DashboardReport, entry: entry as AnyDashboardEntry }] : [],
+);
+
+/** The route each screen the dashboard opens is pushed on. */
+export const dashboardRoutes = Object.fromEntries(
+  dashboardEntries.map(({ name, entry }) => [name, entry.route]),
+) as { readonly [Name in DashboardReport]: Registry[Name]['route'] };
+
+const openings = Object.fromEntries(dashboardEntries.map(({ entry }) => [entry.route, entry.dashboard])) as {
+  readonly [Route in DashboardRoute]: DashboardOpening<Route>;
 };
 
-/** The push operations, by name, with the route each opens. */
-export const pushOperations = {
-  goExceptionMonitor: 'exceptionMonitor',
-  goDiningStation: 'diningStation',
-  goCollectionParts: 'collectionParts',
-  goDishStar: 'dishStar',
-  goDailyReport: 'dailyReport',
-  goWaiterStar: 'waiterStar',
-  goDishDead: 'dishDead',
-  goFootfall: 'footfall',
-  set: 'setView',
-  gotoJituan: 'jtdailyReport',
-  gotoMessage: 'messageLeft',
-  gotoYuding: 'yuding',
-  gotoConsumable: 'consumable',
-} as const satisfies Record<string, DashboardRoute>;
-
-export type PushOperation = keyof typeof pushOperations;
-
-/**
- * The seven routes that load the `cHours` record before they open: a failed load (no record, or
- * one more than a day old) means the tap does nothing.
- */
-const waitsForHoursRecord = new Set<DashboardRoute>([
-  'exceptionMonitor',
-  'collectionParts',
-  'dishStar',
-  'dailyReport',
-  'waiterStar',
-  'dishDead',
-  'footfall',
-]);
-
+/** Whether the route loads the `cHours` record before it opens. */
 export function loadsHoursRecord(route: DashboardRoute): boolean {
-  return waitsForHoursRecord.has(route);
+  return openings[route].waitsForHoursRecord;
 }
-
-function shopContext({ session, shop }: DashboardContext): ShopContext {
-  return {
-    cloudUrl: session?.cloudUrl ?? '',
-    cShopid: shop.cShopid,
-    userId: session?.userId ?? '',
-    password: session?.password ?? '',
-    token: session?.token ?? '',
-    groupId: session?.groupId ?? '',
-  };
-}
-
-const withRecordHours = (context: DashboardContext, recordHours: string): ReportContext => ({
-  ...shopContext(context),
-  cHours: recordHours,
-});
-
-const withShopHours = (context: DashboardContext): ReportContext => ({
-  ...shopContext(context),
-  cHours: context.shop.cHours,
-});
-
-type ParamsOf<Route extends DashboardRoute> = RootStackParamList[Route];
-
-const builders: {
-  [Route in DashboardRoute]: (context: DashboardContext, recordHours: string) => ParamsOf<Route>;
-} = {
-  exceptionMonitor: withRecordHours,
-  diningStation: withShopHours,
-  collectionParts: withRecordHours,
-  dishStar: (c, hours) => ({ ...withRecordHours(c, hours), title: c.businessType }),
-  // Waits for the record like the others, but passes the shown shop's own hour.
-  dailyReport: withShopHours,
-  waiterStar: withRecordHours,
-  dishDead: withRecordHours,
-  footfall: withRecordHours,
-  consumable: withShopHours,
-  setView: shopContext,
-  jtdailyReport: (c) => ({ ...shopContext(c), cUid: c.session?.userId ?? '' }),
-  messageLeft: ({ sms, shop }) => ({
-    groupNumSave: sms.groupTotal,
-    groupNumUse: sms.groupUsed,
-    sumNumShop: sms.shopTotal,
-    useNumShop: sms.shopUsed,
-    shopMessageArr: sms.details,
-    shopName: shop.cAlias,
-    cShopid: shop.cShopid,
-  }),
-  yuding: () => undefined,
-};
 
 /**
  * The parameters a route is pushed with. `recordHours` is the loaded `cHours` record, used by
@@ -123,6 +45,22 @@ export function routeParams<Route extends DashboardRoute>(
   route: Route,
   context: DashboardContext,
   recordHours = '',
-): ParamsOf<Route> {
-  return builders[route](context, recordHours);
+): RootStackParamList[Route] {
+  const opening: DashboardOpening<Route> = openings[route];
+  return opening.params(context, recordHours);
+}
+
+/** The tile grid, three rows of three, in the registry's order. */
+export const dashboardTiles: readonly { report: DashboardReport; tile: Tile }[] = dashboardEntries.flatMap(
+  ({ name, entry }) => ('tile' in entry.dashboard ? [{ report: name, tile: entry.dashboard.tile }] : []),
+);
+
+/** The more panel's entries, in the registry's order. */
+export const morePanelEntries: readonly { report: DashboardReport; label: string }[] =
+  dashboardEntries.flatMap(({ name, entry }) =>
+    'morePanel' in entry.dashboard ? [{ report: name, label: entry.dashboard.morePanel }] : [],
+  );
+
+export function tileLabel({ label }: Tile, businessType: string): string {
+  return typeof label === 'string' ? label : label(businessType);
 }

@@ -34,9 +34,9 @@ describe('shop entries', () => {
     (_label, opening, month, raw) => {
       const { cHours } = shopEntry({ c_shopid: '01', c_alias: '总店', ...raw });
       const now = new Date(2024, 2, 13, 23, 0);
-      const { Hours, period } = openingStep('standard', cHours, now);
-      expect(`${period.dateValue_start} ${period.dateValue_end}`).toBe(opening);
-      const { start, end } = presetDates(5, 'standard', { now, cHours, Hours });
+      const { hasBusinessHour, period } = openingStep('standard', cHours, now);
+      expect(`${period.startDate} ${period.endDate}`).toBe(opening);
+      const { start, end } = presetDates(5, 'standard', { now, cHours, hasBusinessHour });
       expect(`${start} ${end}`).toBe(month);
     },
   );

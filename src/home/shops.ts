@@ -4,7 +4,7 @@ import type { ShopEntry } from './types';
 /** What the dashboard shows before any shop has been chosen. */
 export const NO_SHOP: ShopEntry = { cShopid: '', cAlias: '请选择店铺...', cHours: '' };
 
-export const NO_BUSINESS_HOUR = '00';
+const NO_BUSINESS_HOUR = '00';
 
 /**
  * One element of the shop list reply. Only shops whose `i_step` is 1 keep their own hour, as

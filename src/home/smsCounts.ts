@@ -19,7 +19,7 @@ export const EMPTY_SMS_COUNTS: SmsCounts = {
 };
 
 /** The counters of the group as a whole carry this shop id. */
-export const GROUP_SHOP_ID = '0000';
+const GROUP_SHOP_ID = '0000';
 
 function smsCounter(raw: unknown): SmsCounter {
   const counter = asRecord(raw);

@@ -1,5 +1,5 @@
 import { asRecord, type Json } from '../net/reply';
-import { receivedFigure } from '../reports/common/figures';
+import { receivedFigure } from '../data/figures';
 
 /** Today's figures of the shown shop, as text exactly as the server sent them. */
 export type TodaySales = {

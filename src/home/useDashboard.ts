@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
-import { sessionValues } from '../store/session';
-import { stillShowingNote, type ReportLook } from '../reports/common/reportLook';
-import { publishLoadUserData } from './dashboard';
+import { sessionValues } from '../session/sessionStore';
+import { stillShowingNote, type ReportLook } from '../data/look';
+import { publishDashboardReload } from './dashboardReload';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
-import { loadsHoursRecord, pushOperations, routeParams, type PushOperation } from './routeTable';
+import { dashboardRoutes, loadsHoursRecord, routeParams, type DashboardReport } from './routeTable';
 import { NO_SHOP } from './shops';
 import type { TodaySales } from './todaySales';
 import type { ShopEntry } from './types';
@@ -21,7 +21,7 @@ import { useTodaySales, type SalesState } from './useTodaySales';
  * The progress line while the shop list or today's sales are on their way; placeholders before
  * the first figures; a note when the figures shown are those of another shop than the one shown.
  */
-export function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPending: boolean): ReportLook {
+function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPending: boolean): ReportLook {
   const shownFor = sales.figuresFor?.ask;
   const note = shownFor && shownFor.cShopid !== shop.cShopid ? stillShowingNote(shownFor.cAlias) : undefined;
   return {
@@ -31,7 +31,7 @@ export function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPendin
   };
 }
 
-export type Dashboard = {
+type Dashboard = {
   shop: ShopEntry;
   shops: ShopEntry[];
   sales: TodaySales;
@@ -47,7 +47,8 @@ export type Dashboard = {
   chooseShop(shop: ShopEntry): void;
   /** Pull-to-refresh. */
   onRefreshing(): void;
-  push(operation: PushOperation): void;
+  /** A tap on a tile or a more panel entry. */
+  open(report: DashboardReport): void;
 };
 
 type Navigation = ScreenProps<'home'>['navigation'];
@@ -85,7 +86,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const { control } = today;
   const business = useBusinessType();
 
-  /** `beforeGetBossTodaySales`: the first shop is shown, its hour saved, and the timer refreshes it from now on. */
+  /** The first shop is shown, its hour saved, and the timer refreshes it from now on. */
   const onFirstShop = useCallback(
     (shop: ShopEntry) => {
       saveShopHours(shop.cHours);
@@ -95,12 +96,12 @@ export function useDashboard(navigation: Navigation): Dashboard {
     [control, timer],
   );
   const shopList = useShopList({ toast, onFirstShop });
-  const { loadUserData } = shopList;
+  const { loadShops } = shopList;
   const { load: loadBusiness, current: currentBusinessType } = business;
 
   const actions = useMemo(() => {
-    async function push(operation: PushOperation) {
-      const route = pushOperations[operation];
+    async function open(report: DashboardReport) {
+      const route = dashboardRoutes[report];
       const context = {
         session: sessionValues(),
         shop: control.shownShop(),
@@ -119,7 +120,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     }
     return {
       openPicker: () => setPickerOpen(true),
-      push: (operation: PushOperation) => void push(operation),
+      open: (report: DashboardReport) => void open(report),
       chooseShop(target: ShopEntry) {
         saveShopHours(target.cHours);
         void control.show(target);
@@ -127,17 +128,17 @@ export function useDashboard(navigation: Navigation): Dashboard {
       onRefreshing() {
         // Before any shop is shown there is nothing to refresh; asking for the shop list again is
         // what the pull can usefully do (an empty-id request would be saved as the shown shop).
-        if (control.shownShop() === NO_SHOP) void loadUserData();
+        if (control.shownShop() === NO_SHOP) void loadShops();
         else void control.show(control.shownShop());
       },
     };
-  }, [gate, navigation, control, sms, loadUserData, currentBusinessType]);
+  }, [gate, navigation, control, sms, loadShops, currentBusinessType]);
 
   useEffect(() => {
-    void loadUserData();
+    void loadShops();
     void loadBusiness();
-    return publishLoadUserData(() => void loadUserData());
-  }, [loadUserData, loadBusiness]);
+    return publishDashboardReload(() => void loadShops());
+  }, [loadShops, loadBusiness]);
 
   return {
     shop: today.shop,
@@ -152,6 +153,6 @@ export function useDashboard(navigation: Navigation): Dashboard {
     closePicker,
     chooseShop: actions.chooseShop,
     onRefreshing: actions.onRefreshing,
-    push: actions.push,
+    open: actions.open,
   };
 }

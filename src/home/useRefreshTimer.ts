@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 export const REFRESH_INTERVAL_MS = 60_000;
 
-export type RefreshTimer = {
+type RefreshTimer = {
   /** Calls `tick` every minute from now on, in place of the running timer if there is one. */
   start(tick: () => void): void;
 };

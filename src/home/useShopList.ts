@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { renewSession } from '../app/renewal';
+import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
 import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
 import { send } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
-import { loadUserData as reloadShownDashboard } from './dashboard';
-import { sessionValues } from '../store/session';
+import { reloadShownDashboard } from './dashboardReload';
+import { sessionValues } from '../session/sessionStore';
 import { loadSavedShop } from './dashboardStore';
 import { shopListRequest } from './dashboardRequests';
 import { TOAST_MS } from './dashboardTexts';
@@ -15,7 +15,7 @@ import type { ShopEntry } from './types';
 
 export type ShopListOptions = {
   toast: ToastHandle;
-  /** `beforeGetBossTodaySales`: the shop shown first, the saved one or else the first of the list. */
+  /** The shop shown first: the saved one, or else the first of the list. */
   onFirstShop(shop: ShopEntry): void;
 };
 
@@ -23,8 +23,8 @@ export type ShopList = {
   shops: ShopEntry[];
   /** The shop list is on its way. */
   pending: boolean;
-  /** `loadUserData`: asks for the shop list with the session's values of the moment. */
-  loadUserData(): Promise<void>;
+  /** Asks for the shop list with the session's values of the moment. */
+  loadShops(): Promise<void>;
 };
 
 /** The group's shops, and the shop the dashboard shows first. */
@@ -33,8 +33,8 @@ export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
   const [shops, setShops] = useState<ShopEntry[]>([]);
   const [pending, setPending] = useState(false);
 
-  const loadUserData = useMemo(() => {
-    async function getShopList(isCurrent: () => boolean) {
+  const loadShops = useMemo(() => {
+    async function requestShopList(isCurrent: () => boolean) {
       // Without a session there is nothing to load.
       const session = sessionValues();
       if (!session) return;
@@ -61,13 +61,13 @@ export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
       }
     }
 
-    return async function loadUserData() {
+    return async function loadShops() {
       const isCurrent = gate.begin('shopList');
       setPending(true);
-      await getShopList(isCurrent);
+      await requestShopList(isCurrent);
       if (isCurrent()) setPending(false);
     };
   }, [gate, toast, onFirstShop]);
 
-  return { shops, pending, loadUserData };
+  return { shops, pending, loadShops };
 }

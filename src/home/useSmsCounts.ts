@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 
 import { useReplyGate } from '../net/useReplyGate';
 import { send } from '../net/request';
-import { sessionValues } from '../store/session';
+import { sessionValues } from '../session/sessionStore';
 import { smsCountsRequest } from './dashboardRequests';
 import { accumulateSms, EMPTY_SMS_COUNTS, type SmsCounts } from './smsCounts';
 

@@ -1,13 +1,13 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useBackHandler } from '../components/useBackHandler';
 
 /**
  * Pops the top route, whichever screen pushed it. A plain `pop()` from the dashboard's own
  * navigation would count from the dashboard, which is at the bottom.
  */
-export function popTopAction(state: Pick<NavigationState, 'key' | 'routes'>) {
+function popTopAction(state: Pick<NavigationState, 'key' | 'routes'>) {
   const top = state.routes[state.routes.length - 1];
   return { ...StackActions.pop(), source: top?.key, target: state.key };
 }
@@ -17,7 +17,7 @@ export function popTopAction(state: Pick<NavigationState, 'key' | 'routes'>) {
  * top route; on the dashboard alone it leaves the press to the platform.
  */
 export function useStackBackHandler(navigation: ScreenProps<'home'>['navigation']): void {
-  useBackHandler(function onBackHandler() {
+  useBackHandler(function popTopRoute() {
     const state = navigation.getState();
     if (state.routes.length <= 1) return false;
     navigation.dispatch(popTopAction(state));

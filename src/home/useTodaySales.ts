@@ -1,16 +1,11 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
 
-import { renewSession } from '../app/renewal';
+import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
 import { send, SUB_EXPIRED } from '../net/request';
 import { useReplyGate } from '../net/useReplyGate';
-import {
-  initialReport,
-  reportAfter,
-  type ReportEvent,
-  type ReportState,
-} from '../reports/common/reportState';
-import { sessionValues } from '../store/session';
+import { initialReport, reportAfter, type ReportEvent, type ReportState } from '../data/reportState';
+import { sessionValues } from '../session/sessionStore';
 import { saveShownShop } from './dashboardStore';
 import { SUMMARY_TOAST_MS, summaryText, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
 import { todaySalesRequest } from './dashboardRequests';
@@ -40,7 +35,7 @@ export type TodaySalesOptions = {
 export type TodaySalesControl = {
   /** The shop shown now, for the refresh timer and the tiles. */
   shownShop(): ShopEntry;
-  /** `getBossTodaySales`: `target` becomes the shown shop at once, then its figures are asked for. */
+  /** `target` becomes the shown shop at once, then its figures are asked for. */
   show(target: ShopEntry): Promise<void>;
 };
 

@@ -17,7 +17,7 @@ function wellFormed(text: string): string {
 }
 
 /** Serialises one name or value as application/x-www-form-urlencoded (UTF-8, space as "+"). */
-export function formEncodeComponent(text: string): string {
+function formEncodeComponent(text: string): string {
   return encodeURIComponent(wellFormed(text))
     .replace(LEFT_BY_URI_COMPONENT, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');

@@ -20,7 +20,7 @@ export type LoginValues = {
  * A login accepts every status but -100; the token comes percent-encoded and is kept decoded.
  * `sub` is the refusal's sub-status (0 when the stored credentials no longer hold).
  */
-export type LoginResult =
+type LoginResult =
   | { kind: 'accepted'; token: string }
   | { kind: 'refused'; sub: number | undefined; message: string }
   | { kind: 'failed'; reason: FailureReason };

@@ -1,4 +1,4 @@
-import { fetchTimeout, TIMEOUT } from './fetchTimeout';
+import { TIMEOUT, withTimeLimit } from './timeLimit';
 import { formEncode, headerValue, type Fields } from './formEncoding';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
 
@@ -24,13 +24,13 @@ export type Reply =
   | { kind: 'other'; status: number | undefined; data: Json; envelope: Json }
   | { kind: 'failed'; reason: FailureReason };
 
-export const ACCEPTED = 100;
-export const REFUSED = -100;
+const ACCEPTED = 100;
+const REFUSED = -100;
 export const SUB_EXPIRED = 0;
 export const SUB_SERVICE_FAILURE = -1;
 
 /** Time the body may take after the headers' limit; a reply that stalls mid-body fails then. */
-export const BODY_ALLOWANCE_MS = 30_000;
+const BODY_ALLOWANCE_MS = 30_000;
 /** The whole exchange of a request without a limit of its own. */
 export const UNLIMITED_EXCHANGE_MS = 120_000;
 
@@ -43,11 +43,11 @@ export function exchangeLimitMs(limitMs: number | undefined): number {
  * Only an absolute http(s) address is ever sent to: an empty or relative one would reach whatever
  * served the app (in the browser, its own origin), token and all.
  */
-export function isSendableBase(base: string): boolean {
+function isSendableBase(base: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(base);
 }
 
-export function buildRequest(request: RequestDescription): { url: string; init: RequestInit } {
+function buildRequest(request: RequestDescription): { url: string; init: RequestInit } {
   const encoded = formEncode(request.fields);
   const address = request.base + request.path + '?';
   if (request.method === 'GET') {
@@ -130,7 +130,7 @@ function exchange(request: RequestDescription): Exchange {
 async function timely({ headers, reply }: Exchange, limitMs: number | undefined): Promise<Reply> {
   if (limitMs !== undefined) {
     try {
-      await fetchTimeout.timeout(limitMs, headers);
+      await withTimeLimit(limitMs, headers);
     } catch (error) {
       return {
         kind: 'failed',

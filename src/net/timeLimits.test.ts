@@ -3,45 +3,35 @@ import { act, renderHook } from '@testing-library/react-native';
 import { passwordChangeRequest } from '../account/passwordChange';
 import { showSystemToast } from '../components/systemToast';
 import { shopListRequest, smsCountsRequest, todaySalesRequest } from '../home/dashboardRequests';
-import { consumableDefinition } from '../reports/operations/ConsumableScreen/definition';
-import { tableStatusDefinition } from '../reports/operations/DiningStationScreen/definition';
-import {
-  exceptionCountsDefinition,
-  exceptionListDefinition,
-} from '../reports/operations/ExceptionMonitorScreen/definitions';
-import { tableFloorDefinition } from '../reports/operations/TableStatusDetailScreen/definition';
-import { openBillsDefinition, settledBillsDefinition } from '../reports/operations/bills/definitions';
-import { slowSellersDefinition } from '../reports/rankings/DishDeadScreen/definition';
+import { ingredientUseDefinition } from '../reports/ingredientUse/definition';
+import { tableStatusDefinition } from '../reports/tableStatus/definition';
+import { exceptionCountsDefinition, exceptionListDefinition } from '../reports/exceptionMonitor/definitions';
+import { tableFloorDefinition } from '../reports/tableFloor/definition';
+import { openBillsDefinition, settledBillsDefinition } from '../reports/bills/definitions';
+import { slowSellersDefinition } from '../reports/slowSellers/definition';
 import {
   bestSellersDefinition,
   categorySharesDefinition,
   dishPodiumDefinition,
   dishSharesDefinition,
   unsaleableDefinition,
-} from '../reports/rankings/DishStarScreen/definitions';
-import {
-  waiterPodiumDefinition,
-  waiterTabDefinitions,
-} from '../reports/rankings/WaiterStarScreen/definitions';
-import { collectionPartsDefinition } from '../reports/sales/CollectionPartsScreen/definition';
-import { dailyReportDefinition } from '../reports/sales/DailyReportScreen/definition';
-import { footfallDefinition } from '../reports/sales/FootfallScreen/definition';
-import { groupReportDefinition } from '../reports/sales/GroupReportScreen/definition';
+} from '../reports/starDishes/definitions';
+import { waiterPodiumDefinition, waiterTabDefinitions } from '../reports/starWaiters/definitions';
+import { paymentMixDefinition } from '../reports/paymentMix/definition';
+import { dailyReportDefinition } from '../reports/dailyReport/definition';
+import { customerFlowDefinition } from '../reports/customerFlow/definition';
+import { groupReportDefinition } from '../reports/groupReport/definition';
 import type { ReportDefinition } from '../reports/common/types';
 import { useReport } from '../reports/frame/useReport';
 import { login } from '../signin/loginAttempt';
-import { getGroupCloudUrl, VERIFY_FAILED_TEXT } from '../signin/verifyGroup';
+import { verifyGroupNumber, VERIFY_FAILED_TEXT } from '../signin/verifyGroup';
 import { answer, fakeServerPerTest, late } from '../testing/fakeFetch';
 import { reportContext, storeContext, testSession } from '../testing/contexts';
-import { sessionStore } from '../store/session';
-import { loginBackground } from './loginBackground';
+import { sessionStore } from '../session/sessionStore';
+import { backgroundLogin } from '../session/backgroundLogin';
 import { paths, type Operation } from './operations';
 import { send, sendChange, UNLIMITED_EXCHANGE_MS } from './request';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
 /**
@@ -85,12 +75,12 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     50_000,
     async () => {
       jest.mocked(showSystemToast).mockClear();
-      await getGroupCloudUrl('8888', { saveGroupCloudUrl: async () => undefined, isCurrent: () => true });
+      await verifyGroupNumber('8888', { keepCloudUrl: async () => undefined, isCurrent: () => true });
       return !jest.mocked(showSystemToast).mock.calls.some(([text]) => text === VERIFY_FAILED_TEXT);
     },
   ],
   ['the sign-in', 'login', 50_000, async () => (await login(testSession, () => true)).kind === 'accepted'],
-  ['the silent renewal', 'login', 'none', async () => (await loginBackground(testSession)) === 2],
+  ['the silent renewal', 'login', 'none', async () => (await backgroundLogin(testSession)) === 2],
   ['the shop list', 'getSysShopListByCUid', 50_000, plain(shopListRequest(testSession))],
   ["today's sales", 'getBossTodaySalesByCShopId', 10_000, plain(todaySalesRequest(testSession, '0002'))],
   ['the SMS counts', 'numberForMessageLeft', 5_000, plain(smsCountsRequest(testSession))],
@@ -99,7 +89,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the collection composition',
     'getBossSalesCashStructReports',
     'none',
-    report(collectionPartsDefinition, reportContext, period),
+    report(paymentMixDefinition, reportContext, period),
   ],
   [
     'the group report',
@@ -111,7 +101,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the customer flow',
     'getBossSalesCustomerCountList',
     5_000,
-    report(footfallDefinition, reportContext, period),
+    report(customerFlowDefinition, reportContext, period),
   ],
   [
     'the exception counts',
@@ -153,7 +143,7 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the ingredient consumption',
     'getBossSalesMaterialExpendList',
     5_000,
-    report(consumableDefinition, reportContext, period),
+    report(ingredientUseDefinition, reportContext, period),
   ],
   [
     'the star dishes podium',
@@ -196,13 +186,13 @@ const LIMITS: [string, Operation, number | 'none', Attempt][] = [
     'the earnings page',
     'getBossSalesTopWaiterBySaleSumList',
     5_000,
-    report(waiterTabDefinitions.GetDatainEarn, reportContext, period),
+    report(waiterTabDefinitions.waiterEarnings, reportContext, period),
   ],
   [
     'the service page',
     'getBossSalesTopWaiterByServTableList',
     5_000,
-    report(waiterTabDefinitions.GetDatainServe, reportContext, period),
+    report(waiterTabDefinitions.waiterService, reportContext, period),
   ],
   [
     'the password change',

@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../app/routes';
-import { sessionStore } from '../store/session';
-import type { SessionRecord } from '../store/sessionRecord';
+import type { ScreenProps } from '../navigation/routes';
+import { sessionStore } from '../session/sessionStore';
+import type { SessionRecord } from '../session/sessionRecord';
 import { LoginScreen } from './LoginScreen';
 import { panelsAtHand } from './LoginScreen/panelsAtHand';
 
@@ -9,9 +9,9 @@ import { panelsAtHand } from './LoginScreen/panelsAtHand';
  * first, so that the dashboard's first reads see it, then puts the dashboard in this screen's place.
  */
 export function LoginRoute({ navigation }: ScreenProps<'login'>) {
-  const saveUserInfo = async (record: SessionRecord, cloudUrl: string) => {
+  const startSession = async (record: SessionRecord, cloudUrl: string) => {
     if (!(await sessionStore.start(record, cloudUrl))) throw new Error('session record not stored');
     navigation.replace('home');
   };
-  return <LoginScreen saveUserInfo={saveUserInfo} loadPanels={panelsAtHand} />;
+  return <LoginScreen startSession={startSession} loadPanels={panelsAtHand} />;
 }

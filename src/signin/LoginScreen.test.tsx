@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
-import { resetStackTo } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { resetStackTo } from '../navigation/appStack';
+import type { ScreenProps } from '../navigation/routes';
 import { showSystemToast } from '../components/systemToast';
 import { colors } from '../components/theme';
 import { config } from '../config';
@@ -13,15 +13,11 @@ import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } f
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
-import { serializeGroupList, type GroupEntry } from './groupList';
+import { serializeGroupList, type GroupEntry } from '../session/groupList';
 import { LoginScreen, NOT_KEPT_TEXT } from './LoginScreen';
 import { panelsAtHand } from './LoginScreen/panelsAtHand';
 import { PrivacyInfoPage } from './PrivacyInfoPage';
 
-jest.mock(
-  '../store/protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock('../components/WebPage', () => {
@@ -72,17 +68,17 @@ const storedList = () => memoryProtectedStore.values.get(keys.GroupIdList);
 const loginNear = jest.fn();
 
 function renderManual() {
-  const saveUserInfo = jest.fn(async (_record: object) => undefined);
+  const startSession = jest.fn(async (_record: object) => undefined);
   loginNear.mockClear();
   render(
     <LoginScreen
       loginType="manual"
-      saveUserInfo={saveUserInfo}
+      startSession={startSession}
       loadPanels={panelsAtHand}
       onLoginNear={loginNear}
     />,
   );
-  return saveUserInfo;
+  return startSession;
 }
 
 /** Pressing an alert's button as the user would: the dialog closes and the button runs. */
@@ -213,14 +209,14 @@ describe('signing in from the main form', () => {
   ])(
     'a login reply with %s signs in with the decoded token and the password as typed',
     async (_label, scripted) => {
-      const saveUserInfo = renderManual();
+      const startSession = renderManual();
       await verify();
       server.on(LOGIN, scripted);
       typeAccount('boss', '密码&+1');
       press('登 录');
 
-      await waitFor(() => expect(saveUserInfo).toHaveBeenCalledTimes(1));
-      expect(saveUserInfo).toHaveBeenCalledWith(
+      await waitFor(() => expect(startSession).toHaveBeenCalledTimes(1));
+      expect(startSession).toHaveBeenCalledWith(
         { userId: 'boss', password: '密码&+1', token: 'tk/1+店', groupId: '8888' },
         CLOUD,
       );
@@ -239,26 +235,26 @@ describe('signing in from the main form', () => {
   );
 
   test('spaces around the typed group number are not sent and not stored', async () => {
-    const saveUserInfo = renderManual();
+    const startSession = renderManual();
     await verify('请输入集团编号', '请输入您的账号', ' 8888\t ');
     server.on(LOGIN, answer.accepted({ token: 't' }));
     typeAccount('boss', 'pw');
     press('登 录');
 
-    await waitFor(() => expect(saveUserInfo).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(startSession).toHaveBeenCalledTimes(1));
     expect(decodeForm(server.sentTo(LOOKUP)[0]?.query ?? '')).toEqual([['groupId', '8888']]);
     expect(decodeForm(server.sentTo(LOGIN)[0]?.query ?? '')[0]).toEqual(['groupId', '8888']);
-    expect(saveUserInfo.mock.calls[0]?.[0]).toMatchObject({ groupId: '8888' });
+    expect(startSession.mock.calls[0]?.[0]).toMatchObject({ groupId: '8888' });
   });
 
   test('the return key of the password field signs in too', async () => {
-    const saveUserInfo = renderManual();
+    const startSession = renderManual();
     await verify();
     server.on(LOGIN, answer.accepted({ token: 't' }));
     typeAccount('boss', 'pw');
     fireEvent(field('请输入您的密码'), 'submitEditing');
     await waitFor(() =>
-      expect(saveUserInfo).toHaveBeenCalledWith(
+      expect(startSession).toHaveBeenCalledWith(
         { userId: 'boss', password: 'pw', token: 't', groupId: '8888' },
         CLOUD,
       ),
@@ -271,7 +267,7 @@ describe('signing in from the main form', () => {
     ['an HTML error page', 'pw', answer.text('<html>500</html>', 500), { toast: LOGIN_FAILED, sent: 1 }],
     ['a network failure', 'pw', answer.networkError(), { toast: LOGIN_FAILED, sent: 1 }],
   ])('a login with %s stores nothing', async (_label, password, scripted, expected) => {
-    const saveUserInfo = renderManual();
+    const startSession = renderManual();
     await verify();
     if (scripted) server.on(LOGIN, scripted);
     typeAccount('boss', password);
@@ -280,7 +276,7 @@ describe('signing in from the main form', () => {
     if (expected.toast) expect(await screen.findByText(expected.toast)).toBeOnTheScreen();
     else await waitFor(() => expect(alerts()).toEqual([[expected.alert, undefined]]));
     expect(server.sentTo(LOGIN)).toHaveLength(expected.sent);
-    expect(saveUserInfo).not.toHaveBeenCalled();
+    expect(startSession).not.toHaveBeenCalled();
     expect(memoryProtectedStore.values.get(keys.userInfo)).toBeUndefined();
   });
 
@@ -446,14 +442,14 @@ describe('the saved group list', () => {
   });
 
   test('"登录" of an entry signs in with its values at its cloud URL, without a verification', async () => {
-    const saveUserInfo = renderManual();
+    const startSession = renderManual();
     await openGroupList([entry('9999', 'boss', '分店')]);
     server.on(LOGIN, answer.accepted({ token: 'new%2Ftoken' }));
     press('分店');
     press('登录');
 
     await waitFor(() =>
-      expect(saveUserInfo).toHaveBeenCalledWith(
+      expect(startSession).toHaveBeenCalledWith(
         { userId: 'boss', password: 'pw-boss', token: 'new/token', groupId: '9999' },
         'http://g.example/9999/',
       ),
@@ -469,7 +465,7 @@ describe('the saved group list', () => {
   });
 
   test('a first save: verified, accepted, stored as the only entry; the session is not touched', async () => {
-    const saveUserInfo = renderManual();
+    const startSession = renderManual();
     await openGroupList('[]');
     press('+ 新增集团号');
     await screen.findByText('填写信息');
@@ -496,7 +492,7 @@ describe('the saved group list', () => {
     await settle();
     expect(screen.queryByText('填写信息')).toBeNull();
     expect(field('请输入您的账号')).toBeDisabled();
-    expect(saveUserInfo).not.toHaveBeenCalled();
+    expect(startSession).not.toHaveBeenCalled();
     expect(memoryProtectedStore.values.get(keys.userInfo)).toBeUndefined();
     expect(await plainStoreText()).not.toContain('p w&');
   });

@@ -7,20 +7,20 @@ import { colors } from '../components/theme';
 import { useLoadedWhen } from '../components/loadOnce';
 import { Toast, useToast } from '../components/Toast';
 import { protectedStorageLasts } from '../store/protectedStore';
-import type { SessionRecord } from '../store/sessionRecord';
+import type { SessionRecord } from '../session/sessionRecord';
 import type { PanelsLoader } from './LoginScreen/panelsAtHand';
 import { SignInButton } from './LoginScreen/SignInButton';
 import { FieldLine, SignInField } from './LoginScreen/SignInField';
 import { useSignIn } from './useSignIn';
 
-export type LoginScreenProps = {
+type LoginScreenProps = {
   /** "manual" when the session root shows the screen; absent on the in-stack sign-in screen. */
   loginType?: 'manual';
   /**
    * Takes the session record of an accepted sign-in: the session root's own, or the in-stack
    * screen's, which stores it and puts the dashboard in this screen's place.
    */
-  saveUserInfo?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
+  startSession?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
   /**
    * The saved group list, entry form and privacy panels, fetched when one is first opened (or
    * earlier, while the page is idle): the screen's first frame does without them.
@@ -46,9 +46,9 @@ function hideKeyboard(): boolean {
 }
 
 /** The sign-in screen: both modes look and behave alike up to what a sign-in hands over. */
-export function LoginScreen({ saveUserInfo, loadPanels, onLoginNear }: LoginScreenProps) {
+export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScreenProps) {
   const toast = useToast();
-  const signIn = useSignIn({ saveUserInfo, toast });
+  const signIn = useSignIn({ startSession, toast });
   const { height } = useWindowDimensions();
   const { values, accountEnabled } = signIn;
   useEffect(() => {

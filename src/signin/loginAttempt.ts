@@ -4,7 +4,7 @@ import { keys } from '../store/keys';
 import { plainStore } from '../store/localStore';
 
 /** The limit covers the request only. */
-export const LOGIN_LIMIT_MS = 50_000;
+const LOGIN_LIMIT_MS = 50_000;
 
 export const INCOMPLETE_TEXT = '请将登录信息填写完整';
 export const INCOMPLETE_TOAST_MS = 2500;
@@ -19,7 +19,7 @@ export type LoginTarget = {
   password: string;
 };
 
-export type LoginOutcome =
+type LoginOutcome =
   | { kind: 'incomplete' }
   | { kind: 'failed' }
   | { kind: 'refused'; message: string }

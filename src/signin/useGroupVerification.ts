@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReplyGate } from '../net/useReplyGate';
 import { keys } from '../store/keys';
 import { plainStore } from '../store/localStore';
-import { getGroupCloudUrl } from './verifyGroup';
+import { verifyGroupNumber } from './verifyGroup';
 
 /** The group verification: the verified cloud URL and whether the account fields may be typed into. */
 export function useGroupVerification(gate: ReplyGate) {
@@ -13,8 +13,8 @@ export function useGroupVerification(gate: ReplyGate) {
   /** Asks the directory; only the newest verification on a screen still shown counts. */
   function verify(groupId: string) {
     const isCurrent = gate.begin('verification');
-    void getGroupCloudUrl(groupId, {
-      async saveGroupCloudUrl(cloudUrl) {
+    void verifyGroupNumber(groupId, {
+      async keepCloudUrl(cloudUrl) {
         await plainStore.write(keys.cloudUrl, cloudUrl);
         if (!gate.shown()) return;
         setVerifiedCloudUrl(cloudUrl);

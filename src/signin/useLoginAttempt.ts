@@ -13,7 +13,7 @@ import {
 } from './loginAttempt';
 
 /** What an accepted login hands on: the decoded token and the cloud URL it used (already stored). */
-export type AcceptedLogin = { token: string; cloudUrl: string };
+type AcceptedLogin = { token: string; cloudUrl: string };
 
 /**
  * One login as the sign-in screen runs it, messages included, and one at a time: while a login

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { showAlert } from '../components/alert';
 import { showSystemToast } from '../components/systemToast';
 import type { ReplyGate } from '../net/useReplyGate';
-import type { GroupEntry } from './groupList';
+import type { GroupEntry } from '../session/groupList';
 import type { LoginTarget } from './loginAttempt';
-import { deleteGroup, loadGroupList, saveGroupEntry } from './savedGroups';
+import { deleteGroup, loadGroupList, saveGroupEntry } from '../session/savedGroups';
 import type { LoginAttempt } from './useLoginAttempt';
 import type { GroupVerification } from './useGroupVerification';
 
@@ -16,7 +16,7 @@ export const EMPTY_VALUES: TypedValues = { groupId: '', userId: '', password: ''
 
 export type OpenPanel = 'groupList' | 'entryForm' | 'privacy' | null;
 
-export type SavedGroupsOptions = {
+type SavedGroupsOptions = {
   gate: ReplyGate;
   values: TypedValues;
   setValues(values: TypedValues): void;
@@ -46,7 +46,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
   const [editedEntry, setEditedEntry] = useState<GroupEntry>();
 
   /** Run after a save or a delete: the next save or typed sign-in needs a new verification. */
-  function getGruopIdList() {
+  function afterListChange() {
     setOpenPanel((panel) => (panel === 'entryForm' ? null : panel));
     setEditedEntry(undefined);
     verification.lockAccount();
@@ -56,7 +56,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     await saveGroupEntry(entry, edited?.cGroupId);
     if (edited) showSystemToast('集团号修改成功');
     showSystemToast('保存集团号成功');
-    getGruopIdList();
+    afterListChange();
   }
 
   const save = (target: LoginTarget, alias: string, edited: GroupEntry | undefined) =>
@@ -75,7 +75,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
       await loginAttempt.handOn(() => saveEntry(entry, edited));
     });
 
-  function saveGroupId() {
+  function submitEntryForm() {
     const { alias, groupId, userId, password } = values;
     if (alias === '' || groupId === '' || userId === '' || password === '') {
       showAlert('提示', '请输入完整信息', [{ text: '确定' }]);
@@ -109,7 +109,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
       return;
     }
     if (!removed) return;
-    getGruopIdList();
+    afterListChange();
     showSystemToast('删除成功');
     setOpenPanel(() => null);
   }
@@ -117,17 +117,17 @@ export function useSavedGroups(options: SavedGroupsOptions) {
   return {
     shownList,
     expandedGroupId,
-    saveGroupId,
+    submitEntryForm,
     openGroupList: () => void openGroupList(),
-    addGruopId: () => openEntryForm(editedEntry),
-    editItem(entry: GroupEntry) {
+    addGroup: () => openEntryForm(editedEntry),
+    editEntry(entry: GroupEntry) {
       setEditedEntry(entry);
       openEntryForm(entry);
     },
-    changeHeight(entry: GroupEntry) {
+    toggleEntry(entry: GroupEntry) {
       setExpandedGroupId((expanded) => (expanded === entry.cGroupId ? undefined : entry.cGroupId));
     },
-    deleteItem(entry: GroupEntry) {
+    deleteEntry(entry: GroupEntry) {
       showAlert('提示', '是否删除该条集团号记录？', [
         { text: '取消' },
         { text: '确定', onPress: () => void confirmDelete(entry) },

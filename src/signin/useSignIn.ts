@@ -2,15 +2,15 @@ import { useState } from 'react';
 
 import type { ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
-import type { SessionRecord } from '../store/sessionRecord';
+import type { SessionRecord } from '../session/sessionRecord';
 import type { LoginTarget } from './loginAttempt';
 import { useGroupVerification } from './useGroupVerification';
 import { useLoginAttempt } from './useLoginAttempt';
 import { EMPTY_VALUES, useSavedGroups, type OpenPanel, type TypedValues } from './useSavedGroups';
 
-export type SignInOptions = {
+type SignInOptions = {
   /** Takes the new session record: the session root's, or the in-stack screen's write-then-replace. */
-  saveUserInfo?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
+  startSession?: (record: SessionRecord, cloudUrl: string) => Promise<void>;
   /** The screen's centre toast. */
   toast: ToastHandle;
 };
@@ -19,7 +19,7 @@ export type SignInOptions = {
  * The sign-in screen's state and what its buttons do, from three parts: the group verification,
  * the login, and the saved group list. A group number is sent without the spaces around it.
  */
-export function useSignIn({ saveUserInfo, toast }: SignInOptions) {
+export function useSignIn({ startSession, toast }: SignInOptions) {
   const gate = useReplyGate();
   const [values, setValues] = useState<TypedValues>(EMPTY_VALUES);
   const [logoRaised, setLogoRaised] = useState(false);
@@ -36,7 +36,7 @@ export function useSignIn({ saveUserInfo, toast }: SignInOptions) {
       if (!accepted) return;
       const { userId, password, groupId } = target;
       await loginAttempt.handOn(async () =>
-        saveUserInfo?.({ userId, password, token: accepted.token, groupId }, accepted.cloudUrl),
+        startSession?.({ userId, password, token: accepted.token, groupId }, accepted.cloudUrl),
       );
     });
 

@@ -1,6 +1,6 @@
 import { showSystemToast } from '../components/systemToast';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
-import { getGroupCloudUrl, UNKNOWN_GROUP_TEXT, VERIFIED_TEXT, VERIFY_FAILED_TEXT } from './verifyGroup';
+import { verifyGroupNumber, UNKNOWN_GROUP_TEXT, VERIFIED_TEXT, VERIFY_FAILED_TEXT } from './verifyGroup';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
@@ -20,7 +20,7 @@ afterEach(() => {
 const toasts = () => jest.mocked(showSystemToast).mock.calls.map(([text]) => text);
 
 function verify(groupId: string, save = jest.fn(async (_url: string) => undefined), isCurrent = () => true) {
-  return { done: getGroupCloudUrl(groupId, { saveGroupCloudUrl: save, isCurrent }), save };
+  return { done: verifyGroupNumber(groupId, { keepCloudUrl: save, isCurrent }), save };
 }
 
 test.each<[string, Answer, string[], string | undefined]>([

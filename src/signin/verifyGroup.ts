@@ -1,20 +1,20 @@
 import { showSystemToast } from '../components/systemToast';
 import { config } from '../config';
 import { acceptCloudUrl } from '../net/cloudUrl';
-import { fetchTimeout } from '../net/fetchTimeout';
+import { withTimeLimit } from '../net/timeLimit';
 import { paths } from '../net/operations';
 import { send } from '../net/request';
 
 /** The limit covers the request, reading the reply and handling it. */
-export const VERIFY_LIMIT_MS = 50_000;
+const VERIFY_LIMIT_MS = 50_000;
 
 export const VERIFIED_TEXT = '集团号验证成功';
 export const UNKNOWN_GROUP_TEXT = '请输入正确的集团编号';
 export const VERIFY_FAILED_TEXT = '集团号验证超时，请稍后再试';
 
-export type VerifyOptions = {
+type VerifyOptions = {
   /** Stores the cloud URL and lets the screen use it; a failure counts as a failed verification. */
-  saveGroupCloudUrl(cloudUrl: string): Promise<void>;
+  keepCloudUrl(cloudUrl: string): Promise<void>;
   /** False once the screen has gone or a newer verification has started: the reply is dropped. */
   isCurrent(): boolean;
 };
@@ -36,16 +36,16 @@ async function lookUpAndHandle(groupId: string, options: VerifyOptions): Promise
   const cloudUrl = acceptCloudUrl(reply.data.cloudUrl);
   if (cloudUrl === undefined) throw new Error('no usable cloud URL');
   showSystemToast(VERIFIED_TEXT);
-  await options.saveGroupCloudUrl(cloudUrl);
+  await options.keepCloudUrl(cloudUrl);
 }
 
 /**
  * Asks the central directory for the group's cloud URL. When the limit runs out first the timeout
  * toast shows, and a reply that comes later is still handled: the lookup is not cancelled.
  */
-export async function getGroupCloudUrl(groupId: string, options: VerifyOptions): Promise<void> {
+export async function verifyGroupNumber(groupId: string, options: VerifyOptions): Promise<void> {
   try {
-    await fetchTimeout.timeout(VERIFY_LIMIT_MS, lookUpAndHandle(groupId, options));
+    await withTimeLimit(VERIFY_LIMIT_MS, lookUpAndHandle(groupId, options));
   } catch {
     if (options.isCurrent()) showSystemToast(VERIFY_FAILED_TEXT);
   }

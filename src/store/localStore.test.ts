@@ -8,10 +8,6 @@ import { loadRecordData, saveRecordData, storage } from './storage';
 
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 
-jest.mock(
-  './protectedStore',
-  () => jest.requireActual('../testing/memoryProtectedStore').memoryProtectedStore,
-);
 const mockProtected = memoryProtectedStore.values;
 
 beforeEach(async () => {

@@ -1,5 +1,8 @@
 import { CHUNK_BYTES, getProtected, removeProtected, setProtected, splitUtf8 } from './protectedStore';
 
+// The real module, in place of the in-memory one every other test gets.
+jest.unmock('./protectedStore');
+
 // expo-secure-store as an in-memory map that, like the iOS keychain wrapper, will not take a
 // value over 2048 bytes or a key outside its character set.
 const mockSecure = new Map<string, string>();

@@ -18,7 +18,7 @@ export type KeyStore = {
 /** Where the ciphertexts are kept (localStorage in the browser). */
 export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-export type ProtectedStorage = {
+type ProtectedStorage = {
   getProtected(key: string): Promise<string | null>;
   setProtected(key: string, value: string): Promise<void>;
   removeProtected(key: string): Promise<void>;

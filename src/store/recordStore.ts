@@ -5,7 +5,7 @@ type StoredRecord = { rawData: unknown; expires: number | null };
 
 export type LoadResult = { found: true; value: unknown } | { found: false };
 
-export type RecordStoreOptions = {
+type RecordStoreOptions = {
   store: KeyValueStore;
   /** How many records the in-memory cache holds; the least recently used drop out of memory first. */
   capacity: number;
@@ -85,5 +85,3 @@ export function createRecordStore({
     },
   };
 }
-
-export type RecordStore = ReturnType<typeof createRecordStore>;

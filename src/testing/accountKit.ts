@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { keys } from '../store/keys';
-import type { SessionRecord } from '../store/sessionRecord';
+import type { SessionRecord } from '../session/sessionRecord';
 import { memoryProtectedStore } from './memoryProtectedStore';
 
 /** Test support for the account screens (alerts are spied on through `Alert.alert`). */

@@ -1,5 +1,5 @@
-import type { ReportContext, StoreContext } from '../app/routes';
-import type { SessionValues } from '../store/session';
+import type { ReportContext, StoreContext } from '../navigation/shopContext';
+import type { SessionValues } from '../session/sessionStore';
 
 /** The signed-in session the screen tests open their screens in: one account of one group. */
 export const testSession: SessionValues = {

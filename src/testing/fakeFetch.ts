@@ -2,7 +2,7 @@
  * A scripted stand-in for the server in unit and screen tests: records what was sent and answers
  * each request with the next scripted answer for its path (or the default answer).
  */
-export type SentRequest = {
+type SentRequest = {
   url: string;
   path: string;
   query: string;
@@ -110,7 +110,7 @@ async function respond(next: Answer, ending: Ending): Promise<Response> {
 }
 
 /** What a test scripts and reads of the fake server. */
-export type ScriptedServer = {
+type ScriptedServer = {
   sent: SentRequest[];
   /** Queues answers for requests whose path ends with `pathEnd`, used in order. */
   on(pathEnd: string, ...answers: Answer[]): ScriptedServer;

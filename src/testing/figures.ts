@@ -8,9 +8,3 @@ export const figurePairs = () =>
     const [label = '', value = ''] = textsIn(cell);
     return [label, value];
   });
-
-/** The values shown under `label`, in the order of the screen (a label can stand twice). */
-export const figureValues = (label: string) =>
-  figurePairs()
-    .filter(([shown]) => shown === label)
-    .map(([, value]) => value);

@@ -1,4 +1,4 @@
-/** An in-memory protected storage for tests: `jest.mock('<path>/store/protectedStore', () => memoryProtectedStore)`. */
+/** An in-memory protected storage, which jest.setup.tsx puts in place of the real one for every test. */
 const values = new Map<string, string>();
 
 export const memoryProtectedStore = {

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../app/AppNavigator';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../navigation/appStack';
 import { routeMap, type RouteMap } from '../app/routeMap';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { sessionStore, type SessionValues } from '../store/session';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { sessionStore, type SessionValues } from '../session/sessionStore';
 import { testSession } from './contexts';
 
 /**
@@ -42,7 +42,7 @@ export function renderStack() {
   return mount(routeMap);
 }
 
-export type OpenScreenOptions = {
+type OpenScreenOptions = {
   /** Stands in for the route's own screen (a screen made for the test). */
   screen?: ComponentType<never>;
   /**
@@ -81,7 +81,7 @@ export async function openScreen<Name extends Exclude<RouteName, 'home' | 'login
 /** Lets pending replies arrive and be applied. */
 export const settle = () => act(async () => undefined);
 
-export type StackRoute = { name: string; key: string; params: unknown };
+type StackRoute = { name: string; key: string; params: unknown };
 
 /** The routes on the stack, bottom first. */
 export function stackRoutes(): StackRoute[] {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import type { RouteEntry, RouteMap } from '../app/routeMap';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 
 /**
  * The app's route map with every screen but those named replaced by a line with its route's

@@ -21,8 +21,5 @@ export function tableRows(scope: Scope = screen, columns = tableHeadings(scope).
   return rows;
 }
 
-/** The rows inside `element` (a panel, a tab page). */
-export const tableRowsIn = (element: Element, columns?: number) => tableRows(within(element), columns);
-
 /** The texts inside an element (a line, a button), child by child. */
 export const textsIn = (element: Element) => within(element).queryAllByText(/.+/).map(textOf);

@@ -9,14 +9,3 @@ export {
   SettingsButtonIcon,
 } from './buttons';
 export { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from './signin';
-export {
-  CollectionTile,
-  CustomerFlowTile,
-  DailyReportTile,
-  DishInfoTile,
-  ExceptionMonitorTile,
-  SettingsTile,
-  SlowSellingTile,
-  StarWaiterTile,
-  TableStatusTile,
-} from './tiles';

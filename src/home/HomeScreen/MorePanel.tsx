@@ -3,16 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Panel } from '../../components/Panel';
 import { colors } from '../../components/theme';
-import type { PushOperation } from '../routeTable';
+import { morePanelEntries, type DashboardReport } from '../routeTable';
 
-const entries: { label: string; operation: PushOperation }[] = [
-  { label: '查看集团营业报表', operation: 'gotoJituan' },
-  { label: '查看门店短信剩余', operation: 'gotoMessage' },
-  { label: '预定桌台', operation: 'gotoYuding' },
-  { label: '查看食材消耗', operation: 'gotoConsumable' },
-];
-
-type MorePanelProps = { visible: boolean; onClose: () => void; onOpen: (operation: PushOperation) => void };
+type MorePanelProps = { visible: boolean; onClose: () => void; onOpen: (report: DashboardReport) => void };
 
 /** A small panel in the upper middle; an entry, a tap outside or a downward swipe closes it. */
 export const MorePanel = memo(function MorePanel({ visible, onClose, onOpen }: MorePanelProps) {
@@ -28,12 +21,12 @@ export const MorePanel = memo(function MorePanel({ visible, onClose, onOpen }: M
       style={styles.panel}
       accessibilityLabel="更多"
     >
-      {entries.map(({ label, operation }, index) => (
+      {morePanelEntries.map(({ label, report }, index) => (
         <Pressable
-          key={operation}
+          key={report}
           role="button"
           onPress={() => {
-            onOpen(operation);
+            onOpen(report);
             onClose();
           }}
           style={({ pressed }) => [styles.entry, index > 0 && styles.rule, pressed && styles.pressed]}

@@ -1,96 +1,27 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CollectionTile,
-  CustomerFlowTile,
-  DailyReportTile,
-  DishInfoTile,
-  ExceptionMonitorTile,
-  SettingsTile,
-  SlowSellingTile,
-  StarWaiterTile,
-  TableStatusTile,
-  type PictureProps,
-} from '../../components/imgs';
+import type { PictureProps } from '../../components/imgs';
 import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
-import type { PushOperation } from '../routeTable';
-import { shortenDishName, type TodaySales } from '../todaySales';
+import { dashboardTiles, tileLabel, type DashboardReport } from '../routeTable';
+import type { TodaySales } from '../todaySales';
 
-type Tile = {
-  label: (businessType: string) => string;
-  picture: ComponentType<PictureProps>;
-  /** Numbers are shown large; names smaller. */
-  value?: { of: (sales: TodaySales) => string; kind: 'number' | 'name' };
-  operation: PushOperation;
-};
-
-const fixed = (label: string) => () => label;
-
-/** Three rows of three, in this order. */
-const tiles: Tile[] = [
-  {
-    label: fixed('异常监控'),
-    picture: ExceptionMonitorTile,
-    value: { of: (s) => s.abnormalMonitor, kind: 'number' },
-    operation: 'goExceptionMonitor',
-  },
-  {
-    label: fixed('实时桌态'),
-    picture: TableStatusTile,
-    value: { of: (s) => `${s.nowOpenTable}/${s.tableCount}`, kind: 'number' },
-    operation: 'goDiningStation',
-  },
-  {
-    label: fixed('收款构成'),
-    picture: CollectionTile,
-    value: { of: (s) => `${s.cashStruect}%`, kind: 'number' },
-    operation: 'goCollectionParts',
-  },
-  {
-    label: (businessType) => `${businessType}信息`,
-    picture: DishInfoTile,
-    value: { of: (s) => shortenDishName(s.topDish), kind: 'name' },
-    operation: 'goDishStar',
-  },
-  {
-    label: fixed('营业日报'),
-    picture: DailyReportTile,
-    value: { of: (s) => s.salesReports, kind: 'number' },
-    operation: 'goDailyReport',
-  },
-  {
-    label: fixed('明星服务'),
-    picture: StarWaiterTile,
-    value: { of: (s) => s.topWaiter, kind: 'name' },
-    operation: 'goWaiterStar',
-  },
-  { label: fixed('滞销菜品'), picture: SlowSellingTile, operation: 'goDishDead' },
-  {
-    label: fixed('顾客流量'),
-    picture: CustomerFlowTile,
-    value: { of: (s) => s.customerCount, kind: 'number' },
-    operation: 'goFootfall',
-  },
-  { label: fixed('设置'), picture: SettingsTile, operation: 'set' },
-];
-
-type OpenTile = (operation: PushOperation) => void;
+type OpenTile = (report: DashboardReport) => void;
 
 type TileGridProps = { sales: TodaySales; businessType: string; onOpen: OpenTile };
 
 export const TileGrid = memo(function TileGrid({ sales, businessType, onOpen }: TileGridProps) {
   return (
     <View style={styles.grid}>
-      {tiles.map(({ label, picture, value, operation }) => (
+      {dashboardTiles.map(({ report, tile }) => (
         <TileButton
-          key={operation}
-          label={label(businessType)}
-          picture={picture}
-          value={value?.of(sales)}
-          valueKind={value?.kind}
-          operation={operation}
+          key={report}
+          label={tileLabel(tile, businessType)}
+          picture={tile.picture}
+          value={tile.figure?.of(sales)}
+          valueKind={tile.figure?.kind}
+          report={report}
           onOpen={onOpen}
         />
       ))}
@@ -103,7 +34,7 @@ type TileButtonProps = {
   picture: ComponentType<PictureProps>;
   value: string | undefined;
   valueKind: 'number' | 'name' | undefined;
-  operation: PushOperation;
+  report: DashboardReport;
   onOpen: OpenTile;
 };
 
@@ -113,14 +44,14 @@ const TileButton = memo(function TileButton({
   picture: Picture,
   value,
   valueKind,
-  operation,
+  report,
   onOpen,
 }: TileButtonProps) {
   const tone = useFigureTone();
   return (
     <Pressable
       role="button"
-      onPress={() => onOpen(operation)}
+      onPress={() => onOpen(report)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <Picture />

@@ -25,7 +25,7 @@ const exceptionBars: ChartDescription = {
   series: [{ kind: 'bar', name: '异常单数', values: [3, 0] }],
 };
 
-const collectionPie: ChartDescription = {
+const paymentMixPie: ChartDescription = {
   size: { width: 300, height: 260, top: 10 },
   tooltip: { on: 'item', text: '{b} : <br/>{c}元 ({d}%)' },
   palette: ['#4ED082', '#E54235'],
@@ -93,7 +93,7 @@ test('a bar chart: axis tooltip with a shadow band and its template', () => {
 });
 
 test('a full pie: one radius, centred, no slice labels, a shadow on the touched slice, no axes', () => {
-  const option = chartOption(collectionPie);
+  const option = chartOption(paymentMixPie);
   expect(option.series).toEqual([
     {
       type: 'pie',
@@ -161,7 +161,7 @@ test.each<[string, Parameters<typeof fillTooltipText>[1], string]>([
 test.each([
   ['line', dailyLine, ['应收', '实收', '销售额', '03-12']],
   ['bar', exceptionBars, ['单位:单', '挂账']],
-  ['pie', collectionPie, []],
+  ['pie', paymentMixPie, []],
   ['ring', flowRing, ['会员', '散客']],
 ])('ECharts draws the %s option', (_kind, description, texts) => {
   // ECharts looks at the user agent when it loads; in Node it draws to an SVG text. Its frame

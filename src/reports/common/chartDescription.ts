@@ -7,13 +7,13 @@ import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND } from './ringFit';
 /** A percentage of the chart's width or height, as "65%". */
 export type Percent = `${number}%`;
 /** Points, or a percentage of the chart's size. */
-export type ChartLength = number | Percent;
+type ChartLength = number | Percent;
 
-export type AxisSeries = { kind: 'line' | 'bar'; name: string; values: readonly number[] };
+type AxisSeries = { kind: 'line' | 'bar'; name: string; values: readonly number[] };
 
 export type PieSlice = { name: string; value: number };
 
-export type PieSeries = {
+type PieSeries = {
   kind: 'pie';
   name: string;
   slices: readonly PieSlice[];
@@ -27,10 +27,10 @@ export type PieSeries = {
   touchShadow?: boolean;
 };
 
-export type ChartSeries = AxisSeries | PieSeries;
+type ChartSeries = AxisSeries | PieSeries;
 
 /** A row along the top, at the right or at a distance from the left; or a column at the left. */
-export type LegendPlace = 'top-right' | { topFromLeft: number } | 'left-column';
+type LegendPlace = 'top-right' | { topFromLeft: number } | 'left-column';
 
 /** What a report screen says about one chart; `chartOption` turns it into what the chart draws. */
 export type ChartDescription = {

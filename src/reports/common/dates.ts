@@ -4,7 +4,7 @@ import { formatDate } from '../../components/dateText';
 export { daysInMonth, formatDate } from '../../components/dateText';
 
 /** Today's date text at the clock time `now`. */
-export function getcurrentdate(now: Date): string {
+export function todayText(now: Date): string {
   return formatDate(now);
 }
 

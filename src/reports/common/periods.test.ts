@@ -20,7 +20,7 @@ type Expected = Partial<Record<PresetNumber, string>>;
 
 /**
  * Each row: table, clock, business-day hour, and the expected "start end" of the presets listed.
- * The `Hours` flag is the one the opening step sets for that hour.
+ * The `hasBusinessHour` flag is the one the opening step sets for that hour.
  */
 const cases: [string, PeriodTable, string, string | undefined, Expected][] = [
   [
@@ -194,15 +194,19 @@ const cases: [string, PeriodTable, string, string | undefined, Expected][] = [
 
 describe.each(cases)('%s', (_label, table, clock, cHours, expected) => {
   const now = at(clock);
-  const Hours = table === 'standard' && cHours !== '00';
-  test.each(Object.entries(expected))('preset %s', (DataType, dates) => {
-    const { start, end } = presetDates(Number(DataType) as PresetNumber, table, { now, cHours, Hours });
+  const hasBusinessHour = table === 'standard' && cHours !== '00';
+  test.each(Object.entries(expected))('preset %s', (presetNumber, dates) => {
+    const { start, end } = presetDates(Number(presetNumber) as PresetNumber, table, {
+      now,
+      cHours,
+      hasBusinessHour,
+    });
     expect(`${start} ${end}`).toBe(dates);
   });
 });
 
 test('with the flag clear a shop with an hour still gets today to tomorrow from "今 日" before the turnover', () => {
-  const clock = { now: at('2024-03-13 05:30'), cHours: '05', Hours: false };
+  const clock = { now: at('2024-03-13 05:30'), cHours: '05', hasBusinessHour: false };
   expect(presetDates(0, 'standard', clock)).toEqual({ start: '2024-03-13', end: '2024-03-14' });
   expect(presetDates(20, 'standard', clock)).toEqual({ start: '2024-03-12', end: '2024-03-13' });
 });
@@ -228,8 +232,8 @@ describe('opening step', () => {
       '05',
       '2024-03-13 05:30',
       {
-        Hours: true,
-        period: { DataType: 20, type: 0, dateValue_start: '2024-03-12', dateValue_end: '2024-03-13' },
+        hasBusinessHour: true,
+        period: { presetNumber: 20, type: 0, startDate: '2024-03-12', endDate: '2024-03-13' },
       },
     ],
     [
@@ -238,8 +242,8 @@ describe('opening step', () => {
       '00',
       '2024-03-13 12:00',
       {
-        Hours: false,
-        period: { DataType: 20, type: 0, dateValue_start: '2024-03-13', dateValue_end: '2024-03-14' },
+        hasBusinessHour: false,
+        period: { presetNumber: 20, type: 0, startDate: '2024-03-13', endDate: '2024-03-14' },
       },
     ],
     [
@@ -248,8 +252,8 @@ describe('opening step', () => {
       undefined,
       '2024-03-13 12:00',
       {
-        Hours: true,
-        period: { DataType: 20, type: 0, dateValue_start: '2024-03-12', dateValue_end: '2024-03-13' },
+        hasBusinessHour: true,
+        period: { presetNumber: 20, type: 0, startDate: '2024-03-12', endDate: '2024-03-13' },
       },
     ],
     [
@@ -258,8 +262,8 @@ describe('opening step', () => {
       undefined,
       '2024-03-13 05:30',
       {
-        Hours: false,
-        period: { DataType: 0, type: 0, dateValue_start: '2024-03-13', dateValue_end: '2024-03-14' },
+        hasBusinessHour: false,
+        period: { presetNumber: 0, type: 0, startDate: '2024-03-13', endDate: '2024-03-14' },
       },
     ],
     [
@@ -268,8 +272,8 @@ describe('opening step', () => {
       '05',
       '2024-03-13 05:30',
       {
-        Hours: false,
-        period: { DataType: 0, type: 0, dateValue_start: '2024-03-13', dateValue_end: '2024-03-13' },
+        hasBusinessHour: false,
+        period: { presetNumber: 0, type: 0, startDate: '2024-03-13', endDate: '2024-03-13' },
       },
     ],
   ])('%s', (_label, table, cHours, clock, expected) => {

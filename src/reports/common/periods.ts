@@ -1,5 +1,5 @@
 import type { Fields } from '../../net/formEncoding';
-import { calendarDay, daysInMonth, formatDate, getcurrentdate } from './dates';
+import { calendarDay, daysInMonth, formatDate, todayText } from './dates';
 import { BUSINESS_DAY_PRESET, type PeriodKind, type PresetNumber } from './presets';
 
 /**
@@ -11,17 +11,17 @@ export type PeriodTable = 'standard' | 'inclusive' | 'group';
 
 /** What a report screen holds for its period; the dates are the texts as sent. */
 export type Period = {
-  readonly DataType: PresetNumber;
+  readonly presetNumber: PresetNumber;
   readonly type: PeriodKind;
-  readonly dateValue_start: string;
-  readonly dateValue_end: string;
+  readonly startDate: string;
+  readonly endDate: string;
 };
 
 /** The dates and kind a screen's request step sends as `sDate`, `eDate` and `type`. */
 export type SubmittedPeriod = { readonly sDate: string; readonly eDate: string; readonly type: PeriodKind };
 
-/** What a preset needs besides its number: the clock, the shop's hour and the `Hours` flag. */
-export type PresetClock = { now: Date; cHours: string | undefined; Hours: boolean };
+/** What a preset needs besides its number: the clock, the shop's hour and the `hasBusinessHour` flag. */
+type PresetClock = { now: Date; cHours: string | undefined; hasBusinessHour: boolean };
 
 export const DATE_ORDER_TEXT = '起始日期不能超过结束日期,请重新选择';
 
@@ -121,71 +121,77 @@ const INCLUSIVE: Record<PresetNumber, TableColumn> = {
 
 /**
  * The business-day preset and "本 月" follow the hour whatever the flag; "今 日", "昨 日" and
- * "本 周" only when the `Hours` flag is set.
+ * "本 周" only when the `hasBusinessHour` flag is set.
  */
-function endsBeforeTurnover(DataType: PresetNumber, clock: PresetClock): boolean {
+function endsBeforeTurnover(presetNumber: PresetNumber, clock: PresetClock): boolean {
   if (hasTurnedOver(clock.now, clock.cHours)) return false;
-  if (DataType === BUSINESS_DAY_PRESET || DataType === 5) return true;
-  return clock.Hours && (DataType === 0 || DataType === 1 || DataType === 2);
+  if (presetNumber === BUSINESS_DAY_PRESET || presetNumber === 5) return true;
+  return clock.hasBusinessHour && (presetNumber === 0 || presetNumber === 1 || presetNumber === 2);
 }
 
-function columnFor(DataType: PresetNumber, table: PeriodTable, clock: PresetClock): TableColumn {
-  if (table === 'inclusive') return INCLUSIVE[DataType];
-  if (table === 'standard' && endsBeforeTurnover(DataType, clock)) {
-    return BEFORE_TURNOVER[DataType] ?? EXCLUSIVE[DataType];
+function columnFor(presetNumber: PresetNumber, table: PeriodTable, clock: PresetClock): TableColumn {
+  if (table === 'inclusive') return INCLUSIVE[presetNumber];
+  if (table === 'standard' && endsBeforeTurnover(presetNumber, clock)) {
+    return BEFORE_TURNOVER[presetNumber] ?? EXCLUSIVE[presetNumber];
   }
-  return EXCLUSIVE[DataType];
+  return EXCLUSIVE[presetNumber];
 }
 
 /** The start and end date texts of a preset on a table at the given clock time. */
 export function presetDates(
-  DataType: PresetNumber,
+  presetNumber: PresetNumber,
   table: PeriodTable,
   clock: PresetClock,
 ): { start: string; end: string } {
-  const [start, end] = columnFor(DataType, table, clock)(anchorsOf(clock.now));
+  const [start, end] = columnFor(presetNumber, table, clock)(anchorsOf(clock.now));
   return { start: formatDate(start), end: formatDate(end) };
 }
 
 export function presetPeriod(
-  DataType: PresetNumber,
+  presetNumber: PresetNumber,
   type: PeriodKind,
   table: PeriodTable,
   clock: PresetClock,
 ): Period {
-  const { start, end } = presetDates(DataType, table, clock);
-  return { DataType, type, dateValue_start: start, dateValue_end: end };
+  const { start, end } = presetDates(presetNumber, table, clock);
+  return { presetNumber, type, startDate: start, endDate: end };
 }
 
 /** The period of a screen just created: today in both fields, kind 0, preset 0. */
 export function createdPeriod(now: Date): Period {
-  const today = getcurrentdate(now);
-  return { DataType: 0, type: 0, dateValue_start: today, dateValue_end: today };
+  const today = todayText(now);
+  return { presetNumber: 0, type: 0, startDate: today, endDate: today };
 }
 
-/** What a screen does once it has opened: the `Hours` flag it keeps and the period it sends. */
+/** What a screen does once it has opened: the `hasBusinessHour` flag it keeps and the period it sends. */
 export function openingStep(
   table: PeriodTable,
   cHours: string | undefined,
   now: Date,
-): { Hours: boolean; period: Period } {
+): { hasBusinessHour: boolean; period: Period } {
   switch (table) {
     case 'standard': {
       // A missing or unreadable hour sets the flag too: only "00" means the shop has none.
-      const Hours = cHours !== '00';
-      return { Hours, period: presetPeriod(BUSINESS_DAY_PRESET, 0, table, { now, cHours, Hours }) };
+      const hasBusinessHour = cHours !== '00';
+      return {
+        hasBusinessHour,
+        period: presetPeriod(BUSINESS_DAY_PRESET, 0, table, { now, cHours, hasBusinessHour }),
+      };
     }
     case 'group':
-      return { Hours: false, period: presetPeriod(0, 0, table, { now, cHours, Hours: false }) };
+      return {
+        hasBusinessHour: false,
+        period: presetPeriod(0, 0, table, { now, cHours, hasBusinessHour: false }),
+      };
     case 'inclusive':
       // No preset runs: today to today with "今 日" highlighted, as created.
-      return { Hours: false, period: createdPeriod(now) };
+      return { hasBusinessHour: false, period: createdPeriod(now) };
   }
 }
 
 /** The dates and kind of the period a screen holds, as its request step sends them. */
 export function submittedPeriod(period: Period): SubmittedPeriod {
-  return { sDate: period.dateValue_start, eDate: period.dateValue_end, type: period.type };
+  return { sDate: period.startDate, eDate: period.endDate, type: period.type };
 }
 
 /** `groupId`, `cShopid`, `sDate`, `eDate`, `type`: the fields most report requests send, in order. */

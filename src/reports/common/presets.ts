@@ -1,19 +1,23 @@
 /** Period kind sent to the server as `type`: 0 day, 1 week, 2 month, 3 year. */
 export type PeriodKind = 0 | 1 | 2 | 3;
 
-/** Number of a period preset (`DataType`); 20 is the business-day preset that only the opening runs. */
+/** Number of a period preset (`presetNumber`); 20 is the business-day preset that only the opening runs. */
 export type PresetNumber = 20 | 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 export const BUSINESS_DAY_PRESET = 20;
 
-export type Preset = { readonly DataType: PresetNumber; readonly label: string; readonly type: PeriodKind };
+export type Preset = {
+  readonly presetNumber: PresetNumber;
+  readonly label: string;
+  readonly type: PeriodKind;
+};
 
-function preset(DataType: PresetNumber, label: string, type: PeriodKind): Preset {
-  return { DataType, label, type };
+function preset(presetNumber: PresetNumber, label: string, type: PeriodKind): Preset {
+  return { presetNumber, label, type };
 }
 
 /** The buttons of the period bar; two-character labels hold one ordinary blank in the middle. */
-export const PRESETS = {
+const PRESETS = {
   today: preset(0, '今 日', 0),
   yesterday: preset(1, '昨 日', 0),
   thisWeek: preset(2, '本 周', 1),
@@ -27,7 +31,7 @@ export const PRESETS = {
   lastYearToDate: preset(10, '去年同期', 3),
 } as const;
 
-export type BarLayout = {
+type BarLayout = {
   readonly rows: readonly (readonly Preset[])[];
   /** The button at the right that spans both rows. */
   readonly tall?: Preset;

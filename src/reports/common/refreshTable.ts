@@ -5,13 +5,13 @@ export type SetMealOption = 0 | 1;
  * The refresh operations that tab pages offer their hosting screen, under the names the screens
  * call them by. The best-sellers page's own option buttons pass an option; the screen never does.
  */
-export type RefreshOperations = {
-  GetDatainDishKind: (start: string, end: string) => void;
-  GetDatainDishPin: (start: string, end: string) => void;
-  GetDatainSellWell: (start: string, end: string, option?: SetMealOption) => void;
-  GetDatainUnsaleable: (start: string, end: string) => void;
-  GetDatainEarn: (start: string, end: string) => void;
-  GetDatainServe: (start: string, end: string) => void;
+type RefreshOperations = {
+  categoryShares: (start: string, end: string) => void;
+  dishShares: (start: string, end: string) => void;
+  bestSellers: (start: string, end: string, option?: SetMealOption) => void;
+  unsaleable: (start: string, end: string) => void;
+  waiterEarnings: (start: string, end: string) => void;
+  waiterService: (start: string, end: string) => void;
 };
 
 export type RefreshName = keyof RefreshOperations;

@@ -1,10 +1,8 @@
 /** How a report's state shows on its screen, besides the figures themselves. */
 import { formatDate, parseDateText } from '../../components/dateText';
+import { stillShowingNote, type ReportLook } from '../../data/look';
 import { submittedPeriod, type Period, type PeriodTable, type SubmittedPeriod } from './periods';
-import type { Asked } from './reportState';
-
-/** The progress line, the one-line note above the figures, and whether the figures are dimmed. */
-export type ReportLook = { readonly pending: boolean; readonly note?: string; readonly dimmed: boolean };
+import type { Asked } from '../../data/reportState';
 
 /**
  * Before the first figures the zeros are placeholders, and figures that belong to another period
@@ -18,7 +16,7 @@ export function reportLook(
   return { pending: state.pending, note, dimmed: state.figuresFor === undefined || note !== undefined };
 }
 
-export function samePeriod(a: SubmittedPeriod, b: SubmittedPeriod): boolean {
+function samePeriod(a: SubmittedPeriod, b: SubmittedPeriod): boolean {
   return a.sDate === b.sDate && a.eDate === b.eDate;
 }
 
@@ -54,11 +52,6 @@ export function otherPeriodNote(
 ): string | undefined {
   if (!figuresFor || samePeriod(figuresFor.ask, selected)) return undefined;
   return stillShowingNote(periodLabel(figuresFor.ask, table, selected));
-}
-
-/** The note's words around what the figures shown belong to. */
-export function stillShowingNote(shown: string): string {
-  return `仍显示 ${shown} 的数据`;
 }
 
 /** The look of a period report against the period its bar holds now, picked dates included. */

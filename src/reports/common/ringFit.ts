@@ -33,7 +33,7 @@ export function chartTextWidth(text: string): number {
 
 const longest = (names: readonly string[]) => Math.max(0, ...names.map(chartTextWidth));
 
-export type RingFitInput = {
+type RingFitInput = {
   width: number;
   /** The tallest the drawing may be. */
   height: number;
@@ -43,7 +43,7 @@ export type RingFitInput = {
   names: readonly string[];
 };
 
-export type RingFit = { height: number; sliceLabels: boolean };
+type RingFit = { height: number; sliceLabels: boolean };
 
 export function ringFit({ width, height, outer, names }: RingFitInput): RingFit {
   const legend = LEGEND_SWATCH + longest(names) + LEGEND_GAP;

@@ -2,7 +2,7 @@
 import type { Fields } from '../../net/formEncoding';
 import type { Json } from '../../net/reply';
 import type { Reply } from '../../net/request';
-import type { SessionValues } from '../../store/session';
+import type { SessionValues } from '../../session/sessionStore';
 import type { PeriodTable, SubmittedPeriod } from './periods';
 import type { ReportReplyOptions } from './reportReply';
 

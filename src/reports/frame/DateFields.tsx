@@ -45,9 +45,9 @@ export function DateFields({ period }: { period: PeriodControl }) {
 
   return (
     <View style={styles.line}>
-      {dateButton('start', '起始日期', period.dateValue_start)}
+      {dateButton('start', '起始日期', period.startDate)}
       <Text style={styles.to}>至</Text>
-      {dateButton('end', '结束日期', period.dateValue_end)}
+      {dateButton('end', '结束日期', period.endDate)}
       <Pressable
         role="button"
         accessibilityLabel="查询"

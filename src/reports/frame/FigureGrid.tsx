@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
-import type { FigureCell } from '../common/figures';
+import type { FigureCell } from '../../data/figures';
 
 /** The band that heads a section of a report. */
 export function TitleBand({ title }: { title: string }) {
@@ -20,7 +20,7 @@ export function EmptyLine({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
 }
 
-export type FigureGridProps<Opens> = {
+type FigureGridProps<Opens> = {
   cells: readonly FigureCell<Opens>[];
   /** Cells per line. */
   columns?: number;

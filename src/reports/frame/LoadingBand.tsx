@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RetryButton } from '../../components/RetryButton';
 import { colors } from '../../components/theme';
-import { awaitsRetry, type ReportState } from '../common/reportState';
+import { awaitsRetry, type ReportState } from '../../data/reportState';
 
 /** What the place of a chart or list needs to know of its report. */
 export type SlotReport = Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'> & {
   retry(): void;
 };
 
-export type LoadingBandProps = {
+type LoadingBandProps = {
   /** Bubble size: 20 for charts and lists of the reports, 10 for the table and bill screens. */
   size?: 10 | 20;
   /** Height it takes, about that of what it stands for. */

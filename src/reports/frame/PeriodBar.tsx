@@ -20,13 +20,13 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
 
   const labelToo = highlight === 'fill-and-label';
   const button = (preset: Preset, tall = false) => {
-    const active = preset.DataType === period.DataType;
+    const active = preset.presetNumber === period.presetNumber;
     return (
       <Pressable
-        key={preset.DataType}
+        key={preset.presetNumber}
         role="radio"
         aria-checked={active}
-        onPress={() => period.dateSet(preset.DataType, preset.type)}
+        onPress={() => period.pickPreset(preset.presetNumber, preset.type)}
         style={({ pressed }) => [styles.target, tall && styles.tall, pressed && styles.pressed]}
       >
         {/* A white label needs the dark green; a dark one keeps the bright green. */}

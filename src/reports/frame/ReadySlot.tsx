@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { isReady } from '../common/reportState';
+import { isReady } from '../../data/reportState';
 import { LoadingBand, type SlotReport } from './LoadingBand';
 
-export type ReadySlotProps = {
+type ReadySlotProps = {
   /** The report whose first figures the chart or list waits for. */
   report: SlotReport;
   /** Height the indicator takes while waiting, about that of what it stands for. */

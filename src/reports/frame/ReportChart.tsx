@@ -7,7 +7,7 @@ import { chartOption, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
 
-export type ReportChartProps = {
+type ReportChartProps = {
   description: ChartDescription;
   /** The chart's report; until its first figures the loading indicator stands in its place. */
   report: SlotReport;

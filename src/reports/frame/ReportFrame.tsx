@@ -8,9 +8,9 @@ import { ProgressLine } from '../../components/ProgressLine';
 import { ScrollArea } from '../../components/ScrollArea';
 import { colors } from '../../components/theme';
 import { Toast, type ToastHandle } from '../../components/Toast';
-import type { ReportLook } from '../common/reportLook';
+import type { ReportLook } from '../../data/look';
 
-export type ReportFrameProps = {
+type ReportFrameProps = {
   title: string;
   onBack: () => void;
   /** The report toast, shown near the top over everything. */

@@ -1,6 +1,6 @@
 import { Panel, type PanelProps } from '../../components/Panel';
 
-export type ReportPanelProps = Omit<
+type ReportPanelProps = Omit<
   PanelProps,
   'closeOnBack' | 'closeOnSwipe' | 'closeOnOutsideTap' | 'closeButton'
 >;

@@ -25,7 +25,7 @@ export type PeriodControl = Period & {
    */
   created: SubmittedPeriod;
   /** Runs a preset: stores it with its dates, then hands the dates to the screen's request step. */
-  dateSet(DataType: PresetNumber, type: PeriodKind): void;
+  pickPreset(presetNumber: PresetNumber, type: PeriodKind): void;
   /** A picked start or end date: stored only, nothing sent. */
   pickStart(date: string): void;
   pickEnd(date: string): void;
@@ -64,8 +64,12 @@ export function usePeriod(
     submitOpening();
   }, []);
 
-  const dateSet = (DataType: PresetNumber, type: PeriodKind) => {
-    const next = presetPeriod(DataType, type, table, { now: new Date(), cHours, Hours: opening.Hours });
+  const pickPreset = (presetNumber: PresetNumber, type: PeriodKind) => {
+    const next = presetPeriod(presetNumber, type, table, {
+      now: new Date(),
+      cHours,
+      hasBusinessHour: opening.hasBusinessHour,
+    });
     setPeriod(next);
     dateSubmit(submittedPeriod(next));
   };
@@ -75,9 +79,9 @@ export function usePeriod(
     table,
     cHours,
     created,
-    dateSet,
-    pickStart: (date) => setPeriod((current) => ({ ...current, dateValue_start: date })),
-    pickEnd: (date) => setPeriod((current) => ({ ...current, dateValue_end: date })),
+    pickPreset,
+    pickStart: (date) => setPeriod((current) => ({ ...current, startDate: date })),
+    pickEnd: (date) => setPeriod((current) => ({ ...current, endDate: date })),
     search: () => dateSubmit(submittedPeriod(period)),
   };
 }

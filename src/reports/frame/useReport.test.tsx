@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import type { ReportContext, ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
+import type { ReportContext } from '../../navigation/shopContext';
 import { Figures } from '../../components/figureTone';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { passwordDigest } from '../../net/login';
@@ -34,10 +35,6 @@ import { HOME_PROBE, LOGIN_PROBE, openScreen, routeNames } from '../../testing/r
 import { shopRoute, testSession } from '../../testing/contexts';
 import { expectToast } from '../../testing/toasts';
 
-jest.mock(
-  '../../store/protectedStore',
-  () => jest.requireActual('../../testing/memoryProtectedStore').memoryProtectedStore,
-);
 /** A tiny customer-flow report built the way every report screen is. */
 type Flow = { visitors: number; days: string[]; members: number[] };
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
-import { renewSession, signInAgain } from '../../app/renewal';
+import { renewSession } from '../../session/renewal';
+import { signInAgain } from '../../session/signInAgain';
 import { showAlert } from '../../components/alert';
 import { useToast, type ToastHandle } from '../../components/Toast';
 import { send, type Reply } from '../../net/request';
 import { useReplyGate } from '../../net/useReplyGate';
-import { sessionValues } from '../../store/session';
+import { sessionValues } from '../../session/sessionStore';
 import { registerRefresh, type RefreshName, type SetMealOption } from '../common/refreshTable';
 import { reportReplyAction } from '../common/reportReply';
 import {
@@ -14,7 +15,7 @@ import {
   reportAfter,
   type ReportEvent,
   type ReportState,
-} from '../common/reportState';
+} from '../../data/reportState';
 import type { ReportDefinition, ReportOutcome } from '../common/types';
 
 export type ReportOptions<Ask> = {

@@ -8,7 +8,7 @@ import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 import { FieldLine, SignInField } from './SignInField';
 
-export type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
+type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
 
 /** Adds or edits a saved group entry; it shares the typed values with the main form. */
 export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
@@ -51,7 +51,7 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
         <FieldLine>
           <SignInField placeholder="请输入别名." value={values.alias} onChangeText={signIn.setAlias} />
         </FieldLine>
-        <SignInButton label="保存" onPress={signIn.saveGroupId} busy={signIn.busy} style={styles.save} />
+        <SignInButton label="保存" onPress={signIn.submitEntryForm} busy={signIn.busy} style={styles.save} />
       </View>
       <Toast toast={toast} position="center" />
     </Panel>

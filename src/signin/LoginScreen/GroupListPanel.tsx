@@ -7,15 +7,15 @@ import { colors } from '../../components/theme';
 import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 
-export type GroupListPanelProps = { signIn: SignIn; toast: ToastHandle };
+type GroupListPanelProps = { signIn: SignIn; toast: ToastHandle };
 
 /** The saved group entries; every row of the expanded group number shows its buttons. */
 export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
   const { shownList, expandedGroupId } = signIn;
   const actions = [
     { label: '登录', run: signIn.signInWith },
-    { label: '编辑', run: signIn.editItem },
-    { label: '删除', run: signIn.deleteItem },
+    { label: '编辑', run: signIn.editEntry },
+    { label: '删除', run: signIn.deleteEntry },
   ];
   return (
     <Panel
@@ -39,7 +39,7 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
               >
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => signIn.changeHeight(entry)}
+                  onPress={() => signIn.toggleEntry(entry)}
                   style={styles.aliasLine}
                 >
                   <Text style={styles.alias}>{entry.ShopNameInPut}</Text>
@@ -62,7 +62,7 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
           })
         )}
       </ScrollView>
-      <SignInButton label="+ 新增集团号" onPress={signIn.addGruopId} style={styles.add} />
+      <SignInButton label="+ 新增集团号" onPress={signIn.addGroup} style={styles.add} />
       <Toast toast={toast} position="center" />
     </Panel>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { colors } from '../../components/theme';
 
-export type SignInButtonProps = {
+type SignInButtonProps = {
   label: string;
   onPress(): void;
   /** `small` sits beside a field; `wide` spans the form. */

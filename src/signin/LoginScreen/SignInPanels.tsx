@@ -4,7 +4,7 @@ import { EntryFormPanel } from './EntryFormPanel';
 import { GroupListPanel } from './GroupListPanel';
 import { PrivacyPanel } from './PrivacyPanel';
 
-export type SignInPanelsProps = { signIn: SignIn; toast: ToastHandle };
+type SignInPanelsProps = { signIn: SignIn; toast: ToastHandle };
 
 /** The sign-in screen's panels: the saved group list, the entry form and the privacy terms. */
 export function SignInPanels({ signIn, toast }: SignInPanelsProps) {

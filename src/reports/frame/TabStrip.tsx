@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+
+type TabStripPage = { label: string; page: ReactNode };
+
+/**
+ * A row of tab labels over their pages, the first one shown at start. Every page stays mounted
+ * while hidden: each fetched its list when it was created and keeps it across switches, and
+ * switching fetches nothing.
+ */
+export function TabStrip({ pages }: { pages: readonly TabStripPage[] }) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <View>
+      <View role="tablist" style={styles.strip}>
+        {pages.map(({ label }, index) => {
+          const active = index === selected;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={active}
+              accessibilityState={{ selected: active }}
+              onPress={() => setSelected(index)}
+              style={[styles.tab, active && styles.activeTab]}
+            >
+              <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {pages.map(({ label, page }, index) => {
+        const hidden = index !== selected;
+        return (
+          <View
+            key={label}
+            role="tabpanel"
+            aria-label={label}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            style={hidden && styles.hidden}
+          >
+            {page}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tab: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.transparent,
+  },
+  activeTab: { borderBottomColor: colors.brand },
+  label: { fontSize: 14, color: colors.textMuted },
+  activeLabel: { color: colors.brand, fontWeight: '600' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { Figures } from '../../components/figureTone';
+import { columnsOf, Table } from '../../components/Table';
+import { colors } from '../../components/theme';
+import { PeriodBar } from '../frame/PeriodBar';
+import { ReadySlot } from '../frame/ReadySlot';
+import { ReportFrame } from '../frame/ReportFrame';
+import { periodReportLook } from '../common/reportLook';
+import { usePeriod } from '../frame/usePeriod';
+import { useReport } from '../frame/useReport';
+import { slowSellersDefinition } from './definition';
+import { unsaleableCells } from '../common/unsaleableDishes';
+
+const COLUMNS = columnsOf(['名称', '单价', '数量']);
+
+/** The dishes of the period that did not sell, how many they are and their share of the menu. */
+export function SlowSellersScreen({ route, navigation }: ScreenProps<'dishDead'>) {
+  const report = useReport(slowSellersDefinition, route.params);
+  const period = usePeriod(report, slowSellersDefinition.period, route.params.cHours);
+  const { count, rate, dishes } = report.figures;
+
+  return (
+    <ReportFrame
+      title="滞销菜品"
+      onBack={navigation.goBack}
+      toast={report.toast}
+      look={periodReportLook(report, period)}
+      bar={<PeriodBar period={period} />}
+    >
+      <Figures style={styles.summary}>
+        <SummaryHalf label="滞销菜品" value={count} />
+        <View style={styles.divider} />
+        <SummaryHalf label="占菜品总数" value={`${rate}%`} />
+      </Figures>
+      <ReadySlot report={report}>
+        <Table label="滞销菜品" columns={COLUMNS} rows={dishes.map(unsaleableCells)} />
+      </ReadySlot>
+    </ReportFrame>
+  );
+}
+
+function SummaryHalf({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    marginBottom: 10,
+    backgroundColor: colors.white,
+  },
+  half: { flex: 1, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
+  label: { fontSize: 14, color: colors.textMuted },
+  value: { marginTop: 6, fontSize: 22, fontWeight: '700', color: colors.text },
+});
