@@ -9,6 +9,7 @@ import type { GenerateStats } from './gen/generate';
 import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
 import { createHandler } from './server/http';
+import { defaultServerLimits, type ServerLimits } from './server/limits';
 import { ReportPool } from './server/reportPool';
 import { isTimeZone } from './util/dates';
 import {
@@ -41,6 +42,8 @@ export interface DemoServerOptions {
   publicUrl?: string;
   /** The demo sign-in values (defaults: group 8888, account boss, password 123456). */
   demo?: Partial<DemoAccount>;
+  /** Timeouts and caps against slow or flooding clients (tests make them small). */
+  limits?: Partial<ServerLimits>;
   onProgress?: (done: number, total: number) => void;
 }
 
@@ -88,6 +91,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
   // The file is checked first and the port taken next, so that neither a refused file nor a busy port waits
   // for a fill.
+  const serverLimits: ServerLimits = { ...defaultServerLimits, ...options.limits };
   const found = inspectDatabase(dbOptions);
   let handler: ReturnType<typeof createHandler> | undefined;
   const server = http.createServer((req, res) => handler?.(req, res));
@@ -125,6 +129,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     clock: options.sessionClock ?? Date.now,
     timeZone: options.timeZone,
     publicUrl: options.publicUrl,
+    limits: serverLimits,
   });
   const live = new LiveDay(db, { data, groupId: demo.groupId, now, timeZone: options.timeZone });
   // Requests that came while the fill ran are answered from here on.

@@ -40,6 +40,7 @@ export const messages = {
   sessionExpired: '登录已过期，请重新登录',
   wrongCredentials: '账号或密码错误',
   tooManyLogins: '密码错误次数过多，请 1 分钟后再试',
+  tooManyChecks: '登录请求过多，请稍后再试',
   failure: '服务异常，请稍后再试',
   tooLarge: '请求内容过大',
   unknownOperation: '接口不存在',

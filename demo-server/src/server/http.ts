@@ -8,6 +8,7 @@ import { limits } from '../settings';
 import type { App, OpRequest, Session } from './app';
 import { accepted, JsonPieces, messages, refused, Refusal, type Reply } from './envelope';
 import { Fields } from './fields';
+import { clientKey } from './limits';
 import { privacyPanelPage, privacySettingsPage } from './pages';
 import type { ReportPool } from './reportPool';
 import { serveStatic } from './static';
@@ -154,7 +155,7 @@ async function handleGroupOp(
     for (const [name, value] of url.searchParams) if (!params.has(name)) params.append(name, value);
   }
   const fields = new Fields(params);
-  const request: OpRequest = { fields, groupId, session: null };
+  const request: OpRequest = { fields, groupId, session: null, address: clientKey(req.socket.remoteAddress) };
   if (op.auth) {
     const header = req.headers.token;
     const token = Array.isArray(header) ? header[0] : header;

@@ -38,6 +38,8 @@ async function answer(id: number, job: ReportJob): Promise<WorkerAnswer> {
     fields: new Fields(new URLSearchParams(job.params)),
     groupId: job.groupId,
     session: job.session,
+    // Reports check no password, so no client address is counted here.
+    address: '',
   };
   try {
     const reply = await op.run(app, request);

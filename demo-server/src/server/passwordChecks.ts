@@ -1,0 +1,65 @@
+// Password checks (scrypt: about 50 ms and 16 MB each) run a few at a time, on the thread pool that files and
+// compression use too, so that a flood of logins never takes all of it. Waiting checks take turns by client
+// address, so one address's flood delays another's login by a turn, not by the flood. Each address may have a
+// few checks running or waiting; beyond that, or when too many wait in all, a check is refused at once.
+import { messages, Refusal } from './envelope';
+import type { ServerLimits } from './limits';
+
+type QueueLimits = Pick<
+  ServerLimits,
+  'passwordChecksAtOnce' | 'passwordChecksPerAddress' | 'passwordChecksWaiting'
+>;
+
+export class PasswordCheckQueue {
+  private running = 0;
+  private waitingCount = 0;
+  /** Checks running or waiting, by address. */
+  private readonly perAddress = new Map<string, number>();
+  /** Waiting checks by address; the map's order is the order of turns. */
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  constructor(private readonly limits: QueueLimits) {}
+
+  /** Runs `check` when its turn comes; refuses at once (service failure, HTTP 503) when the queue is full. */
+  run<T>(address: string, check: () => Promise<T>): Promise<T> {
+    const mine = this.perAddress.get(address) ?? 0;
+    const mustWait = this.running >= this.limits.passwordChecksAtOnce;
+    if (
+      mine >= this.limits.passwordChecksPerAddress ||
+      (mustWait && this.waitingCount >= this.limits.passwordChecksWaiting)
+    )
+      return Promise.reject(new Refusal(-1, messages.tooManyChecks, 503));
+    this.perAddress.set(address, mine + 1);
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        this.running++;
+        check()
+          .then(resolve, reject)
+          .finally(() => this.finished(address));
+      };
+      if (!mustWait) start();
+      else {
+        const queue = this.waiting.get(address);
+        if (queue) queue.push(start);
+        else this.waiting.set(address, [start]);
+        this.waitingCount++;
+      }
+    });
+  }
+
+  private finished(address: string): void {
+    this.running--;
+    const left = (this.perAddress.get(address) ?? 1) - 1;
+    if (left > 0) this.perAddress.set(address, left);
+    else this.perAddress.delete(address);
+    // The next address in turn runs one check and, if it has more, goes to the back of the line.
+    const next = this.waiting.entries().next().value;
+    if (!next) return;
+    const [nextAddress, queue] = next;
+    const start = queue.shift() as () => void;
+    this.waiting.delete(nextAddress);
+    if (queue.length > 0) this.waiting.set(nextAddress, queue);
+    this.waitingCount--;
+    start();
+  }
+}
