@@ -1,5 +1,4 @@
 // Programmatic entry of the demo back office, used by the tests, the browser-test harness and `npm start`.
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
@@ -8,6 +7,7 @@ import { fillDatabase, inspectDatabase, type EnsureOptions, type Opened } from '
 import type { GenerateStats } from './gen/generate';
 import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
+import { createHttpServer } from './server/connections';
 import { createHandler } from './server/http';
 import { defaultServerLimits, type ServerLimits } from './server/limits';
 import { ReportPool } from './server/reportPool';
@@ -94,12 +94,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const serverLimits: ServerLimits = { ...defaultServerLimits, ...options.limits };
   const found = inspectDatabase(dbOptions);
   let handler: ReturnType<typeof createHandler> | undefined;
-  const server = http.createServer((req, res) => handler?.(req, res));
-  server.keepAliveTimeout = 5000;
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  const server = createHttpServer(serverLimits, options.latencyMs ?? 0, (req, res) => handler?.(req, res));
   const host = options.host ?? '127.0.0.1';
   try {
     await new Promise<void>((resolve, reject) => {

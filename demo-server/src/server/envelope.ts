@@ -1,4 +1,5 @@
 // The response envelope every reply uses, and the refusal that handlers throw.
+import type { ReplyPart } from './storedLists';
 
 export interface Envelope {
   iStatus: number;
@@ -10,9 +11,9 @@ export interface Envelope {
 /** Sub-status of a refusal: 0 = the session is no longer valid, -1 = service failure or bad request. */
 export type SubStatus = 0 | -1;
 
-/** An accepted reply whose JSON text is already made, as byte pieces (see `spliceJson`). */
+/** An accepted reply whose JSON text is already made, as pieces (see `spliceJson`). */
 export class JsonPieces {
-  constructor(readonly pieces: Buffer[]) {}
+  constructor(readonly pieces: ReplyPart[]) {}
 }
 
 /** What an operation answers. */
