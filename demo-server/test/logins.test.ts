@@ -223,4 +223,33 @@ describe('logins and password changes on the server', () => {
       await s.close();
     }
   });
+  test('when too many checks wait, newcomers are refused; an address that signed in before goes first', async () => {
+    const s = await server({
+      passwordChecksAtOnce: 1,
+      passwordChecksPerAddress: 8,
+      passwordChecksWaiting: 4,
+    });
+    try {
+      assert.equal(outcome(await loginFrom(OWNER, s, 'boss', '123456')), 'accepted');
+      let firstBusy: () => void = () => undefined;
+      const crowded = new Promise<void>((r) => (firstBusy = r));
+      const flood = Array.from({ length: 24 }, (_, i) =>
+        loginFrom(`127.0.2.${(i % 12) + 1}`, s, `nobody-${i}`, 'x').then((r) => {
+          if (outcome(r) === busy) firstBusy();
+          return outcome(r);
+        }),
+      );
+      await crowded;
+      const [owner, newcomer] = await Promise.all([
+        loginFrom(OWNER, s, 'boss', '123456'),
+        loginFrom('127.0.3.1', s, 'boss', '123456'),
+      ]);
+      assert.equal(outcome(owner), 'accepted', "the owner's phone is not kept out by the crowd");
+      assert.equal(outcome(newcomer), busy);
+      const outcomes = await Promise.all(flood);
+      assert.ok(outcomes.filter((o) => o === busy).length >= 24 - 5, outcomes.join(', '));
+    } finally {
+      await s.close();
+    }
+  });
 });

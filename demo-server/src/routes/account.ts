@@ -45,11 +45,13 @@ async function throttledCheck(
   digest: string,
   hash: string,
 ): Promise<boolean | null> {
-  const ticket = app.loginThrottle.begin(`${account.groupId}\u0000${account.userId}`, req.address);
+  const key = `${account.groupId}\u0000${account.userId}`;
+  const ticket = app.loginThrottle.begin(key, req.address);
   if (!ticket) return null;
+  const known = app.loginThrottle.knows(key, req.address);
   let right: boolean;
   try {
-    right = await app.passwordChecks.run(req.address, () => verifyDigest(digest, hash));
+    right = await app.passwordChecks.run(req.address, () => verifyDigest(digest, hash), known);
   } catch (err) {
     ticket.abandon();
     throw err;

@@ -130,6 +130,11 @@ export class LoginThrottle {
     return { settle: (right) => finish(right ? 'right' : 'wrong'), abandon: () => finish('unknown') };
   }
 
+  /** Whether the address gave the account's right password lately. */
+  knows(account: string, address: string): boolean {
+    return this.isKnown(`${account}\u0000${address}`, this.clock());
+  }
+
   private isKnown(pairKey: string, now: number): boolean {
     const at = this.known.get(pairKey);
     return at !== undefined && now - at < this.rules.knownMs;

@@ -1,7 +1,9 @@
 // Password checks (scrypt: about 50 ms and 16 MB each) run a few at a time, on the thread pool that files and
 // compression use too, so that a flood of logins never takes all of it. Waiting checks take turns by client
 // address, so one address's flood delays another's login by a turn, not by the flood. Each address may have a
-// few checks running or waiting; beyond that, or when too many wait in all, a check is refused at once.
+// few checks running or waiting; beyond that, or when too many wait in all, a check is refused at once. A
+// check for an account from an address that signed in to it before goes first and is not refused for the
+// others' crowd, so that a flood of strangers does not keep the owner's phone out.
 import { messages, Refusal } from './envelope';
 import type { ServerLimits } from './limits';
 
@@ -17,16 +19,18 @@ export class PasswordCheckQueue {
   private readonly perAddress = new Map<string, number>();
   /** Waiting checks by address; the map's order is the order of turns. */
   private readonly waiting = new Map<string, (() => void)[]>();
+  /** Waiting checks of addresses known for their account, first in line. */
+  private readonly first: (() => void)[] = [];
 
   constructor(private readonly limits: QueueLimits) {}
 
   /** Runs `check` when its turn comes; refuses at once (service failure, HTTP 503) when the queue is full. */
-  run<T>(address: string, check: () => Promise<T>): Promise<T> {
+  run<T>(address: string, check: () => Promise<T>, knownAddress = false): Promise<T> {
     const mine = this.perAddress.get(address) ?? 0;
     const mustWait = this.running >= this.limits.passwordChecksAtOnce;
     if (
       mine >= this.limits.passwordChecksPerAddress ||
-      (mustWait && this.waitingCount >= this.limits.passwordChecksWaiting)
+      (mustWait && !knownAddress && this.waitingCount >= this.limits.passwordChecksWaiting)
     )
       return Promise.reject(new Refusal(-1, messages.tooManyChecks, 503));
     this.perAddress.set(address, mine + 1);
@@ -38,6 +42,7 @@ export class PasswordCheckQueue {
           .finally(() => this.finished(address));
       };
       if (!mustWait) start();
+      else if (knownAddress) this.first.push(start);
       else {
         const queue = this.waiting.get(address);
         if (queue) queue.push(start);
@@ -52,6 +57,11 @@ export class PasswordCheckQueue {
     const left = (this.perAddress.get(address) ?? 1) - 1;
     if (left > 0) this.perAddress.set(address, left);
     else this.perAddress.delete(address);
+    const known = this.first.shift();
+    if (known) {
+      known();
+      return;
+    }
     // The next address in turn runs one check and, if it has more, goes to the back of the line.
     const next = this.waiting.entries().next().value;
     if (!next) return;
