@@ -9,7 +9,7 @@ import type { App, OpRequest, Session } from './app';
 import { accepted, JsonPieces, messages, refused, Refusal } from './envelope';
 import { Fields } from './fields';
 import { clientKey } from './limits';
-import { privacyPanelPage, privacySettingsPage } from './pages';
+import { privacyPagePolicy, privacyPanelPage, privacySettingsPage } from './pages';
 import { cors, sendJson } from './reply';
 import type { ReportPool } from './reportPool';
 import { readStoredText, type StoredText } from './storedLists';
@@ -25,7 +25,7 @@ function sendHtml(res: ServerResponse, html: string, head: boolean): void {
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-cache',
     // Shown in the app's web view or iframe, from any origin.
-    'Content-Security-Policy': 'frame-ancestors *',
+    'Content-Security-Policy': privacyPagePolicy,
   });
   res.end(head ? undefined : html);
 }
