@@ -7,6 +7,9 @@
 import { messages, Refusal } from './envelope';
 import type { ServerLimits } from './limits';
 
+/** The one refusal of a full queue: refusing a flood costs no new error each time. */
+const queueFull = new Refusal(-1, messages.tooManyChecks, 503);
+
 type QueueLimits = Pick<
   ServerLimits,
   'passwordChecksAtOnce' | 'passwordChecksPerAddress' | 'passwordChecksWaiting'
@@ -32,7 +35,7 @@ export class PasswordCheckQueue {
       mine >= this.limits.passwordChecksPerAddress ||
       (mustWait && !knownAddress && this.waitingCount >= this.limits.passwordChecksWaiting)
     )
-      return Promise.reject(new Refusal(-1, messages.tooManyChecks, 503));
+      return Promise.reject(queueFull);
     this.perAddress.set(address, mine + 1);
     return new Promise<T>((resolve, reject) => {
       const start = () => {

@@ -33,32 +33,50 @@ function compressor(encoding: Encoding, size: number): zlib.BrotliCompress | zli
   });
 }
 
+/**
+ * Replies being compressed at once, at most. Each compressor holds a megabyte or more, and what the thread
+ * pool's allocator once took it keeps: a crowd of clients gets its replies as they are, rather than grow the
+ * server for good.
+ */
+const MAX_COMPRESSING = 16;
+let compressing = 0;
+
 /** The encoding to send a reply in: brotli before gzip; none for a small reply or a client taking neither. */
 function replyEncoding(header: string | string[] | undefined, size: number): Encoding | undefined {
-  if (size < MIN_COMPRESSED_BYTES) return undefined;
+  if (size < MIN_COMPRESSED_BYTES || compressing >= MAX_COMPRESSING) return undefined;
   const accepted = acceptedEncodings(Array.isArray(header) ? header.join(',') : header);
   return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
 }
 
-/** The reply's bytes in chunks, each piece read only when the chunk before it has been taken. */
+/**
+ * The reply's bytes in chunks, each piece read only when the chunk before it has been taken. Small pieces are
+ * joined; a large one (a day's list) goes as it is, never copied.
+ */
 function* chunks(parts: readonly ReplyPart[], texts: SendOptions['texts']): Generator<Buffer> {
   let pending: Buffer[] = [];
   let pendingBytes = 0;
+  function* flush(): Generator<Buffer> {
+    if (pendingBytes > 0)
+      yield pending.length === 1 ? (pending[0] as Buffer) : Buffer.concat(pending, pendingBytes);
+    pending = [];
+    pendingBytes = 0;
+  }
   for (const part of parts) {
     let bytes: Buffer;
     if (isStoredText(part)) {
       if (!texts) throw new Error('a stored text without a way to read it');
       bytes = texts(part);
     } else bytes = part;
+    if (bytes.length >= CHUNK_BYTES / 4) {
+      yield* flush();
+      yield bytes;
+      continue;
+    }
     pending.push(bytes);
     pendingBytes += bytes.length;
-    if (pendingBytes >= CHUNK_BYTES) {
-      yield pending.length === 1 ? (pending[0] as Buffer) : Buffer.concat(pending, pendingBytes);
-      pending = [];
-      pendingBytes = 0;
-    }
+    if (pendingBytes >= CHUNK_BYTES) yield* flush();
   }
-  if (pendingBytes > 0) yield Buffer.concat(pending, pendingBytes);
+  yield* flush();
 }
 
 export interface SendOptions {
@@ -95,6 +113,11 @@ export function sendJson(res: ServerResponse, status: number, body: Reply, optio
     else if (err && err.code !== 'ERR_STREAM_PREMATURE_CLOSE')
       console.error('demo-server: reply failed:', err);
   };
-  if (encoding) pipeline(source, compressor(encoding, size), res, done);
-  else pipeline(source, res, done);
+  if (encoding) {
+    compressing++;
+    pipeline(source, compressor(encoding, size), res, (err) => {
+      compressing--;
+      done(err);
+    });
+  } else pipeline(source, res, done);
 }

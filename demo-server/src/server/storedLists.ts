@@ -47,13 +47,64 @@ export function storedList(
 
 export class StoredTextChanged extends Error {}
 
+/** Bytes of past days' texts kept for the replies that send them: a year of a busy shop. */
+const CACHE_BYTES = 128 * 1024 * 1024;
+
+/**
+ * Texts of past days, which never change, shared by every reply that sends them: many clients of the same
+ * report then cost one copy, not one each, and the request thread copies nothing while they go out.
+ */
+class StoredTextCache {
+  private readonly texts = new Map<string, Buffer>();
+  private bytes = 0;
+
+  constructor(private readonly budget: number) {}
+
+  get(key: string): Buffer | undefined {
+    const text = this.texts.get(key);
+    if (text) {
+      this.texts.delete(key);
+      this.texts.set(key, text);
+    }
+    return text;
+  }
+
+  set(key: string, text: Buffer): void {
+    if (text.length > this.budget) return;
+    const old = this.texts.get(key);
+    if (old) {
+      this.texts.delete(key);
+      this.bytes -= old.length;
+    }
+    this.texts.set(key, text);
+    this.bytes += text.length;
+    for (const [oldest, t] of this.texts) {
+      if (this.bytes <= this.budget) break;
+      this.texts.delete(oldest);
+      this.bytes -= t.length;
+    }
+  }
+}
+
+/** One cache per database, made with its first reply. */
+const caches = new WeakMap<App, StoredTextCache>();
+
 /** The text a reference names, as it was when the reply was made. */
 export function readStoredText(app: App, ref: StoredText): Buffer {
+  let cache = caches.get(app);
+  if (!cache) {
+    cache = new StoredTextCache(CACHE_BYTES);
+    caches.set(app, cache);
+  }
+  const key = `${ref.list}\u0000${ref.sid}\u0000${ref.day}`;
+  const cached = cache.get(key);
+  if (cached?.length === ref.bytes) return cached;
   const text = app
     .stmt(`SELECT ${ref.list} FROM day_list WHERE sid = ? AND biz_day = ?`)
     .pluck()
     .get(ref.sid, ref.day) as Buffer | null | undefined;
   if (!text || text.length !== ref.bytes)
     throw new StoredTextChanged(`the ${ref.list} of shop ${ref.sid} on ${ref.day} changed while being sent`);
+  cache.set(key, text);
   return text;
 }
