@@ -9,7 +9,7 @@ import { createHttpServer } from '../src/server/connections';
 import { JsonPieces } from '../src/server/envelope';
 import { defaultServerLimits } from '../src/server/limits';
 import { sendJson } from '../src/server/reply';
-import type { ReplyPart, StoredText } from '../src/server/storedLists';
+import { StoredTextChanged, type ReplyPart, type StoredText } from '../src/server/storedLists';
 
 const MB = 1024 * 1024;
 
@@ -21,7 +21,7 @@ function sleep(ms: number): Promise<void> {
  * A server answering one huge reply of stored texts (200 × 1 MB, far beyond what the kernel's socket buffers
  * hold), counting the texts read and whether the reply's chain was torn down.
  */
-async function hugeReplyServer(idleTimeoutMs: number) {
+async function hugeReplyServer(idleTimeoutMs: number, changesAtText = Infinity) {
   const texts = 200;
   const state = { read: 0, replies: [] as http.ServerResponse[] };
   const refs: ReplyPart[] = [Buffer.from('{"iStatus":100,"iData":[')];
@@ -32,6 +32,7 @@ async function hugeReplyServer(idleTimeoutMs: number) {
   refs.push(Buffer.from(']}'));
   const text = (ref: StoredText): Buffer => {
     state.read++;
+    if (state.read >= changesAtText) throw new StoredTextChanged(`${ref.day} changed`);
     return Buffer.alloc(ref.bytes, 0x31);
   };
   const limits = { ...defaultServerLimits, idleTimeoutMs };
@@ -132,6 +133,32 @@ describe('back-pressure', () => {
       assert.equal(bytes, s.texts * MB + s.texts - 1 + '{"iStatus":100,"iData":['.length + 2);
       assert.equal(tail, ']}');
     } finally {
+      await s.close();
+    }
+  });
+  test('a day that changed while its reply went out cuts the reply short, never completing it', async () => {
+    const s = await hugeReplyServer(60_000, 5);
+    const logged = console.error;
+    console.error = () => undefined;
+    try {
+      const reply = await new Promise<{ complete: boolean; bytes: number; length: number }>(
+        (resolve, reject) => {
+          http
+            .get({ host: '127.0.0.1', port: s.port, path: '/' }, (res) => {
+              let bytes = 0;
+              res.on('data', (c: Buffer) => (bytes += c.length));
+              res.on('error', () => undefined);
+              res.on('close', () =>
+                resolve({ complete: res.complete, bytes, length: Number(res.headers['content-length']) }),
+              );
+            })
+            .on('error', reject);
+        },
+      );
+      assert.equal(reply.complete, false);
+      assert.ok(reply.bytes < reply.length, `${reply.bytes} of ${reply.length} bytes`);
+    } finally {
+      console.error = logged;
       await s.close();
     }
   });

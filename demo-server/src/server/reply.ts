@@ -48,18 +48,38 @@ function replyEncoding(header: string | string[] | undefined, size: number): Enc
   return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
 }
 
+/** Bytes sent in one turn of the event loop at most, so that short requests are answered between them. */
+const TURN_BYTES = 256 * 1024;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /**
  * The reply's bytes in chunks, each piece read only when the chunk before it has been taken. Small pieces are
- * joined; a large one (a day's list) goes as it is, never copied.
+ * joined; a large one (a day's list) goes as it is, never copied. Where the socket takes everything at once (a
+ * client nearby), the chunks would otherwise all go in one turn: a turn is left after every TURN_BYTES.
  */
-function* chunks(parts: readonly ReplyPart[], texts: SendOptions['texts']): Generator<Buffer> {
+async function* chunks(parts: readonly ReplyPart[], texts: SendOptions['texts']): AsyncGenerator<Buffer> {
   let pending: Buffer[] = [];
   let pendingBytes = 0;
-  function* flush(): Generator<Buffer> {
-    if (pendingBytes > 0)
-      yield pending.length === 1 ? (pending[0] as Buffer) : Buffer.concat(pending, pendingBytes);
+  let turnBytes = 0;
+  async function* send(bytes: Buffer): AsyncGenerator<Buffer> {
+    yield bytes;
+    turnBytes += bytes.length;
+    if (turnBytes >= TURN_BYTES) {
+      turnBytes = 0;
+      await nextTurn();
+    }
+  }
+  function flush(): Buffer | undefined {
+    const joined =
+      pendingBytes === 0
+        ? undefined
+        : pending.length === 1
+          ? pending[0]
+          : Buffer.concat(pending, pendingBytes);
     pending = [];
     pendingBytes = 0;
+    return joined;
   }
   for (const part of parts) {
     let bytes: Buffer;
@@ -68,15 +88,17 @@ function* chunks(parts: readonly ReplyPart[], texts: SendOptions['texts']): Gene
       bytes = texts(part);
     } else bytes = part;
     if (bytes.length >= CHUNK_BYTES / 4) {
-      yield* flush();
-      yield bytes;
+      const joined = flush();
+      if (joined) yield* send(joined);
+      yield* send(bytes);
       continue;
     }
     pending.push(bytes);
     pendingBytes += bytes.length;
-    if (pendingBytes >= CHUNK_BYTES) yield* flush();
+    if (pendingBytes >= CHUNK_BYTES) yield* send(flush() as Buffer);
   }
-  yield* flush();
+  const rest = flush();
+  if (rest) yield* send(rest);
 }
 
 export interface SendOptions {
