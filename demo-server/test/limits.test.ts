@@ -4,7 +4,7 @@ import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { startDemoServer, type DemoServer } from '../src/index';
-import type { ServerLimits } from '../src/server/limits';
+import { clientKey, type ServerLimits } from '../src/server/limits';
 import { NOW, smallData, TIME_ZONE } from './helpers';
 
 const quick: Partial<ServerLimits> = {
@@ -127,4 +127,20 @@ describe('connection caps', () => {
       await closeAll(open);
     }
   });
+});
+
+describe('client addresses', () => {
+  const cases: [string | undefined, string][] = [
+    ['127.0.0.5', '127.0.0.5'],
+    ['::ffff:192.168.1.20', '192.168.1.20'],
+    ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:0:0:0:9', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    [undefined, '?'],
+  ];
+  for (const [address, key] of cases)
+    test(`${address} counts as ${key}`, () => assert.equal(clientKey(address), key));
 });
