@@ -54,6 +54,10 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    // What the page's Content-Security-Policy blocked shows only on the console; it counts as a page error.
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) pageErrors.push(new Error(message.text()));
+    });
     const openedBrowser = browser;
     const url = new URL(server.url);
     if (alias) url.hostname = alias;

@@ -1,5 +1,4 @@
 // Programmatic entry of the demo back office, used by the tests, the browser-test harness and `npm start`.
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
@@ -8,7 +7,9 @@ import { abandon, fillDatabase, inspectDatabase, type EnsureOptions, type Opened
 import type { GenerateStats } from './gen/generate';
 import { LiveDay } from './gen/liveDay';
 import { App } from './server/app';
+import { createHttpServer } from './server/connections';
 import { createHandler } from './server/http';
+import { defaultServerLimits, type ServerLimits } from './server/limits';
 import { ReportPool } from './server/reportPool';
 import { isTimeZone } from './util/dates';
 import {
@@ -41,6 +42,8 @@ export interface DemoServerOptions {
   publicUrl?: string;
   /** The demo sign-in values (defaults: group 8888, account boss, password 123456). */
   demo?: Partial<DemoAccount>;
+  /** Timeouts and caps against slow or flooding clients (tests make them small). */
+  limits?: Partial<ServerLimits>;
   onProgress?: (done: number, total: number) => void;
 }
 
@@ -88,14 +91,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
   // The file is checked first and the port taken next, so that neither a refused file nor a busy port waits
   // for a fill.
+  const serverLimits: ServerLimits = { ...defaultServerLimits, ...options.limits };
   const found = inspectDatabase(dbOptions);
   let handler: ReturnType<typeof createHandler> | undefined;
-  const server = http.createServer((req, res) => handler?.(req, res));
-  server.keepAliveTimeout = 5000;
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  const server = createHttpServer(serverLimits, options.latencyMs ?? 0, (req, res) => handler?.(req, res));
   const host = options.host ?? '127.0.0.1';
   try {
     await new Promise<void>((resolve, reject) => {
@@ -126,6 +125,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     clock: options.sessionClock ?? Date.now,
     timeZone: options.timeZone,
     publicUrl: options.publicUrl,
+    limits: serverLimits,
   });
   const live = new LiveDay(db, { data, groupId: demo.groupId, now, timeZone: options.timeZone });
   // Requests that came while the fill ran are answered from here on.

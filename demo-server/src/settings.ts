@@ -53,7 +53,8 @@ export const defaultDemoAccount: DemoAccount = { groupId: '8888', userId: 'boss'
 export const shopManagerAccount = { userId: 'dianzhang', password: '123456', name: '店长' };
 
 export const defaultSettings: Settings = {
-  host: '0.0.0.0',
+  // Only this machine: the demo password is published, so the network is let in only when asked.
+  host: '127.0.0.1',
   port: 8090,
   dbFile: path.join(repoRoot, 'demo-server', 'data', 'demo.sqlite'),
   data: defaultDataSize,
@@ -123,7 +124,7 @@ const options: Option[] = [
   {
     flag: 'host',
     env: 'DEMO_HOST',
-    help: 'address to listen on',
+    help: 'address to listen on (0.0.0.0: every interface, for a phone)',
     apply: (s, v) => {
       s.host = v;
       return v.length > 0;

@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { DatabaseRefused } from './db/open';
 import { startDemoServer } from './index';
-import { readSettings, repoRoot, SettingsError, shopManagerAccount, type Settings } from './settings';
+import { startBanner } from './banner';
+import { readSettings, repoRoot, SettingsError, type Settings } from './settings';
 import { webBuildReason } from './webBuild';
 
 function buildWeb(): Promise<boolean> {
@@ -84,24 +85,7 @@ async function main(settings: Settings): Promise<void> {
       ? `演示数据已生成：${g.shops} 家门店、${days} 天、${g.bills} 张账单，用时 ${((Date.now() - started) / 1000).toFixed(1)} 秒（${fileNote}）`
       : `使用已有的演示数据：${shops} 家门店、${days} 天、每店每天约 ${billsPerDay} 张账单（${fileNote}）`,
   );
-  const local = `http://localhost:${server.port}/`;
-  const lines = [
-    '',
-    'Corvane 演示后台已启动',
-    `  打开        ${local}`,
-    ...(settings.host === '0.0.0.0'
-      ? lanAddresses().map((a) => `  局域网      http://${a}:${server.port}/`)
-      : []),
-    `  集团编号    ${server.demo.groupId}`,
-    `  账号        ${server.demo.userId}`,
-    `  密码        ${server.demo.password}`,
-    `  （另有店长账号 ${shopManagerAccount.userId} / ${shopManagerAccount.password}，只能查看 001 店）`,
-    `  集团目录    ${local}qiv/cloud/center/getGroupCloudUrl.htm?groupId=${server.demo.groupId}`,
-    ...(settings.latencyMs > 0 ? [`  每个请求延迟 ${settings.latencyMs} ms`] : []),
-    ...(settings.now ? [`  演示时钟固定在 ${settings.nowText}`] : []),
-    '按 Ctrl+C 停止。',
-    '',
-  ];
+  const lines = startBanner(settings, { port: server.port, demo: server.demo, lanAddresses: lanAddresses() });
   console.log(lines.join('\n'));
 
   const stop = () => {

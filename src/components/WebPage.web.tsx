@@ -12,6 +12,8 @@ export function WebPage({ uri, title = '网页', style }: WebPageProps) {
       {createElement('iframe', {
         src: uri,
         title,
+        // The pages shown here are text: no script, form, popup or access to the app's origin.
+        sandbox: '',
         style: { border: 0, flex: 1, width: '100%', height: '100%' },
       })}
     </View>

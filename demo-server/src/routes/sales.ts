@@ -1,5 +1,6 @@
 // Sales reports: daily business report, collection composition, group report, customer flow. Periods are business days from sDate (included) to eDate (excluded).
 import { receiptFamilies } from '../gen/catalog';
+import { addDays } from '../util/dates';
 import { limits } from '../settings';
 import type { App, Op, ShopRow } from '../server/app';
 import { accepted, JsonPieces, messages, Refusal } from '../server/envelope';
@@ -7,6 +8,7 @@ import { chartSeries, summary, tableCounts } from '../server/figures';
 import { percent, round2, yuan, yuanText } from '../server/money';
 import { shopReport } from '../server/shopReport';
 import { listSlot, spliceJson } from '../server/spliceJson';
+import { storedList } from '../server/storedLists';
 
 interface ReceiptRow {
   code: string;
@@ -35,23 +37,6 @@ export function receiptEntries(app: App, sid: number, from: string, to: string) 
   const gift = rows.filter((r) => r.code === 'XFZ').reduce((sum, r) => sum + r.amount, 0);
   entries.push({ c_id: 'XFZ', c_desc: receiptFamilies.XFZ.desc, f_amount: yuan(gift) });
   return entries;
-}
-
-/** One of the daily report's lists for a period, newest first: the days' stored texts, as they are. */
-function storedList(
-  app: App,
-  list: 'orders' | 'discounts' | 'returned',
-  sid: number,
-  from: string,
-  to: string,
-) {
-  return app
-    .stmt(
-      `SELECT ${list} FROM day_list WHERE sid = ? AND biz_day >= ? AND biz_day < ? AND ${list} IS NOT NULL
-       ORDER BY biz_day DESC`,
-    )
-    .pluck()
-    .all(sid, from, to) as Buffer[];
 }
 
 /**
@@ -105,11 +90,14 @@ export const dailyReport = shopReport((app, shop, { sDate, eDate }, req) => {
     },
     charts: chartSeries(app, shop, sDate, eDate, 'sales'),
   });
+  // The lists of today and yesterday go with the figures: the live day writes them again as the clock moves
+  // (yesterday's once more when the day turns). Earlier days are read as the reply goes out.
+  const period = { from: sDate, to: eDate, liveFrom: addDays(app.today(shop), -1) };
   return new JsonPieces(
     spliceJson(reply, {
-      returned: storedList(app, 'returned', shop.sid, sDate, eDate),
-      discounts: storedList(app, 'discounts', shop.sid, sDate, eDate),
-      orders: storedList(app, 'orders', shop.sid, sDate, eDate),
+      returned: storedList(app, 'returned', shop.sid, period),
+      discounts: storedList(app, 'discounts', shop.sid, period),
+      orders: storedList(app, 'orders', shop.sid, period),
     }),
   );
 });

@@ -6,7 +6,9 @@ import { businessDayOf, localDateTime } from '../util/dates';
 import type { Reply } from './envelope';
 import { Refusal } from './envelope';
 import type { Fields } from './fields';
+import { defaultServerLimits, type ServerLimits } from './limits';
 import { LoginThrottle } from './loginThrottle';
+import { PasswordCheckQueue } from './passwordChecks';
 
 export interface AppOptions {
   tokenLifetimeMs: number;
@@ -19,6 +21,8 @@ export interface AppOptions {
   timeZone?: string;
   /** Base address of the cloud URLs the directory gives ("https://demo.example.com/"); the request's host if absent. */
   publicUrl?: string;
+  /** Timeouts and caps of the request handling; the defaults unless given. */
+  limits?: ServerLimits;
 }
 
 export interface Session {
@@ -34,6 +38,8 @@ export interface OpRequest {
   groupId: string;
   /** The signed-in user of a POST (checked before the handler runs). */
   session: Session | null;
+  /** The client's address as it is counted (see `clientKey`). */
+  address: string;
 }
 
 export interface Op {
@@ -60,12 +66,16 @@ export interface ShopRow {
 export class App {
   private readonly statements = new Map<string, Statement>();
   readonly loginThrottle: LoginThrottle;
+  readonly passwordChecks: PasswordCheckQueue;
+  readonly limits: ServerLimits;
 
   constructor(
     readonly db: Database,
     readonly options: AppOptions,
   ) {
+    this.limits = options.limits ?? defaultServerLimits;
     this.loginThrottle = new LoginThrottle(options.clock);
+    this.passwordChecks = new PasswordCheckQueue(this.limits);
   }
 
   stmt(sql: string): Statement {

@@ -1,13 +1,14 @@
 // Compressed copies of the web build's files, made once per file (and again only when the file
-// changes), never per request: brotli for browsers that take it, gzip for the rest.
+// changes), never per request: brotli for browsers that take it, gzip for the rest. Also what a client's
+// Accept-Encoding allows, for files and replies alike.
 import fs from 'node:fs';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
-/** Smaller files gain less than the headers cost. */
-const MIN_BYTES = 1024;
+/** Smaller files and replies gain less than the headers cost. */
+export const MIN_COMPRESSED_BYTES = 1024;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -77,7 +78,9 @@ export function acceptedEncodings(header: string | undefined): Set<Encoding> {
 }
 
 export function worthCompressing(type: string, size: number): boolean {
-  return size >= MIN_BYTES && /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/.test(type);
+  return (
+    size >= MIN_COMPRESSED_BYTES && /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/.test(type)
+  );
 }
 
 /**

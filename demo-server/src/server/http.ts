@@ -6,54 +6,17 @@ import { tokenHash } from '../auth';
 import { operations } from '../routes';
 import { limits } from '../settings';
 import type { App, OpRequest, Session } from './app';
-import { accepted, JsonPieces, messages, refused, Refusal, type Reply } from './envelope';
+import { accepted, JsonPieces, messages, refused, Refusal } from './envelope';
 import { Fields } from './fields';
-import { privacyPanelPage, privacySettingsPage } from './pages';
+import { clientKey } from './limits';
+import { privacyPagePolicy, privacyPanelPage, privacySettingsPage } from './pages';
+import { cors, sendJson } from './reply';
 import type { ReportPool } from './reportPool';
+import { readStoredText, type StoredText } from './storedLists';
 import { serveStatic } from './static';
 
 const DIRECTORY_PATH = '/qiv/cloud/center/getGroupCloudUrl.htm';
 const GROUP_PATH = /^\/groups\/([^/]+)\/(qiv\/.*)$/;
-
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'token, Content-Type',
-  'Access-Control-Max-Age': '600',
-};
-
-/** Bytes written to a socket at a time for a long reply: one slice per writable turn of the event loop. */
-const SLICE_BYTES = 256 * 1024;
-
-function* slices(pieces: readonly Buffer[]): Generator<Buffer> {
-  for (const piece of pieces)
-    for (let at = 0; at < piece.length; at += SLICE_BYTES) yield piece.subarray(at, at + SLICE_BYTES);
-}
-
-export function sendJson(res: ServerResponse, status: number, body: Reply, close = false): void {
-  const pieces = body instanceof JsonPieces ? body.pieces : [Buffer.from(JSON.stringify(body), 'utf8')];
-  res.writeHead(status, {
-    ...cors,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': pieces.reduce((n, p) => n + p.length, 0),
-    'Cache-Control': 'no-store',
-    ...(close ? { Connection: 'close' } : {}),
-  });
-  // A long reply goes out a slice at a time, each when the socket has taken the last: one connection's
-  // megabytes never hold the request thread for long, so short requests keep being answered between them.
-  const next = slices(pieces);
-  const pump = () => {
-    if (res.destroyed) return;
-    const slice = next.next();
-    if (slice.done) {
-      res.end();
-      return;
-    }
-    if (res.write(slice.value)) setImmediate(pump);
-    else res.once('drain', pump);
-  };
-  pump();
-}
 
 function sendHtml(res: ServerResponse, html: string, head: boolean): void {
   res.writeHead(200, {
@@ -62,7 +25,7 @@ function sendHtml(res: ServerResponse, html: string, head: boolean): void {
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-cache',
     // Shown in the app's web view or iframe, from any origin.
-    'Content-Security-Policy': 'frame-ancestors *',
+    'Content-Security-Policy': privacyPagePolicy,
   });
   res.end(head ? undefined : html);
 }
@@ -149,12 +112,12 @@ async function handleGroupOp(
   if (req.method === 'POST') {
     const body = await readBody(req);
     if (body.kind === 'aborted') return;
-    if (body.kind === 'too-large') return sendJson(res, 413, refused(-1, messages.tooLarge), true);
+    if (body.kind === 'too-large') return sendJson(res, 413, refused(-1, messages.tooLarge), { close: true });
     params = new URLSearchParams(body.text);
     for (const [name, value] of url.searchParams) if (!params.has(name)) params.append(name, value);
   }
   const fields = new Fields(params);
-  const request: OpRequest = { fields, groupId, session: null };
+  const request: OpRequest = { fields, groupId, session: null, address: clientKey(req.socket.remoteAddress) };
   if (op.auth) {
     const header = req.headers.token;
     const token = Array.isArray(header) ? header[0] : header;
@@ -166,6 +129,7 @@ async function handleGroupOp(
     request.session = session;
   }
   hooks.beforeOp?.();
+  const texts = (ref: StoredText) => readStoredText(app, ref);
   if (op.report && hooks.reports) {
     const { status, pieces } = await hooks.reports.run({
       opPath,
@@ -174,10 +138,10 @@ async function handleGroupOp(
       session: request.session,
       now: app.options.now().getTime(),
     });
-    return sendJson(res, status, new JsonPieces(pieces));
+    return sendJson(res, status, new JsonPieces(pieces), { texts });
   }
   const reply = await op.run(app, request);
-  sendJson(res, 200, reply);
+  sendJson(res, 200, reply, { texts });
 }
 
 function directory(app: App, req: IncomingMessage, res: ServerResponse, url: URL): void {

@@ -1,9 +1,14 @@
 // The two privacy pages the app shows in a web view, and the page shown when the web build is missing.
+import { staticPagePolicy } from './pagePolicy';
 
 const style = `body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;
 margin:0;padding:16px 18px 32px;color:#333;line-height:1.7;font-size:15px;background:#fff}
 h1{font-size:20px;text-align:center;margin:8px 0 16px}h2{font-size:16px;margin:20px 0 6px}
 p,li{margin:4px 0}.note{color:#888;font-size:13px;text-align:center}`;
+
+/** The policy of these pages: their style sheet and nothing else; the privacy pages may be framed. */
+export const privacyPagePolicy = staticPagePolicy(style, true);
+export const missingWebBuildPagePolicy = staticPagePolicy(style, false);
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html>

@@ -8,6 +8,7 @@ import type { Worker } from 'node:worker_threads';
 
 import { startTsWorker } from '../util/tsWorker';
 import type { Session } from './app';
+import { isStoredText, type ReplyPart, type StoredText } from './storedLists';
 
 export interface ReportJob {
   opPath: string;
@@ -20,7 +21,7 @@ export interface ReportJob {
 
 export interface ReportResult {
   status: number;
-  pieces: Buffer[];
+  pieces: ReplyPart[];
 }
 
 /** What a worker is started with. */
@@ -31,7 +32,7 @@ export interface ReportWorkerData {
 
 /** A worker's answer to one job. */
 export type WorkerAnswer =
-  { id: number; status: number; pieces: Uint8Array[] } | { id: number; error: string };
+  { id: number; status: number; pieces: (Uint8Array | StoredText)[] } | { id: number; error: string };
 
 interface Pending {
   id: number;
@@ -108,7 +109,9 @@ export class ReportPool {
       else
         pending.resolve({
           status: answer.status,
-          pieces: answer.pieces.map((p) => Buffer.from(p.buffer, p.byteOffset, p.byteLength)),
+          pieces: answer.pieces.map((p) =>
+            isStoredText(p) ? p : Buffer.from(p.buffer, p.byteOffset, p.byteLength),
+          ),
         });
       this.dispatch();
     });

@@ -10,6 +10,7 @@ import { App, type OpRequest } from './app';
 import { JsonPieces, refused, Refusal } from './envelope';
 import { Fields } from './fields';
 import type { ReportJob, ReportWorkerData, WorkerAnswer } from './reportPool';
+import { isStoredText, type ReplyPart } from './storedLists';
 
 const { dbFile, timeZone } = workerData as ReportWorkerData;
 const db = new BetterSqlite3(dbFile, { readonly: true, fileMustExist: true });
@@ -26,8 +27,8 @@ const app = new App(db, {
 });
 
 /** A buffer that owns its memory can be handed over without a copy; slices of Node's small pool cannot. */
-function ownsMemory(b: Buffer): boolean {
-  return b.byteOffset === 0 && b.byteLength === b.buffer.byteLength;
+function ownsMemory(part: ReplyPart | Uint8Array): part is Buffer {
+  return !isStoredText(part) && part.byteOffset === 0 && part.byteLength === part.buffer.byteLength;
 }
 
 async function answer(id: number, job: ReportJob): Promise<WorkerAnswer> {
@@ -38,6 +39,8 @@ async function answer(id: number, job: ReportJob): Promise<WorkerAnswer> {
     fields: new Fields(new URLSearchParams(job.params)),
     groupId: job.groupId,
     session: job.session,
+    // Reports check no password, so no client address is counted here.
+    address: '',
   };
   try {
     const reply = await op.run(app, request);
@@ -56,10 +59,7 @@ async function answer(id: number, job: ReportJob): Promise<WorkerAnswer> {
 
 parentPort?.on('message', (message: { id: number; job: ReportJob }) => {
   void answer(message.id, message.job).then((a) => {
-    const transfer =
-      'pieces' in a
-        ? a.pieces.filter((p) => ownsMemory(p as Buffer)).map((p) => p.buffer as ArrayBuffer)
-        : [];
+    const transfer = 'pieces' in a ? a.pieces.filter(ownsMemory).map((p) => p.buffer as ArrayBuffer) : [];
     parentPort?.postMessage(a, transfer);
   });
 });

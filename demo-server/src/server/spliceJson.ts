@@ -1,6 +1,8 @@
 // Replies whose long lists are spliced in as stored: the entries of each day's bills were written as JSON
 // text when the day was, and go out as they are, so serving a year of orders costs about one copy of its
-// bytes rather than building and serialising a hundred thousand objects.
+// bytes rather than building and serialising a hundred thousand objects. An entry may also be a day still to
+// be read (see `storedLists`).
+import type { ReplyPart } from './storedLists';
 
 const SLOT = /"\\u0000list:([A-Za-z]+)\\u0000"/g;
 const OPEN = Buffer.from('[');
@@ -16,9 +18,12 @@ export function listSlot(name: string): string {
  * The JSON text of `value`, as byte pieces, with each `listSlot(name)` replaced by the array of the entries in
  * `lists[name]`: texts of entries joined by commas, themselves joined by commas inside the brackets.
  */
-export function spliceJson(value: unknown, lists: Readonly<Record<string, readonly Buffer[]>>): Buffer[] {
+export function spliceJson(
+  value: unknown,
+  lists: Readonly<Record<string, readonly ReplyPart[]>>,
+): ReplyPart[] {
   const text = JSON.stringify(value);
-  const pieces: Buffer[] = [];
+  const pieces: ReplyPart[] = [];
   let last = 0;
   for (const m of text.matchAll(SLOT)) {
     const list = lists[m[1] ?? ''];

@@ -6,7 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { acceptedEncodings, compressedCopy, worthCompressing } from './compressed';
-import { missingWebBuildPage } from './pages';
+import { appPagePolicy } from './pagePolicy';
+import { missingWebBuildPage, missingWebBuildPagePolicy } from './pages';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,6 +71,7 @@ async function sendFile(
         ? 'public, max-age=31536000, immutable'
         : 'public, max-age=300',
     'X-Content-Type-Options': 'nosniff',
+    ...(type.startsWith('text/html') ? { 'Content-Security-Policy': appPagePolicy } : {}),
   };
   const compressible = worthCompressing(type, stat.size);
   const copy = compressible
@@ -124,6 +126,7 @@ export async function serveStatic(
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Length': Buffer.byteLength(html),
+      'Content-Security-Policy': missingWebBuildPagePolicy,
     });
     res.end(req.method === 'HEAD' ? undefined : html);
     return;
