@@ -7,16 +7,24 @@ export type ToastPosition = 'top' | 'center' | 'bottom';
 
 export const DEFAULT_TOAST_MS = 2000;
 
+/**
+ * What a toast says: one text, or the pieces of one that its lines may break between only (a
+ * sentence around a shop's name, so that no character is left alone on a line).
+ */
+export type ToastText = string | readonly string[];
+
 /** Made by `useToast`; stable for the life of the component, so safe in effect dependencies. */
 export type ToastHandle = {
   /** Shows `text` for `durationMs` (default 2000 ms), replacing any toast that is showing. */
-  show(text: string, durationMs?: number): void;
+  show(text: ToastText, durationMs?: number): void;
   hide(): void;
 };
 
-type ToastMessage = { readonly key: number; readonly text: string; readonly durationMs: number };
+type ToastMessage = { readonly key: number; readonly text: ToastText; readonly durationMs: number };
 
 type ToastStore = {
+  /** Tells handles apart in a column of toasts, so that each keeps its entry (and its timer). */
+  readonly id: number;
   subscribe(listener: () => void): () => void;
   current(): ToastMessage | null;
   /** Hides message `key` if it is still the one showing. */
@@ -24,6 +32,13 @@ type ToastStore = {
 };
 
 const stores = new WeakMap<ToastHandle, ToastStore>();
+let nextStoreId = 1;
+
+function storeOf(toast: ToastHandle): ToastStore {
+  const store = stores.get(toast);
+  if (!store) throw new Error('<Toast> takes the handle that useToast() returns');
+  return store;
+}
 
 function createToast(): ToastHandle {
   let message: ToastMessage | null = null;
@@ -38,6 +53,7 @@ function createToast(): ToastHandle {
     hide: () => set(null),
   };
   stores.set(handle, {
+    id: nextStoreId++,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
@@ -62,11 +78,9 @@ export function useToast(): ToastHandle {
   return handle;
 }
 
-export type ToastProps = { toast: ToastHandle; position?: ToastPosition };
-
-export function Toast({ toast, position = 'top' }: ToastProps) {
-  const store = stores.get(toast);
-  if (!store) throw new Error('<Toast> takes the handle that useToast() returns');
+/** The message a handle shows now; the caller owns its timer for as long as it is mounted. */
+function useShownMessage(toast: ToastHandle): ToastMessage | null {
+  const store = storeOf(toast);
   const message = useSyncExternalStore(store.subscribe, store.current);
 
   useEffect(() => {
@@ -75,16 +89,68 @@ export function Toast({ toast, position = 'top' }: ToastProps) {
     return () => clearTimeout(timer);
   }, [message, store]);
 
+  return message;
+}
+
+export type ToastProps = { toast: ToastHandle; position?: ToastPosition };
+
+export function Toast({ toast, position = 'top' }: ToastProps) {
+  const message = useShownMessage(toast);
   return message ? <ToastView text={message.text} position={position} /> : null;
 }
 
+/** One toast of a column; a hidden one still runs out its time. */
+export type ColumnToast = { readonly toast: ToastHandle; readonly hidden?: boolean };
+
+/**
+ * Toasts of one screen that can show together (the screen's and its tab page's): one place, one
+ * under the other in the order given, rather than each at a height of its own.
+ */
+export function ToastColumn({
+  toasts,
+  position = 'top',
+}: {
+  toasts: readonly ColumnToast[];
+  position?: ToastPosition;
+}) {
+  return (
+    <View style={[styles.layer, styles.column, layerPosition[position]]}>
+      {toasts.map(({ toast, hidden = false }) => (
+        <ColumnEntry key={storeOf(toast).id} toast={toast} hidden={hidden} />
+      ))}
+    </View>
+  );
+}
+
+function ColumnEntry({ toast, hidden }: { toast: ToastHandle; hidden: boolean }) {
+  const message = useShownMessage(toast);
+  return message && !hidden ? <ToastBubble text={message.text} /> : null;
+}
+
 /** The look of every toast: a dark bubble with white text, over the content, not touchable. */
-export function ToastView({ text, position }: { text: string; position: ToastPosition }) {
+export function ToastView({ text, position }: { text: ToastText; position: ToastPosition }) {
   return (
     <View style={[styles.layer, layerPosition[position]]}>
-      <View accessible role="alert" aria-live="polite" accessibilityLiveRegion="polite" style={styles.bubble}>
+      <ToastBubble text={text} />
+    </View>
+  );
+}
+
+function ToastBubble({ text }: { text: ToastText }) {
+  return (
+    <View accessible role="alert" aria-live="polite" accessibilityLiveRegion="polite" style={styles.bubble}>
+      {typeof text === 'string' ? (
         <Text style={styles.text}>{text}</Text>
-      </View>
+      ) : (
+        // Each piece whole on a line where it fits; a piece longer than a line still wraps inside itself.
+        <View style={styles.pieces}>
+          {text.map((piece, index) => (
+            <Text key={index} style={[styles.text, styles.piece]}>
+              {piece}
+            </Text>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -100,6 +166,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 10,
   },
+  column: { gap: 8 },
   bubble: {
     maxWidth: 320,
     paddingHorizontal: 16,
@@ -108,6 +175,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toast,
   },
   text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  pieces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  piece: { maxWidth: '100%' },
 });
 
 const layerPosition = StyleSheet.create({

@@ -57,6 +57,8 @@ export const colors = {
   loadingBand: '#c9d2da',
   /** Behind the line that says the figures shown are not those of the period selected. */
   notice: '#fff3d6',
+  /** Behind the line that says a first request failed; the red text stays readable on it. */
+  failure: '#fdecea',
   toast: 'rgba(0, 0, 0, 0.78)',
 } as const;
 

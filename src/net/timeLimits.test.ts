@@ -221,8 +221,19 @@ beforeEach(async () => {
 
 /** Whether `attempt` was in time when the reply's headers came after `ms`. */
 async function answeredAfter(ms: number, attempt: Attempt): Promise<boolean> {
-  // Token and cloud URL, so that every kind of request finds what it needs in an accepted reply.
-  server.otherwise(late(answer.accepted({ token: 'fresh', cloudUrl: 'http://g.example/' }), ms));
+  // Token, cloud URL and the group report's lists, so that every kind of request finds what it
+  // needs in an accepted reply.
+  server.otherwise(
+    late(
+      answer.accepted({
+        token: 'fresh',
+        cloudUrl: 'http://g.example/',
+        GroupReportList: [],
+        groupPayList: [],
+      }),
+      ms,
+    ),
+  );
   const inTime = attempt();
   await act(() => jest.advanceTimersByTimeAsync(ms));
   return inTime;

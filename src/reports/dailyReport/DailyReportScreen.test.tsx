@@ -5,7 +5,7 @@ import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../test
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { expectRetryOffered, isDimmed, noteText, progressLine } from '../../testing/reportStates';
 import { HOME_PROBE, openScreen, routeNames, settle, stackRoutes } from '../../testing/renderStack';
-import { expectToast } from '../../testing/toasts';
+import { expectToast, outlastToasts } from '../../testing/toasts';
 import { reportContext } from '../../testing/contexts';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { figurePairs } from '../../testing/figures';
@@ -13,6 +13,7 @@ import { receipt, summaryFigures } from './dailyReport.fixture';
 
 const REPORT = 'getBossSalesReports.htm';
 const NO_ORDERS = '该时间段内未产生订单';
+const NO_PAYMENTS = '暂未产生结账方式，请稍后再查看';
 
 const todaySales = {
   ...summaryFigures,
@@ -136,7 +137,15 @@ test('before the first reply the figures read 0 and the loading indicator stands
     ['团购券结余', '¥0'],
     ['会员(含卡)赠送', '¥0'],
   ]);
-  expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
+  // No reply has said yet that the period has no payment methods.
+  expect(screen.queryByText(NO_PAYMENTS)).toBeNull();
+  expect(isDimmed(screen.getByText('—'))).toBe(true);
+});
+
+test('a reply without payment methods says so', async () => {
+  await open(dailyReply({ ...todaySales, paythodList: [] }));
+  expect(screen.getByText(NO_PAYMENTS)).toBeOnTheScreen();
+  expect(isDimmed(screen.getByText(NO_PAYMENTS))).toBe(false);
 });
 
 describe('what the owner sees of the figures', () => {
@@ -160,11 +169,14 @@ describe('what the owner sees of the figures', () => {
     expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
   });
 
-  test('with the server down: dimmed zeros, and "重试" under the still indicator asks again', async () => {
+  test('with the server down: dimmed zeros and the failure line, which outlasts the toast; "重试" asks again', async () => {
     await open(answer.networkError(), dailyReply());
     expectToast(NETWORK_FAILURE_TEXT);
+    await outlastToasts();
+    expectToast(null);
     expectRetryOffered();
     expect(screen.getAllByText('¥0.00').map(isDimmed)).toEqual([true, true, true, true]);
+    expect(screen.queryByText(NO_PAYMENTS)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await settle();

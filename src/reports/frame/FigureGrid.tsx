@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFigureTone } from '../../components/figureTone';
 import { colors } from '../../components/theme';
 import type { FigureCell } from '../../data/figures';
+import { usePlaceholders } from './placeholders';
 
 /** The band that heads a section of a report. */
 export function TitleBand({ title }: { title: string }) {
@@ -15,9 +16,17 @@ export function TitleBand({ title }: { title: string }) {
   );
 }
 
-/** The line a section shows when it has nothing to list. */
+/** What an empty section shows until a reply has said whether it has anything to list. */
+const PLACEHOLDER = '—';
+
+/**
+ * The line a section shows when its reply had nothing to list. Before the first reply it holds
+ * its place with a dimmed dash: an empty list then is no quiet day.
+ */
 export function EmptyLine({ text }: { text: string }) {
-  return <Text style={styles.empty}>{text}</Text>;
+  const placeholders = usePlaceholders();
+  const tone = useFigureTone();
+  return <Text style={[styles.empty, tone]}>{placeholders ? PLACEHOLDER : text}</Text>;
 }
 
 type FigureGridProps<Opens> = {

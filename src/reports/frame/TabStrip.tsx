@@ -1,9 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 
 type TabStripPage = { label: string; page: ReactNode };
+
+const PageHidden = createContext(false);
+
+/** Whether the tab page this is part of is hidden behind another one. */
+export function usePageHidden(): boolean {
+  return useContext(PageHidden);
+}
 
 /**
  * A row of tab labels over their pages, the first one shown at start. Every page stays mounted
@@ -44,7 +51,7 @@ export function TabStrip({ pages }: { pages: readonly TabStripPage[] }) {
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             style={hidden && styles.hidden}
           >
-            {page}
+            <PageHidden.Provider value={hidden}>{page}</PageHidden.Provider>
           </View>
         );
       })}

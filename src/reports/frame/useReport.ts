@@ -93,6 +93,7 @@ function applyReportReply<Figures, Ask, Params extends object>({
   switch (action.kind) {
     case 'use': {
       const next = definition.read(action.data, store.current().figures, action.envelope);
+      if (next === undefined && definition.nothingRead === 'failure') break;
       if (next === undefined) {
         if (definition.emptyText) toast.show(definition.emptyText);
         store.apply({ kind: 'empty' });
