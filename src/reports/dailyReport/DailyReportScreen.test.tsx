@@ -49,6 +49,9 @@ const todaySales = {
   ],
 };
 
+// The one day asked for is the business day still going on: each line only its hollow last point.
+const RUNNING_DAY_CHART = `chart [["应收",[null]],["实收",[null]],["应收",[{"value":1000,"symbol":"emptyCircle","symbolSize":9}]],["实收",[{"value":880.5,"symbol":"emptyCircle","symbolSize":9}]]]`;
+
 const dailyReply = (sales: object = todaySales) =>
   answer.accepted({ todaySales: sales, charts: { key: ['03-12'], val: [[1000], [880.5]] } });
 
@@ -110,7 +113,7 @@ test('opening asks for the business day with the hour last, and shows every figu
     ['会员(含卡)赠送', '¥12.25'],
   ]);
   expect(screen.queryByText('充300送30')).toBeNull();
-  expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
+  expect(screen.getByText(RUNNING_DAY_CHART)).toBeOnTheScreen();
 });
 
 test('before the first reply the figures read 0 and the loading indicator stands for the chart', async () => {
@@ -182,7 +185,7 @@ describe('what the owner sees of the figures', () => {
     await settle();
     expect(fieldsSentTo(server, REPORT)).toHaveLength(2);
     expect(fieldsSentTo(server, REPORT)[1]).toEqual(fieldsSentTo(server, REPORT)[0]);
-    expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
+    expect(screen.getByText(RUNNING_DAY_CHART)).toBeOnTheScreen();
     expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
-import { chartOption, type ChartDescription } from '../common/chartDescription';
+import { colors } from '../../components/theme';
+import { chartOption, showsData, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
 
@@ -13,7 +14,10 @@ type ReportChartProps = {
   report: SlotReport;
 };
 
-/** One chart of a report screen, drawn from its description. */
+/**
+ * One chart of a report screen, drawn from its description; a period with nothing but zeros
+ * says "暂无数据" in its place rather than drawing a flat line on an empty axis.
+ */
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
   // Descriptions are plain data made afresh on every render: redraw only when one says something new.
@@ -23,7 +27,13 @@ export function ReportChart({ description, report }: ReportChartProps) {
   return (
     <ReadySlot report={report} height={height + top}>
       <View style={[styles.place, { marginTop: top, width, height }, tone]}>
-        <Chart option={option} width={width} height={height} />
+        {showsData(description) ? (
+          <Chart option={option} width={width} height={height} />
+        ) : (
+          <View style={styles.noData}>
+            <Text style={styles.noDataText}>暂无数据</Text>
+          </View>
+        )}
       </View>
     </ReadySlot>
   );
@@ -31,4 +41,6 @@ export function ReportChart({ description, report }: ReportChartProps) {
 
 const styles = StyleSheet.create({
   place: { alignSelf: 'center' },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noDataText: { fontSize: 14, color: colors.textMuted },
 });
