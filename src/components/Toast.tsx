@@ -138,7 +138,15 @@ export function ToastView({ text, position }: { text: ToastText; position: Toast
 
 function ToastBubble({ text }: { text: ToastText }) {
   return (
-    <View accessible role="alert" aria-live="polite" accessibilityLiveRegion="polite" style={styles.bubble}>
+    <View
+      accessible
+      role="alert"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      // Pieces read as the one sentence they make.
+      accessibilityLabel={typeof text === 'string' ? undefined : text.join('')}
+      style={styles.bubble}
+    >
       {typeof text === 'string' ? (
         <Text style={styles.text}>{text}</Text>
       ) : (

@@ -7,7 +7,7 @@ import { useReplyGate } from '../net/useReplyGate';
 import { initialReport, reportAfter, type ReportEvent, type ReportState } from '../data/reportState';
 import { sessionValues } from '../session/sessionStore';
 import { saveShownShop } from './dashboardStore';
-import { SUMMARY_TOAST_MS, summaryText, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
+import { SUMMARY_TOAST_MS, summaryPieces, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
 import { todaySalesRequest } from './dashboardRequests';
 import { NO_SHOP } from './shops';
 import type { SmsCountsHolder } from './useSmsCounts';
@@ -84,7 +84,7 @@ export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): T
           if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) renewSession(session.token);
         }
         // The toast names the shop shown when the reply arrives.
-        toast.show(summaryText(shown.current.cAlias), SUMMARY_TOAST_MS);
+        toast.show(summaryPieces(shown.current.cAlias), SUMMARY_TOAST_MS);
       },
     }),
     [gate, toast, sms, closePicker],

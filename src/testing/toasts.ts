@@ -2,7 +2,12 @@ import { act, screen, within } from '@testing-library/react-native';
 
 /** The texts of the toasts showing now: the screen's, and those of the tab page shown. */
 export const shownToasts = () =>
-  screen.queryAllByRole('alert').map((toast) => String(within(toast).getByText(/./).props.children));
+  screen.queryAllByRole('alert').map((toast) =>
+    within(toast)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children))
+      .join(''),
+  );
 
 /** The report toast showing `text`, or none when `text` is null. */
 export function expectToast(text: string | null) {
