@@ -36,6 +36,9 @@ type LoginScreenProps = {
 /** Shown where the sign-in and the saved groups cannot outlive the page (plain http in a browser). */
 export const NOT_KEPT_TEXT = '此地址未加密，登录信息不会保存';
 
+/** Under the group number while the account and password cannot be typed into yet. */
+const LOCKED_FIELDS_TEXT = '验证集团号后即可输入账号和密码';
+
 /** A panel that could not be fetched (the web build's chunk), so the tap did nothing. */
 const PANELS_FAILED_TEXT = '网络不太给力，请稍后再试';
 
@@ -78,6 +81,8 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             />
             <SignInButton label="验证" size="small" onPress={signIn.verify} />
           </FieldLine>
+          {/* Its line stays when the text goes, so that the fields below do not move under a finger. */}
+          <Text style={styles.lockedHint}>{accountEnabled ? '' : LOCKED_FIELDS_TEXT}</Text>
         </MotionView>
         <MotionView motion="slideInFromLeft">
           <FieldLine icon={<AccountFieldIcon />}>
@@ -123,6 +128,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 32, backgroundColor: colors.white },
   logo: { alignItems: 'center', marginBottom: 28 },
+  lockedHint: { minHeight: 18, marginTop: 4, marginLeft: 28, fontSize: 12, color: colors.textMuted },
   savedLink: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44 },
   signIn: { marginTop: 8 },
   privacyLink: { alignSelf: 'center', justifyContent: 'center', marginTop: 20, minHeight: 44 },

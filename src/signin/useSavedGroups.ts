@@ -130,7 +130,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     deleteEntry(entry: GroupEntry) {
       showAlert('提示', '是否删除该条集团号记录？', [
         { text: '取消' },
-        { text: '确定', onPress: () => void confirmDelete(entry) },
+        { text: '确定', onPress: () => void confirmDelete(entry), destructive: true },
       ]);
     },
     signInWith(entry: GroupEntry) {
