@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { hostParent, toastPlaces } from '../testing/toasts';
 import { Toast, ToastColumn, useToast, type ToastPosition } from './Toast';
 
 function Screen({ position = 'top' }: { position?: ToastPosition }) {
@@ -16,15 +17,6 @@ function Screen({ position = 'top' }: { position?: ToastPosition }) {
       <Toast toast={toast} position={position} />
     </>
   );
-}
-
-type Element = ReturnType<typeof screen.getByText>;
-
-/** The nearest element above that the platform draws (not a component of the app's own). */
-function hostParent(element: Element | undefined): Element | null {
-  let node = element?.parent ?? null;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -122,8 +114,7 @@ describe('a column of toasts that can show together', () => {
 
     const shown = screen.getAllByRole('alert');
     expect(shown).toHaveLength(2);
-    // Both in the one layer: the same host view holds them.
-    expect(hostParent(shown[1]) === hostParent(shown[0])).toBe(true);
+    expect(toastPlaces()).toBe(1);
     expect(shown[0]).toHaveTextContent('暂无明星菜品');
     expect(shown[1]).toHaveTextContent('暂无菜类记录');
     wait(1000);

@@ -324,6 +324,21 @@ describe('what the owner sees of the figures', () => {
   });
 });
 
+test.each([
+  [
+    "the opening, before the turnover: yesterday's business day, though no preset is lit",
+    undefined,
+    '2024-03-12 营业日',
+  ],
+  ['this month, up to the business day going on', '本 月', '2024-03-01 至 2024-03-12'],
+  ['last week, its last day included', '上 周', '2024-03-04 至 2024-03-10'],
+])('the caption under the bar: %s', async (_, preset, caption) => {
+  await openReport(flowReply(1), flowReply(2));
+  if (preset) fireEvent.press(screen.getByRole('radio', { name: preset }));
+  await act(async () => undefined);
+  expect(screen.getByText(caption)).toBeOnTheScreen();
+});
+
 test('a reply for a period that has since been replaced is dropped', async () => {
   await openReport(late(flowReply(1), 3000), flowReply(2));
   fireEvent.press(screen.getByRole('radio', { name: '上 周' }));

@@ -12,7 +12,7 @@ import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { expectFailureLine, expectStoppedIndicators, loadingIndicators } from '../../testing/reportStates';
 import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
-import { outlastToasts, shownToasts } from '../../testing/toasts';
+import { outlastToasts, shownToasts, toastPlaces } from '../../testing/toasts';
 import { periodSent, reportContext } from '../../testing/contexts';
 import { placeTexts } from '../../testing/podium';
 import { tableRows } from '../../testing/tables';
@@ -226,6 +226,8 @@ describe('the category and dish pages', () => {
 
     await choosePreset('昨 日');
     expect(shownToasts().sort()).toEqual(['暂无明星菜品', '暂无菜类记录'].sort());
+    // The screen's toast and the page's stand in one place.
+    expect(toastPlaces()).toBe(1);
     expect(screen.getByText('小吃')).toBeOnTheScreen();
 
     // The dish page never had a list: its indicator stays, still; the reply said there was nothing, no failure.
