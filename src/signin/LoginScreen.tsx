@@ -50,7 +50,8 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
   const toast = useToast();
   const signIn = useSignIn({ startSession, toast });
   const { height } = useWindowDimensions();
-  const { values, accountEnabled } = signIn;
+  const { accountEnabled } = signIn;
+  const { values } = signIn.main;
   useEffect(() => {
     if (accountEnabled) onLoginNear?.();
   }, [accountEnabled, onLoginNear]);
@@ -73,10 +74,10 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入集团编号"
               value={values.groupId}
-              onChangeText={signIn.setGroupId}
+              onChangeText={signIn.main.setGroupId}
               onFocus={signIn.mainGroupFieldFocused}
             />
-            <SignInButton label="验证" size="small" onPress={signIn.verify} />
+            <SignInButton label="验证" size="small" onPress={signIn.main.verify} />
           </FieldLine>
         </MotionView>
         <MotionView motion="slideInFromLeft">
@@ -84,7 +85,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入您的账号"
               value={values.userId}
-              onChangeText={signIn.setUserId}
+              onChangeText={signIn.main.setUserId}
               editable={accountEnabled}
             />
           </FieldLine>
@@ -94,7 +95,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入您的密码"
               value={values.password}
-              onChangeText={signIn.setPassword}
+              onChangeText={signIn.main.setPassword}
               editable={accountEnabled}
               secureTextEntry
               returnKeyType="done"
