@@ -18,8 +18,12 @@ module.exports = {
   projects: Object.entries(PRESETS)
     .map(([platform, preset]) => ({
       preset,
-      testMatch: plan.tests.filter((test) => test.runsOn.includes(platform)).map((test) => exactly(test.file)),
-      setupFiles: [...SETUP_FILES, ...(platformSetupFiles[platform] ?? [])].map((file) => `<rootDir>/${file}`),
+      testMatch: plan.tests
+        .filter((test) => test.runsOn.includes(platform))
+        .map((test) => exactly(test.file)),
+      setupFiles: [...SETUP_FILES, ...(platformSetupFiles[platform] ?? [])].map(
+        (file) => `<rootDir>/${file}`,
+      ),
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|echarts|zrender|@wuba/react-native-echarts|tslib)/)',
       ],

@@ -42,19 +42,28 @@ function plan(files: Record<string, string>): PlatformTestPlan {
   });
 }
 
-const runsOn = (result: PlatformTestPlan, file: string) => result.tests.find((test) => test.file === file)?.runsOn;
+const runsOn = (result: PlatformTestPlan, file: string) =>
+  result.tests.find((test) => test.file === file)?.runsOn;
 
 describe('a test runs on the default platform and on every platform whose own file it loads', () => {
   test.each<[string, Record<string, string>, Platform[]]>([
     ['nothing with platform files', { 'src/a.test.ts': "import { plain } from './plain';" }, ['ios']],
-    ['a module with a web file', { 'src/a.test.ts': "import { origin } from './origin';" }, ['ios', 'android', 'web']],
+    [
+      'a module with a web file',
+      { 'src/a.test.ts': "import { origin } from './origin';" },
+      ['ios', 'android', 'web'],
+    ],
     [
       // the plain file is the web's as well as iOS's, since the web does not load the Android one
       'a module with an Android file',
       { 'src/a.test.ts': "import { toast } from './toast';" },
       ['ios', 'android', 'web'],
     ],
-    ['a module with a phone file', { 'src/a.test.ts': "import { haptics } from './haptics';" }, ['ios', 'android', 'web']],
+    [
+      'a module with a phone file',
+      { 'src/a.test.ts': "import { haptics } from './haptics';" },
+      ['ios', 'android', 'web'],
+    ],
     [
       'through a helper of its own',
       { 'src/a.test.ts': "import './helper';", 'src/helper.ts': "export { origin } from './origin';" },
@@ -69,7 +78,11 @@ describe('a test runs on the default platform and on every platform whose own fi
       ['ios', 'android', 'web'],
     ],
     ['only for its types', { 'src/a.test.ts': "import type { X } from './origin';" }, ['ios']],
-    ['only for types named one by one', { 'src/a.test.ts': "import { type X, type Y } from './origin';" }, ['ios']],
+    [
+      'only for types named one by one',
+      { 'src/a.test.ts': "import { type X, type Y } from './origin';" },
+      ['ios'],
+    ],
     [
       'through a re-export of types only',
       { 'src/a.test.ts': "import './helper';", 'src/helper.ts': "export type { X } from './origin';" },
@@ -77,7 +90,10 @@ describe('a test runs on the default platform and on every platform whose own fi
     ],
     [
       'a module the test replaces by a stand-in',
-      { 'src/a.test.ts': "jest.mock('./origin', () => ({ origin: 'x' }));\nimport { origin } from './origin';" },
+      {
+        'src/a.test.ts':
+          "jest.mock('./origin', () => ({ origin: 'x' }));\nimport { origin } from './origin';",
+      },
       ['ios'],
     ],
     [
@@ -91,7 +107,11 @@ describe('a test runs on the default platform and on every platform whose own fi
       { 'src/a.test.ts': "jest.mock('./origin');" },
       ['ios', 'android', 'web'],
     ],
-    ['a module the setup file loads', { 'setup.ts': "import './src/origin';", 'src/a.test.ts': '' }, ['ios', 'android', 'web']],
+    [
+      'a module the setup file loads',
+      { 'setup.ts': "import './src/origin';", 'src/a.test.ts': '' },
+      ['ios', 'android', 'web'],
+    ],
     [
       'a folder with platform index files',
       { 'src/a.test.ts': "import './panel';", 'src/panel/index.ts': '', 'src/panel/index.web.ts': '' },
@@ -122,12 +142,14 @@ test("a module's test leaves a platform to the test named for that platform, and
     file: 'src/origin.test.ts',
     loadsFilesOf: ['ios', 'android', 'web'],
     runsOn: ['ios', 'android'],
-    notRunOn: [{ platform: 'web', because: 'origin.web.test.ts tests that platform\'s file' }],
+    notRunOn: [{ platform: 'web', because: "origin.web.test.ts tests that platform's file" }],
   });
 });
 
 test('a test that loads a package the platform cannot run is left out there, and says why', () => {
-  const result = plan({ 'src/a.test.tsx': "import { render } from 'phone-renderer/pure';\nimport './origin';" });
+  const result = plan({
+    'src/a.test.tsx': "import { render } from 'phone-renderer/pure';\nimport './origin';",
+  });
 
   expect(result.tests[0]).toMatchObject({
     runsOn: ['ios', 'android'],
@@ -144,7 +166,14 @@ test('tests in ignored folders are not planned; each platform file lists the tes
 
   expect(result.tests.map((test) => test.file)).toEqual(['src/a.test.ts', 'src/b.test.ts']);
   expect(result.platformFiles).toEqual([
-    { file: 'src/haptics.native.ts', module: 'src/haptics', loadedOn: [{ platform: 'ios', tests: [] }, { platform: 'android', tests: [] }] },
+    {
+      file: 'src/haptics.native.ts',
+      module: 'src/haptics',
+      loadedOn: [
+        { platform: 'ios', tests: [] },
+        { platform: 'android', tests: [] },
+      ],
+    },
     { file: 'src/haptics.ts', module: 'src/haptics', loadedOn: [{ platform: 'web', tests: [] }] },
     {
       file: 'src/origin.ts',
@@ -154,8 +183,16 @@ test('tests in ignored folders are not planned; each platform file lists the tes
         { platform: 'android', tests: ['src/a.test.ts'] },
       ],
     },
-    { file: 'src/origin.web.ts', module: 'src/origin', loadedOn: [{ platform: 'web', tests: ['src/a.test.ts'] }] },
-    { file: 'src/toast.android.ts', module: 'src/toast', loadedOn: [{ platform: 'android', tests: ['src/b.test.ts'] }] },
+    {
+      file: 'src/origin.web.ts',
+      module: 'src/origin',
+      loadedOn: [{ platform: 'web', tests: ['src/a.test.ts'] }],
+    },
+    {
+      file: 'src/toast.android.ts',
+      module: 'src/toast',
+      loadedOn: [{ platform: 'android', tests: ['src/b.test.ts'] }],
+    },
     {
       file: 'src/toast.ts',
       module: 'src/toast',

@@ -97,7 +97,11 @@ export function readRequests(source: string, fileName: string): FileRequests {
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!isTypeOnlyImport(node)) loads.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       if (!isTypeOnlyExport(node)) loads.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node)) {
       const [first, second] = node.arguments;
@@ -108,7 +112,8 @@ export function readRequests(source: string, fileName: string): FileRequests {
         // A mock with a factory replaces the module, which then never runs; without one, jest
         // loads the real module to copy its shape.
         if ((method === 'mock' || method === 'doMock') && second) standIns.push(first.text);
-        else if (isRequire || isImport || method === 'requireActual' || method === 'mock') loads.push(first.text);
+        else if (isRequire || isImport || method === 'requireActual' || method === 'mock')
+          loads.push(first.text);
       }
     }
     ts.forEachChild(node, visit);
@@ -260,16 +265,18 @@ export function planPlatformTests(settings: PlanSettings): PlatformTestPlan {
         testsByFile.set(key, (testsByFile.get(key) ?? new Set()).add(relative(test)));
       }
 
-      const platformTest = fs
-        .readdirSync(path.dirname(test))
-        .find((entry) => {
-          const [, otherName, otherTag] = TEST_NAME.exec(entry) ?? [];
-          return otherName === name && tagPlatforms(otherTag).includes(platform);
-        });
+      const platformTest = fs.readdirSync(path.dirname(test)).find((entry) => {
+        const [, otherName, otherTag] = TEST_NAME.exec(entry) ?? [];
+        return otherName === name && tagPlatforms(otherTag).includes(platform);
+      });
       const unsupported = settings.unsupported[platform]?.find((pkg) => packages.has(pkg));
       if (namedFor.length > 0 && !namedFor.includes(platform)) {
         notRunOn.push({ platform, because: `it is named for ${namedFor.join(' and ')}` });
-      } else if (namedFor.length === 0 && platformTest !== undefined && platform !== settings.defaultPlatform) {
+      } else if (
+        namedFor.length === 0 &&
+        platformTest !== undefined &&
+        platform !== settings.defaultPlatform
+      ) {
         notRunOn.push({ platform, because: `${platformTest} tests that platform's file` });
       } else if (unsupported !== undefined) {
         notRunOn.push({ platform, because: `it loads ${unsupported}, which cannot run there` });

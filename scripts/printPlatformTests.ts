@@ -7,7 +7,7 @@ const PLATFORM_NAMES: Record<Platform, string> = { ios: 'iOS', android: 'Android
 
 const shortName = (test: string) => test.replace(/^.*\//, '').replace(/\.test\.[jt]sx?$/, '');
 
-export function platformTestTable(plan: PlatformTestPlan): string {
+function platformTestTable(plan: PlatformTestPlan): string {
   const notes: string[] = [];
   const noteMark = (text: string) => {
     if (!notes.includes(text)) notes.push(text);
@@ -38,7 +38,8 @@ export function platformTestTable(plan: PlatformTestPlan): string {
   });
 
   const counts = PLATFORMS.map(
-    (platform) => `${plan.tests.filter((test) => test.runsOn.includes(platform)).length} on ${PLATFORM_NAMES[platform]}`,
+    (platform) =>
+      `${plan.tests.filter((test) => test.runsOn.includes(platform)).length} on ${PLATFORM_NAMES[platform]}`,
   );
   return [
     `| module | ${PLATFORMS.map((platform) => PLATFORM_NAMES[platform]).join(' | ')} | unit tests that load it |`,
@@ -50,6 +51,4 @@ export function platformTestTable(plan: PlatformTestPlan): string {
   ].join('\n');
 }
 
-if (require.main === module) {
-  process.stdout.write(`${platformTestTable(unitTestPlan())}\n`);
-}
+process.stdout.write(`${platformTestTable(unitTestPlan())}\n`);
