@@ -12,9 +12,6 @@ const appConfig = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'
   expo: { name: string; web: { lang: string } };
 };
 
-/** A darker and a lighter shade of the brand green, for the background's soft light from the top left. */
-const LIGHT_GREEN = '#14a052';
-const DARK_GREEN = '#086a33';
 /** The tip of the rising line: the one warm spot on the green. */
 const ACCENT = '#ffd45c';
 
@@ -44,10 +41,7 @@ function svg({ size, background, markShare }: Picture): string {
   const fill =
     background === 'none'
       ? ''
-      : `<defs><linearGradient id="light" x1="0" y1="0" x2="1" y2="1">
-           <stop offset="0" stop-color="${LIGHT_GREEN}"/><stop offset="0.55" stop-color="${colors.brand}"/>
-           <stop offset="1" stop-color="${DARK_GREEN}"/></linearGradient></defs>
-         <rect width="${size}" height="${size}" rx="${radius}" fill="url(#light)"/>`;
+      : `<rect width="${size}" height="${size}" rx="${radius}" fill="${colors.brand}"/>`;
   const markSize = size * markShare;
   const offset = (size - markSize) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
