@@ -19,7 +19,8 @@ const ACCENT = '#ffd45c';
  * The mark on a 100 × 100 grid: a thick white C, open to the right, with a line that rises inside it
  * and leaves through the opening, as the day's takings climb.
  */
-function mark(ink: string): string {
+function mark(): string {
+  const ink = colors.white;
   return `
     <path d="M74.04 25.96 A34 34 0 1 0 74.04 74.04" fill="none" stroke="${ink}" stroke-width="12" stroke-linecap="round"/>
     <polyline points="33,62 43,50.5 53,57.5 83.26,42.93" fill="none" stroke="${ink}" stroke-width="7.5" stroke-linecap="round" stroke-linejoin="round"/>
@@ -46,7 +47,7 @@ function svg({ size, background, markShare }: Picture): string {
   const offset = (size - markSize) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
     ${fill}
-    <g transform="translate(${offset} ${offset}) scale(${markSize / 100})">${mark(colors.white)}</g>
+    <g transform="translate(${offset} ${offset}) scale(${markSize / 100})">${mark()}</g>
   </svg>`;
 }
 
