@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { showAlert } from './alert.web';
 import { AlertDialogHost } from './AlertDialogHost';
@@ -72,7 +73,10 @@ describe('the web alert dialog', () => {
   });
 });
 
-describe('the in-app system toast', () => {
+// Android shows the system's own toast; iOS and the web draw this one.
+const onPlatformsWithInAppToast = Platform.OS === 'android' ? describe.skip : describe;
+
+onPlatformsWithInAppToast('the in-app system toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
