@@ -134,17 +134,20 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   assert.deepEqual(session.pageErrors, []);
 });
 
-/** Holds the requests to `operation` until the returned function lets them go on. */
+/** Holds the requests to `operation` until the returned function lets them go on and they have. */
 async function holdRequests(page: Page, operation: string): Promise<() => Promise<void>> {
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
+  const goneOn: Promise<void>[] = [];
   const pattern = `**/${operation}.htm*`;
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
+  await page.route(pattern, (route) => {
+    const going = held.then(() => route.continue());
+    goneOn.push(going);
+    return going;
   });
   return async () => {
     release();
+    await Promise.all(goneOn);
     await page.unroute(pattern);
   };
 }
@@ -165,20 +168,19 @@ test("the minute's refresh shows no busy line on the dashboard; a report's reque
 
   await page.getByRole('button', { name: /^顾客流量/ }).click();
   await page.getByRole('heading', { name: '顾客流量' }).waitFor();
-  await page.getByRole('progressbar', { name: '正在更新' }).waitFor({ state: 'detached' });
+  const line = page.getByRole('progressbar', { name: '正在更新' });
+  await line.waitFor({ state: 'detached' });
   const releaseFlow = await holdRequests(page, 'getBossSalesCustomerCountList');
   try {
     await page.getByRole('radio', { name: '本 月' }).click();
-    const line = page.getByRole('progressbar', { name: '正在更新' });
     await line.waitFor();
     // The browser runs the pulse: no frame of it is the page's JavaScript.
     const animation = await line.evaluate((element) => getComputedStyle(element).animationName);
     assert.notEqual(animation, 'none');
-    await releaseFlow();
-    await line.waitFor({ state: 'detached' });
   } finally {
     await releaseFlow();
   }
+  await line.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '顾客流量' }).waitFor({ state: 'detached' });
   assert.deepEqual(session.pageErrors, []);
