@@ -43,6 +43,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest loads its config as a CommonJS module in Node.
+    files: ['jest.config.js'],
+    languageOptions: { globals: { __filename: 'readonly' } },
+  },
+  {
     // The demo server, tests and benchmarks are command-line programs: printing is their job.
     files: ['demo-server/**', 'e2e/**', 'bench/**', '.ci/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },

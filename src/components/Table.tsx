@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useFigureTone } from './figureTone';
@@ -13,7 +13,24 @@ export type TableColumn = {
   readonly align?: 'left' | 'center' | 'right';
 };
 
-type TableProps = {
+type TableProps = TableContent &
+  (
+    | {
+        scrolls?: false;
+        /** A line of the page's own controls between the heading line and the rows, across the table. */
+        beforeRows?: ReactNode;
+      }
+    | {
+        /**
+         * The table scrolls by itself and mounts only the rows near the screen, for lists that can be
+         * long (a shop's bills); otherwise it takes the height of its rows inside the screen's scrolling.
+         */
+        scrolls: true;
+        beforeRows?: undefined;
+      }
+  );
+
+type TableContent = {
   /** What the table holds, said when a screen reader reaches it. */
   label: string;
   columns: readonly TableColumn[];
@@ -27,11 +44,6 @@ type TableProps = {
   swatch?: (index: number) => string | undefined;
   /** Makes each row one button, with an arrow at its end. */
   onPressRow?: (index: number) => void;
-  /**
-   * The table scrolls by itself and mounts only the rows near the screen, for lists that can be
-   * long (a shop's bills); otherwise it takes the height of its rows inside the screen's scrolling.
-   */
-  scrolls?: boolean;
 };
 
 /** Columns of equal width, their cells centred. */
@@ -70,6 +82,7 @@ export function Table({
   swatch,
   onPressRow,
   scrolls = false,
+  beforeRows,
 }: TableProps) {
   const tone = useFigureTone();
   const pressable = onPressRow !== undefined;
@@ -129,6 +142,14 @@ export function Table({
   return (
     <View role={pressable ? undefined : 'table'} aria-label={label} style={[styles.inPlace, tone]}>
       {heading}
+      {beforeRows ? (
+        // One cell across the table: a table holds only rows, and a row only cells.
+        <View role={pressable ? undefined : 'row'} style={styles.controlsRow}>
+          <View role={pressable ? undefined : 'cell'} style={styles.across}>
+            {beforeRows}
+          </View>
+        </View>
+      ) : null}
       {rows.map((cells, index) => (
         <TableRowView
           key={index}
@@ -221,6 +242,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   headingRow: { backgroundColor: colors.tableHeading },
+  controlsRow: { flexDirection: 'row' },
+  across: { flex: 1 },
   subRow: { height: SUB_ROW_HEIGHT, paddingLeft: 32 },
   pressed: { backgroundColor: colors.pressed },
   cell: { fontSize: 13, lineHeight: 18, color: colors.text },

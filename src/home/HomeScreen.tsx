@@ -6,7 +6,6 @@ import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
 import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
-import { ProgressLine } from '../components/ProgressLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { useRelay } from '../components/relay';
 import { colors } from '../components/theme';
@@ -31,8 +30,8 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);
 
-  // A minute's refresh that brings the same figures changes the progress line and the time of
-  // the figures only: the scrolling body, its figures and tiles are not drawn again for it.
+  // A minute's refresh that brings the same figures changes the time of the figures only: the
+  // scrolling body, its figures and tiles are not drawn again for it.
   const updatedAt = useRelay(dashboard.updatedAt);
   const body = useMemo(
     () => (
@@ -51,12 +50,12 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
-      <ProgressLine active={look.pending} />
       {body}
       <MorePanel visible={moreOpen} onClose={closeMore} onOpen={open} />
       <ShopPicker
         visible={dashboard.pickerOpen}
         shops={dashboard.shops}
+        listPending={dashboard.shopListPending}
         shown={dashboard.shop}
         onChoose={dashboard.chooseShop}
         onClose={dashboard.closePicker}

@@ -53,7 +53,8 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
   const toast = useToast();
   const signIn = useSignIn({ startSession, toast });
   const { height } = useWindowDimensions();
-  const { values, accountEnabled } = signIn;
+  const { accountEnabled } = signIn;
+  const { values } = signIn.main;
   useEffect(() => {
     if (accountEnabled) onLoginNear?.();
   }, [accountEnabled, onLoginNear]);
@@ -76,10 +77,10 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入集团编号"
               value={values.groupId}
-              onChangeText={signIn.setGroupId}
+              onChangeText={signIn.main.setGroupId}
               onFocus={signIn.mainGroupFieldFocused}
             />
-            <SignInButton label="验证" size="small" onPress={signIn.verify} />
+            <SignInButton label="验证" size="small" onPress={signIn.main.verify} />
           </FieldLine>
           {/* Its line stays when the text goes, so that the fields below do not move under a finger. */}
           <Text style={styles.lockedHint}>{accountEnabled ? '' : LOCKED_FIELDS_TEXT}</Text>
@@ -89,7 +90,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入您的账号"
               value={values.userId}
-              onChangeText={signIn.setUserId}
+              onChangeText={signIn.main.setUserId}
               editable={accountEnabled}
             />
           </FieldLine>
@@ -99,7 +100,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入您的密码"
               value={values.password}
-              onChangeText={signIn.setPassword}
+              onChangeText={signIn.main.setPassword}
               editable={accountEnabled}
               secureTextEntry
               returnKeyType="done"

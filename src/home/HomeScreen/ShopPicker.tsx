@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Panel } from '../../components/Panel';
 import { colors } from '../../components/theme';
 import { wordPieces } from '../../components/wordPieces';
@@ -10,6 +11,8 @@ import type { ShopEntry } from '../types';
 type ShopPickerProps = {
   visible: boolean;
   shops: ShopEntry[];
+  /** The shop list is on its way. */
+  listPending: boolean;
   shown: ShopEntry;
   onChoose: (shop: ShopEntry) => void;
   onClose: () => void;
@@ -22,6 +25,7 @@ type ShopPickerProps = {
 export const ShopPicker = memo(function ShopPicker({
   visible,
   shops,
+  listPending,
   shown,
   onChoose,
   onClose,
@@ -36,6 +40,11 @@ export const ShopPicker = memo(function ShopPicker({
     >
       <Header title={shown.cAlias} onBack={onClose} />
       <ScrollView>
+        {listPending ? (
+          <View style={styles.pending}>
+            <LoadingIndicator size={10} color={colors.brand} />
+          </View>
+        ) : null}
         {/* One shop of several is shown: the shops are the choices of a radio group. */}
         <View role="radiogroup" aria-label="店铺" style={styles.buttons}>
           {shops.map((shop, index) => {
@@ -69,6 +78,7 @@ export const ShopPicker = memo(function ShopPicker({
 });
 
 const styles = StyleSheet.create({
+  pending: { paddingTop: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   shop: {
     width: '30%',

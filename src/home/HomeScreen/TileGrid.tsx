@@ -57,7 +57,11 @@ const TileButton = memo(function TileButton({
       <Picture />
       <Text style={styles.label}>{label}</Text>
       {value === undefined ? null : (
-        <Text numberOfLines={1} style={[valueKind === 'number' ? styles.number : styles.name, tone]}>
+        // A name is shown whole, on as many lines as it takes.
+        <Text
+          numberOfLines={valueKind === 'number' ? 1 : undefined}
+          style={[valueKind === 'number' ? styles.number : styles.name, tone]}
+        >
           {value}
         </Text>
       )}
@@ -81,5 +85,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressed },
   label: { marginTop: 8, fontSize: 14, color: colors.text },
   number: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
-  name: { marginTop: 6, fontSize: 13, color: colors.textMuted },
+  name: { marginTop: 6, fontSize: 13, color: colors.textMuted, textAlign: 'center' },
 });

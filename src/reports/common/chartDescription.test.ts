@@ -53,7 +53,7 @@ const flowRing: ChartDescription = {
       name: '消费占比',
       radius: ['30%', '70%'],
       center: ['55%', '50%'],
-      sliceLabels: true,
+      sliceLabels: 'names',
       slices: [
         { name: '会员', value: 12 },
         { name: '散客', value: 0 },
@@ -132,6 +132,21 @@ test('a ring: inner and outer radius, its centre, labels with guide lines, legen
     textStyle: { fontSize: 12 },
   });
   expect(option.color).toBeUndefined();
+});
+
+test.each([
+  [34.56, '35%'],
+  [0, '0%'],
+  [100, '100%'],
+])('labels of shares: a slice of %p % says %p', (percent, text) => {
+  const [series] = chartOption({
+    ...flowRing,
+    series: [
+      { ...flowRing.series[0]!, kind: 'pie', slices: [], radius: ['30%', '70%'], sliceLabels: 'shares' },
+    ],
+  }).series as { label: { show: boolean; formatter: (item: { percent?: number }) => string } }[];
+  expect(series?.label.show).toBe(true);
+  expect(series?.label.formatter({ percent })).toBe(text);
 });
 
 test('a legend row at a distance from the left', () => {

@@ -2,7 +2,7 @@ import type { TooltipComponentFormatterCallbackParams } from 'echarts';
 
 import type { EChartsOption } from '../../components/chartModules';
 import { colors } from '../../components/theme';
-import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND } from './ringFit';
+import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND, shareLabel, type SliceLabels } from './ringFit';
 
 /** A percentage of the chart's width or height, as "65%". */
 export type Percent = `${number}%`;
@@ -21,8 +21,8 @@ type PieSeries = {
   radius: Percent | readonly [inner: Percent, outer: Percent];
   /** Default: the middle of the chart. */
   center?: readonly [x: Percent, y: Percent];
-  /** Slice labels with guide lines. */
-  sliceLabels?: boolean;
+  /** Slice labels with guide lines, saying each slice's name or its share; none when left out. */
+  sliceLabels?: SliceLabels;
   /** A soft shadow under the slice being touched. */
   touchShadow?: boolean;
 };
@@ -194,7 +194,7 @@ function seriesOption(series: ChartSeries) {
     case 'bar':
       return { type: 'bar' as const, name: series.name, data: [...series.values] };
     case 'pie': {
-      const labels = series.sliceLabels ?? false;
+      const labels = series.sliceLabels !== undefined;
       return {
         type: 'pie' as const,
         name: series.name,
@@ -202,7 +202,14 @@ function seriesOption(series: ChartSeries) {
         center: series.center ? [...series.center] : ['50%', '50%'],
         data: series.slices.map(({ name, value }) => ({ name, value })),
         // Where labels are shown they have been given room (ringFit): never cut to "…".
-        label: { show: labels, overflow: 'none' as const, fontSize: CHART_TEXT_SIZE },
+        label: {
+          show: labels,
+          overflow: 'none' as const,
+          fontSize: CHART_TEXT_SIZE,
+          ...(series.sliceLabels === 'shares'
+            ? { formatter: ({ percent }: { percent?: number }) => shareLabel(percent ?? 0) }
+            : {}),
+        },
         labelLine: { show: labels, length: GUIDE_FIRST, length2: GUIDE_SECOND },
         ...(series.touchShadow
           ? {

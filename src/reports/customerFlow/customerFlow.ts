@@ -83,7 +83,7 @@ export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): 
   const fit = ringFit({
     width: screen.width,
     height: Math.round(screen.height * 0.36),
-    outer: 0.7,
+    ring: { inner: 0.3, outer: 0.7 },
     names: NAMES,
   });
   return {
@@ -95,7 +95,8 @@ export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): 
       {
         kind: 'pie',
         name: '消费占比',
-        radius: ['30%', '70%'],
+        radius: fit.radius,
+        center: fit.center,
         sliceLabels: fit.sliceLabels,
         slices: [
           { name: NAMES[0], value: Math.trunc(member) },

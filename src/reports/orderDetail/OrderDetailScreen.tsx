@@ -23,9 +23,15 @@ const rowKey = (_: OrderRecord, index: number) => String(index);
  */
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetial'>) {
   const { info: ticket } = route.params;
-  // Taken once: the list stays with the screen while it lives, and is let go with it.
   const [orders] = useState(() => ordersHandedOver(ticket));
-  useEffect(() => () => releaseOrders(ticket), [ticket]);
+  // The list lives as long as the route: a screen drawn again in its place (the error page's 重试)
+  // takes it again, and it is let go once the route has left the stack.
+  useEffect(
+    () => () => {
+      if (!navigation.getState().routes.some((onStack) => onStack.key === route.key)) releaseOrders(ticket);
+    },
+    [navigation, route.key, ticket],
+  );
   const [shown, setShown] = useState<{ order: OrderRecord | undefined; open: boolean }>({
     order: undefined,
     open: false,

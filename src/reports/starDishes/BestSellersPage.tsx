@@ -46,9 +46,12 @@ export function BestSellersPage({ host }: { host: TabHost }) {
   return (
     <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
       <ReadySlot report={page}>
-        {/* Over the table rather than inside it: a table may hold only its rows. */}
-        <SetMealOptions current={shown.option} onChoose={choose} />
-        <Table label="畅销菜品" columns={COLUMNS} rows={page.figures.map(bestSellerCells)} />
+        <Table
+          label="畅销菜品"
+          columns={COLUMNS}
+          beforeRows={<SetMealOptions current={shown.option} onChoose={choose} />}
+          rows={page.figures.map(bestSellerCells)}
+        />
       </ReadySlot>
     </TabPageView>
   );

@@ -10,9 +10,10 @@ import { FieldLine, SignInField } from './SignInField';
 
 type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
 
-/** Adds or edits a saved group entry; it shares the typed values with the main form. */
+/** Adds or edits a saved group entry, with fields of its own; the verification is the screen's. */
 export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
-  const { values, accountEnabled } = signIn;
+  const { entry, accountEnabled } = signIn;
+  const { values } = entry;
   return (
     <Panel
       visible={signIn.openPanel === 'entryForm'}
@@ -27,16 +28,16 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
           <SignInField
             placeholder="请输入集团号."
             value={values.groupId}
-            onChangeText={signIn.setGroupId}
+            onChangeText={entry.setGroupId}
             onFocus={signIn.groupFieldFocused}
           />
-          <SignInButton label="验证" size="small" onPress={signIn.verify} />
+          <SignInButton label="验证" size="small" onPress={entry.verify} />
         </FieldLine>
         <FieldLine>
           <SignInField
             placeholder="请输入用于登录账号."
             value={values.userId}
-            onChangeText={signIn.setUserId}
+            onChangeText={entry.setUserId}
             editable={accountEnabled}
           />
         </FieldLine>
@@ -44,12 +45,12 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
           <SignInField
             placeholder="请输入用于登录密码."
             value={values.password}
-            onChangeText={signIn.setPassword}
+            onChangeText={entry.setPassword}
             secureTextEntry
           />
         </FieldLine>
         <FieldLine>
-          <SignInField placeholder="请输入别名." value={values.alias} onChangeText={signIn.setAlias} />
+          <SignInField placeholder="请输入别名." value={values.alias} onChangeText={entry.setAlias} />
         </FieldLine>
         <SignInButton label="保存" onPress={signIn.submitEntryForm} busy={signIn.busy} style={styles.save} />
       </View>
