@@ -124,7 +124,8 @@ export function ToastColumn({
 
 function ColumnEntry({ toast, hidden }: { toast: ToastHandle; hidden: boolean }) {
   const message = useShownMessage(toast);
-  return message && !hidden ? <ToastBubble text={message.text} /> : null;
+  // A hidden one stays in the page, out of sight, as its tab page does.
+  return message ? <ToastBubble text={message.text} hidden={hidden} /> : null;
 }
 
 /** The look of every toast: a dark bubble with white text, over the content, not touchable. */
@@ -136,7 +137,7 @@ export function ToastView({ text, position }: { text: ToastText; position: Toast
   );
 }
 
-function ToastBubble({ text }: { text: ToastText }) {
+function ToastBubble({ text, hidden = false }: { text: ToastText; hidden?: boolean }) {
   return (
     <View
       accessible
@@ -145,7 +146,7 @@ function ToastBubble({ text }: { text: ToastText }) {
       accessibilityLiveRegion="polite"
       // Pieces read as the one sentence they make.
       accessibilityLabel={typeof text === 'string' ? undefined : text.join('')}
-      style={styles.bubble}
+      style={[styles.bubble, hidden && styles.hidden]}
     >
       {typeof text === 'string' ? (
         <Text style={styles.text}>{text}</Text>
@@ -175,6 +176,7 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   column: { gap: 8 },
+  hidden: { display: 'none' },
   bubble: {
     maxWidth: 320,
     paddingHorizontal: 16,

@@ -68,7 +68,7 @@ export type ChartDescription = {
 };
 
 /** What a chart says of the category still going on. */
-export const RUNNING_TEXT = '进行中';
+const RUNNING_TEXT = '进行中';
 
 /** Whether a chart has anything to draw: a period without a value other than 0 shows "暂无数据" instead. */
 export function showsData({ series }: ChartDescription): boolean {
@@ -163,13 +163,13 @@ function legendOption({ names, place }: NonNullable<ChartDescription['legend']>)
  */
 function runningLineOptions(series: AxisSeries, colour: string | undefined) {
   const last = series.values.length - 1;
-  const coloured = colour === undefined ? {} : { itemStyle: { color: colour } };
+  const paint = colour === undefined ? {} : { color: colour };
   const finished = {
     type: 'line' as const,
     name: series.name,
     data: series.values.map((value, index) => (index === last ? null : value)),
-    lineStyle: { width: 2, ...(colour === undefined ? {} : { color: colour }) },
-    ...coloured,
+    lineStyle: { width: 2, ...paint },
+    itemStyle: paint,
   };
   const runningStep = {
     type: 'line' as const,
@@ -178,8 +178,8 @@ function runningLineOptions(series: AxisSeries, colour: string | undefined) {
       if (index === last) return { value, symbol: 'emptyCircle', symbolSize: RUNNING_POINT_SIZE };
       return index === last - 1 ? value : null;
     }),
-    lineStyle: { width: 2, type: 'dashed' as const, ...(colour === undefined ? {} : { color: colour }) },
-    ...coloured,
+    lineStyle: { width: 2, type: 'dashed' as const, ...paint },
+    itemStyle: paint,
     z: 3,
   };
   return { finished, runningStep };
