@@ -5,7 +5,7 @@ import { Header } from '../components/Header';
 import { colors } from '../components/theme';
 import { AccountButton } from './AccountButton';
 import { ACCOUNT_LINE_HEIGHT, AccountRow } from './AccountRow';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 import type { PasswordTexts } from './passwordChange';
 import { usePasswordChange } from './usePasswordChange';
 
@@ -19,6 +19,7 @@ const LABEL_WIDTH = 90;
 
 /** Changes the signed-in account's password on the group server. */
 export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyView'>) {
+  const screenStyles = useScreenStyles();
   const { texts, setText, submitPasswordChange } = usePasswordChange(route.params);
 
   return (

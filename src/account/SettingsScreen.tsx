@@ -8,7 +8,7 @@ import { showAlert } from '../components/alert';
 import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 import { signedInAccount, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 
@@ -16,6 +16,7 @@ const MORE = '  > ';
 
 /** Settings: the signed-in account, the version, the password change, the privacy page and signing out. */
 export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
+  const screenStyles = useScreenStyles();
   const { cloudUrl, cShopid, groupId, userId, token } = route.params;
   const { endSession } = useSession();
   const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);

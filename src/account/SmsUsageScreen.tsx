@@ -6,7 +6,7 @@ import { ScrollArea } from '../components/ScrollArea';
 import { Table, type TableColumn } from '../components/Table';
 import { colors } from '../components/theme';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 import { smsBanner, smsDetailLines, smsRows } from './smsUsage';
 
 const COLUMNS: readonly TableColumn[] = [
@@ -18,6 +18,7 @@ const COLUMNS: readonly TableColumn[] = [
 
 /** The group's and the shown shop's message counts, as the dashboard had them when this opened. */
 export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>) {
+  const screenStyles = useScreenStyles();
   const params = route.params;
   const lines = smsDetailLines(params.shopMessageArr);
 

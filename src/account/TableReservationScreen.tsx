@@ -8,7 +8,7 @@ import { colors } from '../components/theme';
 import { AccountRow } from './AccountRow';
 import { ReservationPanel } from './ReservationPanel';
 import { initialReservationForm, reservationReducer } from './reservationForm';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 
 function PanelButton({
   label,
@@ -36,6 +36,7 @@ function PanelButton({
 
 /** A reservation form: date, party size and shift. It sends nothing and keeps nothing once left. */
 export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
+  const screenStyles = useScreenStyles();
   const [form, dispatch] = useReducer(reservationReducer, new Date(), initialReservationForm);
   const close = () => dispatch({ type: 'close' });
 

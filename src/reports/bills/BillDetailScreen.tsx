@@ -6,7 +6,7 @@ import { ScrollArea } from '../../components/ScrollArea';
 import { Table, type TableColumn } from '../../components/Table';
 import { colors } from '../../components/theme';
 import { dishLineCells, settledBillLines } from './billDetail';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 const COLUMNS: readonly TableColumn[] = [
   { heading: '菜品', width: 2, align: 'left' },
@@ -17,6 +17,7 @@ const COLUMNS: readonly TableColumn[] = [
 
 /** One bill as its list handed it over: the dish lines, and for a settled bill how it was paid. */
 export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetial'>) {
+  const screenStyles = useScreenStyles();
   const { caipingArr, caipingInfo } = route.params;
   return (
     <View style={screenStyles.screen}>

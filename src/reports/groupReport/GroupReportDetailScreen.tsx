@@ -4,10 +4,11 @@ import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
 import { colors } from '../../components/theme';
 import { detailRows } from './groupReport';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 /** The shops compared on one figure of the group report, a proportional strip each. */
 export function GroupReportDetailScreen({ route, navigation }: ScreenProps<'jtReportDetail'>) {
+  const screenStyles = useScreenStyles();
   const { title, GroupReportList, startDate, endDate } = route.params;
   const rows = detailRows(title, GroupReportList);
   return (

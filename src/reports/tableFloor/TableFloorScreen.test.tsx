@@ -84,11 +84,11 @@ test('the legend, the indicator until the reply, then each area with its title l
   expect(screen.getByText('----\u3000\u3000包间\u3000\u3000----')).toBeOnTheScreen();
   expect(tileTexts('A00')).toEqual(['A00', '人数:0人', '¥0']);
   expect(tileTexts('A01')).toEqual(['A01', '人数:4人', '¥36.50']);
-  expect(tileColours('A00')).toEqual(['#FFFFFF', '#000000']);
-  expect(tileColours('A01')).toEqual(['#13C663', '#FFFFFF']);
-  expect(tileColours('A02')).toEqual(['#000000', '#FFFFFF']);
-  expect(tileColours('A03')).toEqual(['#FFD700', '#FFFFFF']);
-  expect(tileColours('A04')).toEqual(['#FFFFFF', '#FFFFFF']);
+  expect(tileColours('A00')).toEqual(['#ffffff', '#000000']);
+  expect(tileColours('A01')).toEqual(['#13c663', '#ffffff']);
+  expect(tileColours('A02')).toEqual(['#000000', '#ffffff']);
+  expect(tileColours('A03')).toEqual(['#ffd700', '#ffffff']);
+  expect(tileColours('A04')).toEqual(['#ffffff', '#ffffff']);
 });
 
 test.each([

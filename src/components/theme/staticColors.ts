@@ -1,4 +1,4 @@
-/** Every colour the app draws with: widgets, screens, charts and pictures take theirs from here. */
+/** The light colours under their former names, while the views move over to the theme's roles. */
 export const colors = {
   /**
    * Brand colour of headers, buttons, links and highlights: dark enough for white text on it and
@@ -90,30 +90,3 @@ export const palettes = {
   /** The bars of the exception monitor. */
   exceptions: ['#13C663'],
 } as const;
-
-/** The dashboard tiles' pictures, each in its own colour. */
-export const tileColors = {
-  exceptionMonitor: '#f25f4c',
-  tableStatus: '#13c663',
-  paymentMix: '#4a89dc',
-  starDishes: '#f4a768',
-  dailyReport: '#37bc9b',
-  starWaiters: '#967adc',
-  slowSellers: '#8798ad',
-  customerFlow: '#ec87c0',
-  settings: '#656d78',
-} as const;
-
-/** The table floor's tiles and legend, in the colours the floor staff know; white text on them carries a shadow. */
-export const floorColors = {
-  white: '#FFFFFF',
-  black: '#000000',
-  inUse: '#13C663',
-  reserved: '#FFD700',
-} as const;
-
-/**
- * Widest the app draws itself: on a wide web window the app (and its panels) keep to a
- * phone-sized column in the middle.
- */
-export const APP_COLUMN_MAX_WIDTH = 480;
