@@ -9,6 +9,7 @@ import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
 import { useScreenStyles } from '../components/screenStyles';
+import { space } from '../components/theme';
 import { signedInAccount, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 
@@ -47,5 +48,5 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
 }
 
 const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', paddingVertical: 32 },
+  bottom: { marginTop: 'auto', paddingVertical: space[8] },
 });
