@@ -2,6 +2,8 @@ import { palette } from './palette';
 
 /** The reports' series colours, taken in turn by series or slices. */
 export type ChartPalettes = {
+  /** A chart that names none of the others (the star waiters' rings): the chart engine's own. */
+  standard: readonly string[];
   /** Receivable and received takings of the daily report. */
   sales: readonly string[];
   /** Members and walk-in guests of the customer flow, then the colours its charts never reach. */
@@ -29,9 +31,21 @@ export type ChartColors = {
   sliceShadow: string;
 };
 
-// The series colours read on the white and on the dark surface alike (3:1 and more on both), so
-// both schemes take the same ones.
-const seriesPalettes: ChartPalettes = {
+// The reports' own series colours read on the white and on the dark surface alike, so both schemes
+// take the same ones; of the chart engine's, the dark slate gives way to a lighter one in the dark.
+const lightStandard = [
+  palette.blue59,
+  palette.lime52,
+  palette.slate38,
+  palette.orange65,
+  palette.blue46,
+  palette.yellow52,
+  palette.pink68,
+  palette.violet53,
+  palette.seaGreen50,
+];
+
+const reportPalettes = {
   sales: [palette.blue58, palette.green43],
   customerFlow: [palette.green56, palette.blue58, palette.red55, palette.violet67, palette.amber61],
   paymentMix: [
@@ -57,9 +71,15 @@ const seriesPalettes: ChartPalettes = {
   exceptions: [palette.green43],
 };
 
+const lightPalettes: ChartPalettes = { standard: lightStandard, ...reportPalettes };
+const darkPalettes: ChartPalettes = {
+  standard: lightStandard.map((colour) => (colour === palette.slate38 ? palette.slate63 : colour)),
+  ...reportPalettes,
+};
+
 /** The light scheme keeps the chart engine's own greys, as the charts have always looked. */
 export const lightChartColors: ChartColors = {
-  palettes: seriesPalettes,
+  palettes: lightPalettes,
   text: palette.grey34,
   splitLine: palette.slate88,
   tooltipFace: palette.white,
@@ -69,7 +89,7 @@ export const lightChartColors: ChartColors = {
 };
 
 export const darkChartColors: ChartColors = {
-  palettes: seriesPalettes,
+  palettes: darkPalettes,
   text: palette.coolGrey65,
   splitLine: palette.coolGrey22,
   tooltipFace: palette.coolGrey16,

@@ -8,4 +8,3 @@ export { space, type SpaceStep } from './spacing';
 export { darkTheme, lightTheme, themeOf, type SchemeName, type Theme } from './themes';
 export { fontWeights, textSizes, type FontWeight, type TextSize } from './typography';
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export { colors, palettes } from './staticColors';

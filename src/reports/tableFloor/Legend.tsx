@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, floorColors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { floorColors, makeStyles, space } from '../../components/theme';
 
 const SWATCHES: readonly { label: string; background: string; border: string }[] = [
   { label: '空闲', background: floorColors.white, border: floorColors.black },
@@ -11,31 +12,36 @@ const SWATCHES: readonly { label: string; background: string; border: string }[]
 
 /** What the tile colours mean. */
 export function Legend() {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
-      <Text style={styles.title}>桌台实时状态</Text>
+      <Text size="lg" weight="semibold" style={styles.title}>
+        桌台实时状态
+      </Text>
       {SWATCHES.map(({ label, background, border }) => (
         <View key={label} style={styles.item}>
           <View style={[styles.swatch, { backgroundColor: background, borderColor: border }]} />
-          <Text style={styles.label}>{label}</Text>
+          <Text size="xs" style={styles.label}>
+            {label}
+          </Text>
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
-  item: { alignItems: 'center', marginLeft: 14 },
+  title: { flex: 1 },
+  item: { alignItems: 'center', marginLeft: space[3.5] },
   swatch: { width: 18, height: 18, borderWidth: 1 },
-  label: { marginTop: 2, fontSize: 12, color: colors.text },
-});
+  label: { marginTop: space[0.5] },
+}));

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { lineOf } from '../../testing/figures';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { tableRows } from '../../testing/tables';
 import { openScreen, routeNames } from '../../testing/renderStack';
@@ -111,7 +112,7 @@ test('a table in use opens the full-screen panel; its back icon and the back key
   await open(floor);
   fireEvent.press(tile('A01'));
   expect(screen.getByText('桌台:A01')).toBeOnTheScreen();
-  const value = (label: string) => screen.getByText(label).parent?.parent;
+  const value = lineOf;
   expect(value('开单时间')).toHaveTextContent('开单时间2024-03-13 18:05:09');
   expect(value('人数')).toHaveTextContent('人数4');
   expect(value('合计金额')).toHaveTextContent('合计金额36.5');
