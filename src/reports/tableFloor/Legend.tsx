@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { floorColors, makeStyles, space } from '../../components/theme';
+import { floorColors, makeStyles, space, useTheme } from '../../components/theme';
 
-const SWATCHES: readonly { label: string; background: string; border: string }[] = [
+// The black swatch is outlined in the text colour (near black in the light scheme), so that it
+// shows on a dark line too.
+const SWATCHES: readonly { label: string; background: string; border?: string }[] = [
   { label: '空闲', background: floorColors.white, border: floorColors.black },
-  { label: '脏桌', background: floorColors.black, border: floorColors.black },
+  { label: '脏桌', background: floorColors.black },
   { label: '使用中', background: floorColors.inUse, border: floorColors.inUse },
   { label: '预订', background: floorColors.reserved, border: floorColors.reserved },
 ];
@@ -13,6 +15,7 @@ const SWATCHES: readonly { label: string; background: string; border: string }[]
 /** What the tile colours mean. */
 export function Legend() {
   const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.line}>
       <Text size="lg" weight="semibold" style={styles.title}>
@@ -20,7 +23,7 @@ export function Legend() {
       </Text>
       {SWATCHES.map(({ label, background, border }) => (
         <View key={label} style={styles.item}>
-          <View style={[styles.swatch, { backgroundColor: background, borderColor: border }]} />
+          <View style={[styles.swatch, { backgroundColor: background, borderColor: border ?? colors.text }]} />
           <Text size="xs" style={styles.label}>
             {label}
           </Text>
