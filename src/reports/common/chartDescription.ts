@@ -93,7 +93,9 @@ function tooltipOption(
     renderMode: 'richText',
     backgroundColor: colors.tooltipFace,
     textStyle: { color: colors.tooltipText },
-    ...(on === 'axis' ? { axisPointer: { type: 'shadow', shadowStyle: { color: colors.pointerShade } } } : {}),
+    ...(on === 'axis'
+      ? { axisPointer: { type: 'shadow', shadowStyle: { color: colors.pointerShade } } }
+      : {}),
     ...(text === undefined
       ? {}
       : {

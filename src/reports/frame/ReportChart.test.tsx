@@ -9,7 +9,12 @@ import { ReportChart } from './ReportChart';
 const systemScheme = jest.mocked(useColorScheme);
 afterEach(() => systemScheme.mockReturnValue('light'));
 
-const ready: SlotReport = { figuresFor: { ask: {} }, status: 'ready', pending: false, retry: () => undefined };
+const ready: SlotReport = {
+  figuresFor: { ask: {} },
+  status: 'ready',
+  pending: false,
+  retry: () => undefined,
+};
 
 const sales: ChartDescription = {
   size: { width: 320, height: 200 },

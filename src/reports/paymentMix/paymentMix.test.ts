@@ -45,7 +45,17 @@ test('table lines: two decimals, shares of the total, and sub-method shares of t
   ]);
   const lines = methodLines(parts);
   // Each method's line in the colour of its slice; sub-methods have none of their own.
-  expect(lines.map((line) => line.slice)).toEqual([0, 1, 2, undefined, undefined, 3, undefined, 4, undefined]);
+  expect(lines.map((line) => line.slice)).toEqual([
+    0,
+    1,
+    2,
+    undefined,
+    undefined,
+    3,
+    undefined,
+    4,
+    undefined,
+  ]);
   const sumOfShares = (shown: readonly { share: string }[]) =>
     shown.reduce((sum, line) => sum + Number.parseFloat(line.share), 0);
   expect(sumOfShares(lines.filter((line) => !line.sub))).toBeCloseTo(100, 1);

@@ -23,7 +23,9 @@ export function Legend() {
       </Text>
       {SWATCHES.map(({ label, background, border }) => (
         <View key={label} style={styles.item}>
-          <View style={[styles.swatch, { backgroundColor: background, borderColor: border ?? colors.text }]} />
+          <View
+            style={[styles.swatch, { backgroundColor: background, borderColor: border ?? colors.text }]}
+          />
           <Text size="xs" style={styles.label}>
             {label}
           </Text>
