@@ -17,5 +17,3 @@ export const space = {
   8: 32,
   12: 48,
 } as const;
-
-export type SpaceStep = keyof typeof space;
