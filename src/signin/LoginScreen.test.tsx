@@ -5,7 +5,7 @@ import { Alert, Dimensions } from 'react-native';
 import { resetStackTo } from '../navigation/appStack';
 import type { ScreenProps } from '../navigation/routes';
 import { showSystemToast } from '../components/systemToast';
-import { colors } from '../components/theme';
+import { lightTheme } from '../components/theme';
 import { config } from '../config';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
@@ -147,14 +147,14 @@ describe('group verification on the main form', () => {
     renderManual();
     expect(field('请输入您的账号')).toBeDisabled();
     expect(field('请输入您的密码')).toBeDisabled();
-    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: colors.lockedField });
+    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
 
     expect(loginNear).not.toHaveBeenCalled();
     await verify();
     expect(systemToasts()).toEqual(['集团号验证成功']);
     expect(loginNear).toHaveBeenCalledTimes(1);
     expect(field('请输入您的密码')).toBeEnabled();
-    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: colors.lockedField });
+    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBe(CLOUD);
 
     fireEvent(field('请输入集团编号'), 'focus');
