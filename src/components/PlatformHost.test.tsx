@@ -5,7 +5,7 @@ import { showAlert } from './alert.web';
 import { AlertDialogHost } from './AlertDialogHost';
 import { resetPlatformHost } from './hostStore';
 import { SystemToastHost } from './SystemToastHost';
-import { colors } from './theme';
+import { lightTheme } from './theme';
 import { showSystemToast } from './systemToast';
 
 // The web's dialog is drawn by AlertDialogHost (what PlatformHost.web renders); jest runs the
@@ -44,8 +44,8 @@ describe('the web alert dialog', () => {
       showAlert('退出登录', '您确定退出该账户么？', [{ text: '确定', destructive: true }, { text: '取消' }]),
     );
 
-    expect(screen.getByText('确定')).toHaveStyle({ color: colors.danger });
-    expect(screen.getByText('取消')).toHaveStyle({ color: colors.brand });
+    expect(screen.getByText('确定')).toHaveStyle({ color: lightTheme.colors.dangerText });
+    expect(screen.getByText('取消')).toHaveStyle({ color: lightTheme.colors.brandText });
   });
 
   test('without buttons it offers one "确定"', () => {

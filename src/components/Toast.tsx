@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -113,6 +114,7 @@ export function ToastColumn({
   toasts: readonly ColumnToast[];
   position?: ToastPosition;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.layer, styles.column, layerPosition[position]]}>
       {toasts.map(({ toast, hidden = false }) => (
@@ -130,6 +132,7 @@ function ColumnEntry({ toast, hidden }: { toast: ToastHandle; hidden: boolean })
 
 /** The look of every toast: a dark bubble with white text, over the content, not touchable. */
 export function ToastView({ text, position }: { text: ToastText; position: ToastPosition }) {
+  const styles = useStyles();
   return (
     <View style={[styles.layer, layerPosition[position]]}>
       <ToastBubble text={text} />
@@ -138,6 +141,7 @@ export function ToastView({ text, position }: { text: ToastText; position: Toast
 }
 
 function ToastBubble({ text, hidden = false }: { text: ToastText; hidden?: boolean }) {
+  const styles = useStyles();
   return (
     <View
       accessible
@@ -149,12 +153,14 @@ function ToastBubble({ text, hidden = false }: { text: ToastText; hidden?: boole
       style={[styles.bubble, hidden && styles.hidden]}
     >
       {typeof text === 'string' ? (
-        <Text style={styles.text}>{text}</Text>
+        <Text tone="onFill" style={styles.text}>
+          {text}
+        </Text>
       ) : (
         // Each piece whole on a line where it fits; a piece longer than a line still wraps inside itself.
         <View style={styles.pieces}>
           {text.map((piece, index) => (
-            <Text key={index} style={[styles.text, styles.piece]}>
+            <Text key={index} tone="onFill" style={[styles.text, styles.piece]}>
               {piece}
             </Text>
           ))}
@@ -164,30 +170,30 @@ function ToastBubble({ text, hidden = false }: { text: ToastText; hidden?: boole
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   layer: {
     position: 'absolute',
     left: 0,
     right: 0,
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space[6],
     pointerEvents: 'none',
     zIndex: 1000,
     elevation: 10,
   },
-  column: { gap: 8 },
+  column: { gap: space[2] },
   hidden: { display: 'none' },
   bubble: {
     maxWidth: 320,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
     borderRadius: 6,
     backgroundColor: colors.toast,
   },
-  text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { lineHeight: 20, textAlign: 'center' },
   pieces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   piece: { maxWidth: '100%' },
-});
+}));
 
 const layerPosition = StyleSheet.create({
   top: { top: 64 },

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -8,7 +7,7 @@ import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { useRelay } from '../components/relay';
-import { colors } from '../components/theme';
+import { makeStyles } from '../components/theme';
 import { Toast } from '../components/Toast';
 import { useWhenIdle } from '../components/whenIdle';
 import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
@@ -21,6 +20,7 @@ import { useStackBackHandler } from './useStackBackHandler';
 
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
+  const styles = useStyles();
   const dashboard = useDashboard(navigation);
   const { look, sales, businessType, open, onRefreshing } = dashboard;
   useStackBackHandler(navigation);
@@ -44,7 +44,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
         </FigureTone>
       </PullToRefresh>
     ),
-    [onRefreshing, look.note, look.dimmed, sales, updatedAt, businessType, open],
+    [onRefreshing, styles.body, look.note, look.dimmed, sales, updatedAt, businessType, open],
   );
 
   return (
@@ -65,7 +65,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.brand },
   body: { flex: 1, backgroundColor: colors.page },
-});
+}));

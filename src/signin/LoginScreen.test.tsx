@@ -5,7 +5,7 @@ import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { resetStackTo } from '../navigation/appStack';
 import type { ScreenProps } from '../navigation/routes';
 import { showSystemToast } from '../components/systemToast';
-import { colors } from '../components/theme';
+import { lightTheme } from '../components/theme';
 import { config } from '../config';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
@@ -149,7 +149,7 @@ describe('group verification on the main form', () => {
     renderManual();
     expect(field('请输入您的账号')).toBeDisabled();
     expect(field('请输入您的密码')).toBeDisabled();
-    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: colors.lockedField });
+    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
     expect(screen.getByText(LOCKED_HINT)).toBeOnTheScreen();
 
     expect(loginNear).not.toHaveBeenCalled();
@@ -157,7 +157,7 @@ describe('group verification on the main form', () => {
     expect(systemToasts()).toEqual(['集团号验证成功']);
     expect(loginNear).toHaveBeenCalledTimes(1);
     expect(field('请输入您的密码')).toBeEnabled();
-    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: colors.lockedField });
+    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
     expect(screen.queryByText(LOCKED_HINT)).toBeNull();
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBe(CLOUD);
 
@@ -650,9 +650,9 @@ describe('the saved group list', () => {
         .getAllByRole('button', { name })
         .map((button) => StyleSheet.flatten(button.props.style).backgroundColor);
     expect([fills('登录'), fills('编辑'), fills('删除')]).toEqual([
-      [colors.brand, colors.brand],
-      [colors.brand, colors.brand],
-      [colors.danger, colors.danger],
+      [lightTheme.colors.brand, lightTheme.colors.brand],
+      [lightTheme.colors.brand, lightTheme.colors.brand],
+      [lightTheme.colors.danger, lightTheme.colors.danger],
     ]);
     press('删除');
     expect(alerts()).toEqual([['提示', '是否删除该条集团号记录？']]);

@@ -1,7 +1,7 @@
 import type { TooltipComponentFormatterCallbackParams } from 'echarts';
 
 import type { EChartsOption } from '../../components/chartModules';
-import { colors } from '../../components/theme';
+import type { ChartColors, ChartPaletteName } from '../../components/theme';
 import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND, shareLabel, type SliceLabels } from './ringFit';
 
 /** A percentage of the chart's width or height, as "65%". */
@@ -42,8 +42,11 @@ export type ChartDescription = {
    * {d} the slice's share of the pie in percent, "<br/>" a line break.
    */
   tooltip: { on: 'item' | 'axis'; text?: string };
-  /** Colours taken in turn by the series, or by the slices of a pie. */
-  palette?: readonly string[];
+  /**
+   * The theme's palette whose colours the series, or the slices of a pie, take in turn (the
+   * standard one when left out), in the colours of the scheme the chart is drawn in.
+   */
+  palette?: ChartPaletteName;
   legend?: { names: readonly string[]; place: LegendPlace };
   /** Labels along the horizontal axis of line and bar charts, one per value. */
   categories?: readonly string[];
@@ -61,8 +64,7 @@ export type ChartDescription = {
   series: readonly ChartSeries[];
   /**
    * The last category is still going on (today's business day, this hour, this month): the lines
-   * reach it with a dashed segment and a hollow point, and its tooltip says "进行中". Lines take
-   * their colours from `palette`.
+   * reach it with a dashed segment and a hollow point, and its tooltip says "进行中".
    */
   runningLast?: boolean;
 };
@@ -121,11 +123,10 @@ function runningTooltipText(
   return [name, ...shownItems.map((item) => `${item.seriesName ?? ''}: ${shown(item.value)}`)].join('\n');
 }
 
-function tooltipOption({
-  tooltip: { on, text },
-  runningLast,
-  categories = [],
-}: ChartDescription): EChartsOption['tooltip'] {
+function tooltipOption(
+  { tooltip: { on, text }, runningLast, categories = [] }: ChartDescription,
+  colors: ChartColors,
+): EChartsOption['tooltip'] {
   const touched = (params: TooltipComponentFormatterCallbackParams): TouchedItem[] =>
     Array.isArray(params) ? params : [params];
   const formatter =
@@ -143,33 +144,46 @@ function tooltipOption({
     // Drawn inside the chart on every platform: the same look on phones and the web, and names
     // from the server are never read as markup.
     renderMode: 'richText',
-    ...(on === 'axis' ? { axisPointer: { type: 'shadow' } } : {}),
+    backgroundColor: colors.tooltipFace,
+    textStyle: { color: colors.tooltipText },
+    ...(on === 'axis'
+      ? { axisPointer: { type: 'shadow', shadowStyle: { color: colors.pointerShade } } }
+      : {}),
     ...(formatter ? { formatter } : {}),
   };
 }
 
-function legendOption({ names, place }: NonNullable<ChartDescription['legend']>): EChartsOption['legend'] {
+function legendOption(
+  { names, place }: NonNullable<ChartDescription['legend']>,
+  colors: ChartColors,
+): EChartsOption['legend'] {
   const data = [...names];
   if (place === 'left-column') {
-    return { data, orient: 'vertical', left: 0, top: 0, textStyle: { fontSize: CHART_TEXT_SIZE } };
+    return {
+      data,
+      orient: 'vertical',
+      left: 0,
+      top: 0,
+      textStyle: { fontSize: CHART_TEXT_SIZE, color: colors.text },
+    };
   }
-  if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0 };
-  return { data, orient: 'horizontal', left: place.topFromLeft, top: 0 };
+  const textStyle = { color: colors.text };
+  if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0, textStyle };
+  return { data, orient: 'horizontal', left: place.topFromLeft, top: 0, textStyle };
 }
 
 /**
  * A line whose last value is still going on: the finished part solid up to the value before it,
  * and the last step in its own series of the same name and colour, dashed, ending in a hollow point.
  */
-function runningLineOptions(series: AxisSeries, colour: string | undefined) {
+function runningLineOptions(series: AxisSeries, color: string | undefined) {
   const last = series.values.length - 1;
-  const paint = colour === undefined ? {} : { color: colour };
   const finished = {
     type: 'line' as const,
     name: series.name,
     data: series.values.map((value, index) => (index === last ? null : value)),
-    lineStyle: { width: 2, ...paint },
-    itemStyle: paint,
+    lineStyle: { width: 2, color },
+    itemStyle: { color },
   };
   const runningStep = {
     type: 'line' as const,
@@ -178,8 +192,8 @@ function runningLineOptions(series: AxisSeries, colour: string | undefined) {
       if (index === last) return { value, symbol: 'emptyCircle', symbolSize: RUNNING_POINT_SIZE };
       return index === last - 1 ? value : null;
     }),
-    lineStyle: { width: 2, type: 'dashed' as const, ...paint },
-    itemStyle: paint,
+    lineStyle: { width: 2, type: 'dashed' as const, color },
+    itemStyle: { color },
     z: 3,
   };
   return { finished, runningStep };
@@ -187,7 +201,7 @@ function runningLineOptions(series: AxisSeries, colour: string | undefined) {
 
 const RUNNING_POINT_SIZE = 9;
 
-function seriesOption(series: ChartSeries) {
+function seriesOption(series: ChartSeries, colors: ChartColors) {
   switch (series.kind) {
     case 'line':
       return { type: 'line' as const, name: series.name, data: [...series.values], lineStyle: { width: 2 } };
@@ -214,7 +228,7 @@ function seriesOption(series: ChartSeries) {
         ...(series.touchShadow
           ? {
               emphasis: {
-                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: colors.shadow },
+                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: colors.sliceShadow },
               },
             }
           : {}),
@@ -223,38 +237,50 @@ function seriesOption(series: ChartSeries) {
   }
 }
 
-/** The lines drawn apart on their last category, each running step after every finished part. */
-function seriesWithRunningLast({ series, palette }: ChartDescription) {
+/**
+ * The lines drawn apart on their last category, each running step after every finished part,
+ * both in the line's colour of the palette.
+ */
+function seriesWithRunningLast(
+  { series }: ChartDescription,
+  palette: readonly string[],
+  colors: ChartColors,
+) {
   const lines = series.map((one, index) =>
-    one.kind === 'line'
-      ? runningLineOptions(one, palette && palette.length > 0 ? palette[index % palette.length] : undefined)
-      : undefined,
+    one.kind === 'line' ? runningLineOptions(one, palette[index % palette.length]) : undefined,
   );
   return [
-    ...series.map((one, index) => lines[index]?.finished ?? seriesOption(one)),
+    ...series.map((one, index) => lines[index]?.finished ?? seriesOption(one, colors)),
     ...lines.flatMap((line) => (line ? [line.runningStep] : [])),
   ];
 }
 
-/** The ECharts option that draws a chart description. */
-export function chartOption(description: ChartDescription): EChartsOption {
+/** The ECharts option that draws a chart description in the chart colours of a scheme. */
+export function chartOption(description: ChartDescription, colors: ChartColors): EChartsOption {
+  const palette = colors.palettes[description.palette ?? 'standard'];
   const option: EChartsOption = {
-    tooltip: tooltipOption(description),
+    color: [...palette],
+    tooltip: tooltipOption(description, colors),
     series: description.runningLast
-      ? seriesWithRunningLast(description)
-      : description.series.map(seriesOption),
+      ? seriesWithRunningLast(description, palette, colors)
+      : description.series.map((series) => seriesOption(series, colors)),
   };
-  if (description.palette) option.color = [...description.palette];
-  if (description.legend) option.legend = legendOption(description.legend);
+  if (description.legend) option.legend = legendOption(description.legend, colors);
   if (description.series.some((series) => series.kind !== 'pie')) {
+    const axisText = { color: colors.text };
     option.xAxis = {
       type: 'category',
       data: [...(description.categories ?? [])],
       axisTick: { alignWithLabel: true },
+      axisLine: { lineStyle: axisText },
+      axisLabel: axisText,
     };
     option.yAxis = {
       type: 'value',
       ...(description.valueAxisName ? { name: description.valueAxisName } : {}),
+      nameTextStyle: axisText,
+      axisLabel: axisText,
+      splitLine: { lineStyle: { color: colors.splitLine } },
     };
   }
   if (description.plotArea) option.grid = { ...description.plotArea };

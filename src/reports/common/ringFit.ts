@@ -1,3 +1,5 @@
+import { textSizes } from '../../components/theme';
+
 /**
  * How a ring with a column of names at its left (its legend) fits a phone's width. The ring sits
  * in the middle of the room right of the legend. Its slice labels, with their guide lines, go
@@ -8,7 +10,7 @@
  */
 
 /** What the chart engine draws the legend and the labels with: points. */
-export const CHART_TEXT_SIZE = 12;
+export const CHART_TEXT_SIZE = textSizes.xs;
 /** The legend's swatch and the gap after it. */
 const LEGEND_SWATCH = 30;
 /** Room kept between the legend and whatever is right of it. */

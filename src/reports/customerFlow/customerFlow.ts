@@ -3,7 +3,6 @@ import type { ChartDescription } from '../common/chartDescription';
 import { ringFit } from '../common/ringFit';
 import { readAxisChart, type AxisChartData } from '../common/axisChart';
 import { receivedFigure, withoutFloatNoise, type FigureCell } from '../../data/figures';
-import { palettes } from '../../components/theme';
 
 export type CustomerFlow = {
   /** The four counts, as the server wrote them. */
@@ -52,8 +51,6 @@ export function countCells(flow: CustomerFlow): FigureCell[] {
   ];
 }
 
-const FLOW_PALETTE = palettes.customerFlow;
-
 const NAMES = ['会员', '散客'] as const;
 
 type Screen = { width: number; height: number };
@@ -66,7 +63,7 @@ export function flowLineChart({ chart }: CustomerFlow, screen: Screen, running: 
   return {
     size: { width: screen.width, height: Math.max(Math.round(screen.height * 0.32), FLOW_CHART_MIN_HEIGHT) },
     tooltip: { on: 'axis' },
-    palette: FLOW_PALETTE,
+    palette: 'customerFlow',
     legend: { names: NAMES, place: { topFromLeft: 220 } },
     categories: chart.categories,
     valueAxisName: '单位：人',
@@ -89,7 +86,7 @@ export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): 
   return {
     size: { width: screen.width, height: fit.height },
     tooltip: { on: 'item', text: '{a} <br/>{b}: {c}元 ({d}%)' },
-    palette: FLOW_PALETTE,
+    palette: 'customerFlow',
     legend: { names: NAMES, place: 'left-column' },
     series: [
       {

@@ -1,29 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RetryButton } from '../../components/RetryButton';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 
 /**
  * The line that stays after a first request failed or ran out of time, toast or no toast: the
  * zeros under it are no quiet day. "重试" sends the same request again.
  */
 export function FailureLine({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
-      <Text style={styles.text}>加载失败</Text>
+      <Text tone="attention">加载失败</Text>
       <RetryButton onPress={onRetry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
-    paddingHorizontal: 12,
+    paddingVertical: space[1],
+    paddingHorizontal: space[3],
     backgroundColor: colors.failure,
   },
-  text: { fontSize: 14, color: colors.red },
-});
+}));

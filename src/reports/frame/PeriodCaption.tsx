@@ -1,19 +1,21 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 
 /** One line under the period controls naming the business days the period selected covers. */
 export function PeriodCaption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{text}</Text>;
+  const styles = useStyles();
+  return (
+    <Text size="sm" tone="muted" style={styles.caption}>
+      {text}
+    </Text>
+  );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   caption: {
-    paddingVertical: 4,
-    paddingHorizontal: 12,
-    fontSize: 13,
+    paddingVertical: space[1],
+    paddingHorizontal: space[3],
     textAlign: 'center',
-    color: colors.textMuted,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-});
+}));

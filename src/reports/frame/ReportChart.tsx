@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { useTheme } from '../../components/theme';
 import { chartOption, showsData, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
@@ -20,9 +21,11 @@ type ReportChartProps = {
  */
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
-  // Descriptions are plain data made afresh on every render: redraw only when one says something new.
+  const { chart } = useTheme();
+  // Descriptions are plain data made afresh on every render: redraw only when one says something
+  // new, or when the scheme changes.
   const key = JSON.stringify(description);
-  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription), [key]);
+  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription, chart), [key, chart]);
   const { width, height, top = 0 } = description.size;
   return (
     <ReadySlot report={report} height={height + top}>
@@ -31,7 +34,7 @@ export function ReportChart({ description, report }: ReportChartProps) {
           <Chart option={option} width={width} height={height} />
         ) : (
           <View style={styles.noData}>
-            <Text style={styles.noDataText}>暂无数据</Text>
+            <Text tone="muted">暂无数据</Text>
           </View>
         )}
       </View>
@@ -42,5 +45,4 @@ export function ReportChart({ description, report }: ReportChartProps) {
 const styles = StyleSheet.create({
   place: { alignSelf: 'center' },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { fontSize: 14, color: colors.textMuted },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { ScrollArea } from '../../components/ScrollArea';
-import { colors } from '../../components/theme';
+import { makeStyles, space } from '../../components/theme';
 import { ToastColumn, type ToastHandle } from '../../components/Toast';
 import type { ReportLook } from '../../data/look';
 import { FiguresPart, StateLines } from './FiguresPart';
@@ -42,6 +42,7 @@ export function ReportFrame({
   children,
 }: ReportFrameProps) {
   const toasts = useToastPlace(toast);
+  const styles = useStyles();
   const top = (
     <>
       <Header title={title} onBack={onBack} tone="plain" />
@@ -74,8 +75,8 @@ export function ReportFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
-  content: { paddingBottom: 16 },
-});
+  content: { paddingBottom: space[4] },
+}));

@@ -4,7 +4,7 @@ import { Modal, Pressable } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 
-import { colors } from '../../components/theme';
+import { lightTheme } from '../../components/theme';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { handOverOrders, ordersHandedOver } from './orderHandOver';
@@ -78,7 +78,7 @@ test('each order is a row of three lines, the amount in red', async () => {
   for (const text of ['2024-03-12 19:40:00', '订单状态：已结账', '折扣方案：会员九折', '就餐人数：3人']) {
     expect(row.getByText(text)).toBeOnTheScreen();
   }
-  expect(row.getByText('金额:88.5元')).toHaveStyle({ color: colors.red });
+  expect(row.getByText('金额:88.5元')).toHaveStyle({ color: lightTheme.colors.attention });
   expect(screen.getByText('订单编号：0002')).toBeOnTheScreen();
 });
 

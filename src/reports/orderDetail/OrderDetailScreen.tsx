@@ -7,7 +7,7 @@ import { OrderPanel } from './OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderRow';
 import { ordersHandedOver, releaseOrders } from './orderHandOver';
 import type { OrderRecord } from './types';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ORDER_ROW_HEIGHT,
@@ -22,6 +22,7 @@ const rowKey = (_: OrderRecord, index: number) => String(index);
  * A year of a busy shop is a hundred thousand orders: the list mounts only the rows near the screen.
  */
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetial'>) {
+  const screenStyles = useScreenStyles();
   const { info: ticket } = route.params;
   const [orders] = useState(() => ordersHandedOver(ticket));
   // The list lives as long as the route: a screen drawn again in its place (the error page's 重试)

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
 import { Toast, type ToastHandle } from '../../components/Toast';
-import { colors } from '../../components/theme';
+import { makeStyles, space } from '../../components/theme';
 import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 import { FieldLine, SignInField } from './SignInField';
@@ -14,6 +14,7 @@ type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
 export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
   const { entry, accountEnabled } = signIn;
   const { values } = entry;
+  const styles = useStyles();
   return (
     <Panel
       visible={signIn.openPanel === 'entryForm'}
@@ -59,7 +60,7 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
-  save: { marginTop: 32 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  form: { flex: 1, paddingHorizontal: space[5], paddingTop: space[3], backgroundColor: colors.surface },
+  save: { marginTop: space[8] },
+}));
