@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../components/alert';
 import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../session/renewal';
 import { sendChange } from '../net/request';
-import { useReplyGate } from '../net/useReplyGate';
+import { useReplyGate } from '../data/useReplyGate';
 import { sessionValues } from '../session/sessionStore';
 import {
   checkPasswordForm,

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createStore, type Store } from '../data/createStore';
 import { colors } from './theme';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -16,40 +17,24 @@ export type ToastHandle = {
 
 type ToastMessage = { readonly key: number; readonly text: string; readonly durationMs: number };
 
-type ToastStore = {
-  subscribe(listener: () => void): () => void;
-  current(): ToastMessage | null;
-  /** Hides message `key` if it is still the one showing. */
-  expire(key: number): void;
-};
+type ToastStore = Store<ToastMessage | null>;
 
 const stores = new WeakMap<ToastHandle, ToastStore>();
 
 function createToast(): ToastHandle {
-  let message: ToastMessage | null = null;
+  const store = createStore<ToastMessage | null>(null);
   let nextKey = 1;
-  const listeners = new Set<() => void>();
-  const set = (next: ToastMessage | null) => {
-    message = next;
-    listeners.forEach((listener) => listener());
-  };
   const handle: ToastHandle = {
-    show: (text, durationMs = DEFAULT_TOAST_MS) => set({ key: nextKey++, text, durationMs }),
-    hide: () => set(null),
+    show: (text, durationMs = DEFAULT_TOAST_MS) => store.set({ key: nextKey++, text, durationMs }),
+    hide: () => store.set(null),
   };
-  stores.set(handle, {
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    current: () => message,
-    expire: (key) => {
-      if (message?.key === key) set(null);
-    },
-  });
+  stores.set(handle, store);
   return handle;
+}
+
+/** Hides message `key` if it is still the one showing. */
+function expire(store: ToastStore, key: number): void {
+  store.update((message) => (message?.key === key ? null : message));
 }
 
 /**
@@ -71,7 +56,7 @@ export function Toast({ toast, position = 'top' }: ToastProps) {
 
   useEffect(() => {
     if (!message) return undefined;
-    const timer = setTimeout(() => store.expire(message.key), message.durationMs);
+    const timer = setTimeout(() => expire(store, message.key), message.durationMs);
     return () => clearTimeout(timer);
   }, [message, store]);
 

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '../data/createStore';
 import type { AlertButton } from './alertButtons';
 
 /**
  * What `PlatformHost` draws for callers anywhere in the app: the web's alert dialogs and the
- * in-app system toast. Plain module state with a subscription; components read it through
- * `useSyncExternalStore`.
+ * in-app system toast, in one store that components read through `useSyncExternalStore`.
  */
 
 export type AlertRequest = {
@@ -26,28 +26,15 @@ type HostState = {
 
 const EMPTY: HostState = { alerts: [], toasts: [] };
 
-let state: HostState = EMPTY;
+const host = createStore<HostState>(EMPTY);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function update(next: HostState): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 export function pushAlert(alert: Omit<AlertRequest, 'id'>): void {
-  update({ ...state, alerts: [...state.alerts, { ...alert, id: nextId++ }] });
+  host.update((state) => ({ ...state, alerts: [...state.alerts, { ...alert, id: nextId++ }] }));
 }
 
 export function dismissAlert(id: number): void {
-  update({ ...state, alerts: state.alerts.filter((alert) => alert.id !== id) });
+  host.update((state) => ({ ...state, alerts: state.alerts.filter((alert) => alert.id !== id) }));
 }
 
 /**
@@ -55,25 +42,24 @@ export function dismissAlert(id: number): void {
  * of those shown meanwhile waits, so that a burst of them never leaves a long line of stale ones.
  */
 export function pushSystemToast(text: string): void {
-  const showing = state.toasts.slice(0, 1);
-  update({ ...state, toasts: [...showing, { id: nextId++, text }] });
+  host.update((state) => ({ ...state, toasts: [...state.toasts.slice(0, 1), { id: nextId++, text }] }));
 }
 
 /** Hides the toast `id`; the next one in the queue shows. */
 export function dismissSystemToast(id: number): void {
-  update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
+  host.update((state) => ({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) }));
 }
 
 /** Drops every pending alert and toast (tests start from here). */
 export function resetPlatformHost(): void {
-  update(EMPTY);
+  host.set(EMPTY);
 }
 
 export function useTopAlert(): AlertRequest | undefined {
-  const alerts = useSyncExternalStore(subscribe, () => state.alerts);
+  const alerts = useSyncExternalStore(host.subscribe, () => host.current().alerts);
   return alerts[alerts.length - 1];
 }
 
 export function useSystemToast(): SystemToastRequest | undefined {
-  return useSyncExternalStore(subscribe, () => state.toasts[0]);
+  return useSyncExternalStore(host.subscribe, () => host.current().toasts[0]);
 }

@@ -1,3 +1,4 @@
+import { createStore } from '../data/createStore';
 import { acceptCloudUrl } from '../net/cloudUrl';
 import { clearLocalStore } from '../store/clearLocalStore';
 import { keys } from '../store/keys';
@@ -32,40 +33,27 @@ export type SessionSnapshot = {
 /** What a request is sent with: the session record's members and the cloud URL. */
 export type SessionValues = SessionRecord & { cloudUrl: string };
 
-type Listener = (snapshot: SessionSnapshot) => void;
-
-let snapshot: SessionSnapshot = { generation: 0, record: undefined, cloudUrl: '' };
-const listeners = new Set<Listener>();
+const snapshots = createStore<SessionSnapshot>({ generation: 0, record: undefined, cloudUrl: '' });
+const current = snapshots.current;
 
 function update(change: Partial<SessionSnapshot>): void {
-  snapshot = { ...snapshot, ...change };
-  for (const listener of [...listeners]) listener(snapshot);
+  snapshots.update((snapshot) => ({ ...snapshot, ...change }));
 }
 
 /** Ends the current generation at once; what started under it is no longer current. */
 function nextGeneration(): number {
-  update({ generation: snapshot.generation + 1 });
-  return snapshot.generation;
-}
-
-function current(): SessionSnapshot {
-  return snapshot;
+  update({ generation: current().generation + 1 });
+  return current().generation;
 }
 
 /** The signed-in session's values; none while signed out. */
 export function sessionValues(): SessionValues | undefined {
-  const { record, cloudUrl } = snapshot;
+  const { record, cloudUrl } = current();
   return record && { ...record, cloudUrl };
 }
 
 function isCurrent(generation: number): boolean {
-  return snapshot.generation === generation;
-}
-
-/** Calls `listener` after every change; returns the function that stops it. */
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return current().generation === generation;
 }
 
 async function readOrNull(read: Promise<string | null>): Promise<string | null> {
@@ -81,7 +69,7 @@ async function readOrNull(read: Promise<string | null>): Promise<string | null> 
  * when the record could not be read; a change of generation meanwhile wins over what was read.
  */
 async function load(): Promise<SessionSnapshot | undefined> {
-  const generation = snapshot.generation;
+  const generation = current().generation;
   const cloudUrl = readOrNull(plainStore.read(keys.cloudUrl));
   let stored: string | null;
   try {
@@ -92,7 +80,7 @@ async function load(): Promise<SessionSnapshot | undefined> {
   }
   const url = acceptCloudUrl(await cloudUrl) ?? '';
   if (isCurrent(generation)) update({ record: parseSessionRecord(stored), cloudUrl: url });
-  return snapshot;
+  return current();
 }
 
 /** A sign-in: stores the record and begins a new session; false when it could not be stored. */
@@ -100,7 +88,7 @@ async function start(record: SessionRecord, cloudUrl?: string): Promise<boolean>
   const generation = nextGeneration();
   const written = await writeSessionRecord(record);
   if (!written || !isCurrent(generation)) return false;
-  update({ record, cloudUrl: acceptCloudUrl(cloudUrl) ?? snapshot.cloudUrl });
+  update({ record, cloudUrl: acceptCloudUrl(cloudUrl) ?? current().cloudUrl });
   return true;
 }
 
@@ -122,7 +110,7 @@ async function renew(generation: number, record: SessionRecord): Promise<boolean
  * that a renewal logs in with it. Another account's record is left as it is.
  */
 async function changePassword(account: { groupId: string; userId: string }, password: string): Promise<void> {
-  const generation = snapshot.generation;
+  const generation = current().generation;
   const stored = parseSessionRecord(await readOrNull(secureStore.read(keys.userInfo)));
   // A renewal or a sign-out came between: read the record it left.
   if (!isCurrent(generation)) return changePassword(account, password);
@@ -151,4 +139,14 @@ async function clear(): Promise<number> {
   return generation;
 }
 
-export const sessionStore = { current, isCurrent, subscribe, load, start, renew, changePassword, end, clear };
+export const sessionStore = {
+  current,
+  isCurrent,
+  subscribe: snapshots.subscribe,
+  load,
+  start,
+  renew,
+  changePassword,
+  end,
+  clear,
+};
