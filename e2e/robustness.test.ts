@@ -6,7 +6,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
 import { STREAK_WINDOW_MS } from '../src/session/refusalStreak';
-import { exchangeLimitMs } from '../src/net/request';
+import { IDLE_LIMIT_MS } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
 
@@ -70,7 +70,7 @@ type Variant = {
   sound?: boolean;
   /** Never answered: the place's time limit decides. */
   silent?: boolean;
-  /** Headers, then a body that never ends: the limit on the whole exchange decides. */
+  /** Headers, then a body that never ends: the idle limit on the body decides. */
   stalls?: boolean;
   /** Held, and answered with the real reply only after the screens were left. */
   late?: boolean;
@@ -743,7 +743,7 @@ async function runCase(
     await place.send(page);
     await wait();
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
-    if (variant.stalls) await page.clock.fastForward(exchangeLimitMs(place.limitMs));
+    if (variant.stalls) await page.clock.fastForward(IDLE_LIMIT_MS);
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
     if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });
     await page.waitForTimeout(SETTLE_MS);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { exchangeLimitMs } from '../net/request';
+import { IDLE_LIMIT_MS } from '../net/request';
 import { keys } from '../store/keys';
 import { sessionStore } from '../session/sessionStore';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
@@ -235,7 +235,7 @@ test('a second tap while the change is on its way sends nothing more; once it ha
   await act(async () => jest.advanceTimersByTimeAsync(5000));
   await submit();
   expect(server.sent).toHaveLength(1);
-  await act(async () => jest.advanceTimersByTimeAsync(exchangeLimitMs(5000)));
+  await act(async () => jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS));
   await submit();
   expect(server.sent).toHaveLength(2);
   expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);

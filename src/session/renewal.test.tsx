@@ -13,7 +13,7 @@ import { shownAlerts } from '../testing/accountKit';
 import { shopRoute } from '../testing/contexts';
 import { navigationRef, resetStackTo } from '../navigation/appStack';
 import { showSystemToast } from '../components/systemToast';
-import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
+import { IDLE_LIMIT_MS, send } from '../net/request';
 import { sessionStore, sessionValues } from './sessionStore';
 import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
 import type { ReportContext } from '../navigation/shopContext';
@@ -175,7 +175,7 @@ describe('a hostile group server', () => {
 
     fireEvent.press(screen.getByText('会话过期'));
     await act(async () => meanwhile(held));
-    await act(async () => jest.advanceTimersByTimeAsync(UNLIMITED_EXCHANGE_MS));
+    await act(async () => jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS));
     expect(server.sentTo('login.htm')).toHaveLength(1);
     expect(routeNames()).toEqual(['home', 'dailyReport']);
     expect(storedRecord()).toEqual(left);
