@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
-import { STREAK_WINDOW_MS } from '../src/session/refusalStreak';
+import { LASTING_TOKEN_MS } from '../src/session/refusalStreak';
 import { IDLE_LIMIT_MS } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
@@ -371,8 +371,8 @@ function silentRenewal(): Place {
     operation: 'login',
     where: 'silent renewal',
     async reach(page) {
-      // Each case a minute after the one before: tokens refused again within a minute end the session.
-      await page.clock.fastForward(STREAK_WINDOW_MS);
+      // Each case a minute after the one before: a renewed token refused sooner counts towards giving up.
+      await page.clock.fastForward(LASTING_TOKEN_MS);
       await page.route(matches('getBossTodaySalesByCShopId'), (route) => route.fulfill(json(EXPIRED)), {
         times: 1,
       });

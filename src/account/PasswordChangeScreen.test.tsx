@@ -240,3 +240,25 @@ test('a second tap while the change is on its way sends nothing more; once it ha
   expect(server.sent).toHaveLength(2);
   expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
 });
+
+// From before the change goes until the server answers it, either way, the new password is kept
+// in protected storage: a refused renewal tries it, even after a reload.
+test.each<[string, Answer, boolean]>([
+  ['accepted', answer.accepted({}), false],
+  ['refused', answer.refused(-1, '原密码错误'), false],
+  ['never answered (the network failed)', answer.networkError(), true],
+])('a change %s: the new password is in doubt until the reply', async (_label, reply, stillInDoubt) => {
+  const held = answer.held();
+  server.on(PATH, held.answer);
+  await openForm();
+  fill('old', 'n3w', 'n3w');
+  await submit();
+  const doubt = () => JSON.parse(memoryProtectedStore.values.get(keys.passwordInDoubt) ?? 'null');
+  expect(doubt()).toEqual({
+    groupId: signedInRecord.groupId,
+    userId: signedInRecord.userId,
+    password: 'n3w',
+  });
+  await act(async () => held.release(reply));
+  expect(doubt() !== null).toBe(stillInDoubt);
+});

@@ -1,9 +1,17 @@
 import { createStore } from '../data/createStore';
 import { acceptCloudUrl } from '../net/cloudUrl';
 import { clearLocalStore } from '../store/clearLocalStore';
-import { keys } from '../store/keys';
+import { keys, type Key } from '../store/keys';
 import { plainStore, secureStore } from '../store/localStore';
-import { parseSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
+import { storage } from '../store/storage';
+import { forgetPasswordInDoubt } from './passwordDoubt';
+import {
+  parseSessionRecord,
+  sameAccount,
+  serializeSessionRecord,
+  writeSessionRecord,
+  type SessionRecord,
+} from './sessionRecord';
 
 /**
  * The one session store: the signed-in session record (`userInfo`) and the cloud URL, held in
@@ -16,10 +24,16 @@ import { parseSessionRecord, writeSessionRecord, type SessionRecord } from './se
  * change of generation is synchronous, so a check and the store operation queued right after it
  * cannot be overtaken by a sign-out.
  *
+ * Other pages of the app (browser tabs) share the stored record. A sign-out in one ends the
+ * session in all: each hears of it (`followSignOutsElsewhere`), and every write but a sign-in's
+ * goes only where the stored record is still the one this page's session holds, so that no late
+ * renewal or password change brings a signed-out record back.
+ *
  * Reading:   `current()`, `subscribe(listener)`, and `sessionValues()`: what every request is sent
  *            with, read as it goes, so that a renewal's token and a changed password reach screens
  *            that opened before them.
  * Changing:  `load()` at start, `start`, `renew`, `changePassword`, `end`, `clear`.
+ * Following: `followSignOutsElsewhere(onSignedOut)`.
  */
 
 export type SessionSnapshot = {
@@ -89,34 +103,75 @@ async function start(record: SessionRecord, cloudUrl?: string): Promise<boolean>
   const written = await writeSessionRecord(record);
   if (!written || !isCurrent(generation)) return false;
   update({ record, cloudUrl: acceptCloudUrl(cloudUrl) ?? current().cloudUrl });
+  await forgetPasswordInDoubt();
   return true;
 }
 
-/**
- * A renewal's new record, written only while `generation` (taken when the renewal started) is
- * still current; it then begins a new generation. False when nothing was stored.
- */
-async function renew(generation: number, record: SessionRecord): Promise<boolean> {
-  if (!isCurrent(generation)) return false;
-  const written = await writeSessionRecord(record);
-  if (!written || !isCurrent(generation)) return false;
+/** Where a renewal started: the generation and the record whose token was refused. */
+type RenewalStart = Pick<SessionSnapshot, 'generation' | 'record'>;
+
+const signedOutListeners = new Set<() => void>();
+
+/** Another page has signed out: this page's session ends too, and it shows the sign-in screen. */
+function endedElsewhere(): void {
+  if (current().record === undefined) return;
   nextGeneration();
-  update({ record });
-  return true;
+  update({ record: undefined });
+  // The records this page holds in memory may be gone from the store (the shown shop).
+  storage.forgetAll();
+  for (const listener of [...signedOutListeners]) listener();
 }
 
 /**
- * A password the server has taken for this account: the session record carries it from now on, so
- * that a renewal logs in with it. Another account's record is left as it is.
+ * A renewal's new record, written only while `from.generation` (taken when the renewal started)
+ * is current and the stored record is still `from.record`; it then begins a new generation.
+ * `renewed` also when another page has renewed this account's session meanwhile: its record
+ * goes on. `ended` when another page has signed out (or in as another account): nothing is
+ * written, and this page's session ends. Undefined when nothing was stored.
+ */
+async function renew(from: RenewalStart, record: SessionRecord): Promise<'renewed' | 'ended' | undefined> {
+  if (!isCurrent(from.generation)) return undefined;
+  const fresh = serializeSessionRecord(record);
+  let written = false;
+  let stored: SessionRecord | undefined;
+  try {
+    await secureStore.replace(keys.userInfo, (text) => {
+      stored = parseSessionRecord(text);
+      if (!isCurrent(from.generation) || stored?.token !== from.record?.token) return undefined;
+      written = true;
+      return fresh;
+    });
+  } catch {
+    return undefined;
+  }
+  if (!isCurrent(from.generation)) return undefined;
+  const goesOn = written ? record : stored && sameAccount(stored, record) ? stored : undefined;
+  if (!goesOn) {
+    endedElsewhere();
+    return 'ended';
+  }
+  nextGeneration();
+  update({ record: goesOn });
+  return 'renewed';
+}
+
+/**
+ * A password the server has taken for this account: the stored session record carries it from
+ * now on, so that a renewal logs in with it. Another account's record, or none, is left as it is.
  */
 async function changePassword(account: { groupId: string; userId: string }, password: string): Promise<void> {
-  const generation = current().generation;
-  const stored = parseSessionRecord(await readOrNull(secureStore.read(keys.userInfo)));
-  // A renewal or a sign-out came between: read the record it left.
-  if (!isCurrent(generation)) return changePassword(account, password);
-  if (!stored || stored.groupId !== account.groupId || stored.userId !== account.userId) return;
-  const record = { ...stored, password };
-  if (await writeSessionRecord(record)) update({ record });
+  let changed: SessionRecord | undefined;
+  try {
+    await secureStore.replace(keys.userInfo, (text) => {
+      const stored = parseSessionRecord(text);
+      if (!stored || !sameAccount(stored, account)) return undefined;
+      changed = { ...stored, password };
+      return serializeSessionRecord(changed);
+    });
+  } catch {
+    return;
+  }
+  if (changed && current().record?.token === changed.token) update({ record: changed });
 }
 
 /** A sign-out: the session ends at once; false when the stored record could not be removed. */
@@ -128,15 +183,32 @@ async function end(): Promise<boolean> {
     return false;
   }
   update({ record: undefined });
+  await forgetPasswordInDoubt();
   return true;
 }
 
-/** Empties the whole local store and ends the session; returns the generation it leaves. */
-async function clear(): Promise<number> {
+/**
+ * Empties the local store, all but the `kept` keys, and ends the session; returns the generation
+ * it leaves.
+ */
+async function clear(kept: readonly Key[] = []): Promise<number> {
   const generation = nextGeneration();
   update({ record: undefined, cloudUrl: '' });
-  await clearLocalStore().catch(() => undefined);
+  await clearLocalStore(kept).catch(() => undefined);
   return generation;
+}
+
+/**
+ * Calls `onSignedOut` when another page's sign-out has ended this page's session; returns the
+ * function that stops following.
+ */
+function followSignOutsElsewhere(onSignedOut: () => void): () => void {
+  signedOutListeners.add(onSignedOut);
+  const stop = secureStore.watchRemovalElsewhere(keys.userInfo, endedElsewhere);
+  return () => {
+    signedOutListeners.delete(onSignedOut);
+    stop();
+  };
 }
 
 export const sessionStore = {
@@ -149,4 +221,5 @@ export const sessionStore = {
   changePassword,
   end,
   clear,
+  followSignOutsElsewhere,
 };
