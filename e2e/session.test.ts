@@ -67,6 +67,102 @@ test('a renewal whose login comes back after the sign-out does not sign the owne
   }
 });
 
+test('signed out in one tab: the other shows the sign-in screen, its renewal writes nothing back, and a new tab opens on the sign-in screen', async () => {
+  const session = await openSignedInSession();
+  try {
+    const { page, context, url } = session;
+    const other = await context.newPage();
+    other.on('pageerror', (error) => session.pageErrors.push(error));
+    await other.goto(url);
+    await dashboard(other).waitFor();
+
+    // The other tab meets an expired session, and its renewal's login is on its way.
+    await other.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+    const held: Route[] = [];
+    const loginHeld = new Promise<void>((resolve) => {
+      void other.route(matches('login'), async (route) => {
+        held.push(route);
+        resolve();
+      });
+    });
+    await refresh(other);
+    await loginHeld;
+
+    await signOut(page);
+    await groupField(other).waitFor();
+    const loginReply = other.waitForResponse((response) => matches('login')(new URL(response.url())));
+    await held[0]?.continue();
+    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+    await other.waitForTimeout(500);
+    assert.deepEqual(await storedSession(other), [null, null]);
+    assert.equal(await dashboard(other).count(), 0);
+
+    const opened = await context.newPage();
+    await opened.goto(url);
+    await groupField(opened).waitFor();
+    await opened.waitForTimeout(1000);
+    assert.equal(await dashboard(opened).count(), 0, 'a new tab opened on the dashboard');
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a password change whose page was reloaded before the reply: the next renewal signs in with the new password', async () => {
+  const session = await openSignedInSession();
+  try {
+    const { page, demo } = session;
+    await page.getByRole('button', { name: /^设置/ }).click();
+    await page.getByText('修改当前账户密码').click();
+    const NEW_PASSWORD = 'n3w-Pass';
+    await page.getByPlaceholder('请填写原密码').fill(demo.password);
+    await page.getByPlaceholder('请填写新密码').fill(NEW_PASSWORD);
+    await page.getByPlaceholder('请确认新密码').fill(NEW_PASSWORD);
+    // The server takes the change, but its reply never reaches the page, which is reloaded.
+    const changed = new Promise<void>((resolve) => {
+      void page.route(matches('upBossSalesAccountInfo'), async (route) => {
+        const response = await route.fetch();
+        assert.equal((await response.json()).iStatus, 100, 'the server took the change');
+        resolve();
+      });
+    });
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await changed;
+    await page.reload();
+    await dashboard(page).waitFor();
+
+    // The stored password is now wrong: the renewal's login with it is refused, and the new one is tried.
+    const sentPasswords: string[] = [];
+    await page.route(matches('login'), async (route) => {
+      sentPasswords.push(new URL(route.request().url()).searchParams.get('cPassword') ?? '');
+      await route.continue();
+    });
+    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+    const renewed = page.waitForResponse(
+      async (response) =>
+        matches('login')(new URL(response.url())) &&
+        (await response.json().catch(() => ({}))).iStatus === 100,
+    );
+    await refresh(page);
+    await renewed;
+    assert.deepEqual(sentPasswords, [md5Hex(demo.password), md5Hex(NEW_PASSWORD)]);
+
+    // The stored record now holds the new password: after another reload a renewal needs one login.
+    await page.reload();
+    await dashboard(page).waitFor();
+    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+    const renewedAgain = page.waitForResponse((response) => matches('login')(new URL(response.url())));
+    await refresh(page);
+    assert.equal((await (await renewedAgain).json()).iStatus, 100);
+    assert.deepEqual(sentPasswords, [md5Hex(demo.password), md5Hex(NEW_PASSWORD), md5Hex(NEW_PASSWORD)]);
+    await dashboard(page).waitFor();
+    assert.equal(await groupField(page).count(), 0);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('a group server that takes every login and refuses every token: a handful of logins, then the sign-in screen', async () => {
   const session = await openSignedInSession();
   try {
