@@ -740,10 +740,18 @@ async function runCase(
     // A toast of the case before must not be taken for one of this case.
     if (variant.sound && failureText) await failureText.first().waitFor({ state: 'detached' });
     await page.route(matcher, handler, place.once ? { times: 1 } : undefined);
+    // The idle limit runs from the headers on: the clock moves once the page has them.
+    const headersCame = variant.stalls
+      ? page.waitForResponse((response) => matcher(new URL(response.url())), { timeout: WAIT_MS })
+      : undefined;
     await place.send(page);
     await wait();
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
-    if (variant.stalls) await page.clock.fastForward(IDLE_LIMIT_MS);
+    if (headersCame) {
+      await headersCame;
+      await page.waitForTimeout(SETTLE_MS);
+      await page.clock.fastForward(IDLE_LIMIT_MS);
+    }
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
     if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });
     await page.waitForTimeout(SETTLE_MS);
