@@ -33,34 +33,49 @@ async function signOut(page: Page): Promise<void> {
   await groupField(page).waitFor();
 }
 
+/** The sign-in screen shows, and the dashboard does not come in its place a second later. */
+async function staysSignedOut(page: Page): Promise<void> {
+  await groupField(page).waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await dashboard(page).count(), 0, 'the dashboard came back');
+  assert.equal(await groupField(page).count(), 1);
+}
+
+/**
+ * The page meets an expired session on its next refresh, and its renewal's login is held on its
+ * way; the function returned lets it reach the server, which takes it.
+ */
+async function renewalUnderWay(page: Page): Promise<() => Promise<void>> {
+  await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+  const held: Route[] = [];
+  const loginHeld = new Promise<void>((resolve) => {
+    void page.route(matches('login'), async (route) => {
+      held.push(route);
+      resolve();
+    });
+  });
+  await refresh(page);
+  await loginHeld;
+  return async () => {
+    const loginReply = page.waitForResponse((response) => matches('login')(new URL(response.url())));
+    await held[0]?.continue();
+    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+  };
+}
+
 test('a renewal whose login comes back after the sign-out does not sign the owner in again', async () => {
   const session = await openSignedInSession();
   try {
     const { page } = session;
-    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
-    const held: Route[] = [];
-    const loginHeld = new Promise<void>((resolve) => {
-      void page.route(matches('login'), async (route) => {
-        held.push(route);
-        resolve();
-      });
-    });
-    await refresh(page);
-    await loginHeld;
-
+    const releaseLogin = await renewalUnderWay(page);
     await signOut(page);
-    const loginReply = page.waitForResponse((response) => matches('login')(new URL(response.url())));
-    await held[0]?.continue();
-    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+    await releaseLogin();
     // Long enough for the reply to have been handled, had it been.
     await page.waitForTimeout(500);
     assert.deepEqual(await storedSession(page), [null, null]);
 
     await page.reload();
-    await groupField(page).waitFor();
-    await page.waitForTimeout(1000);
-    assert.equal(await dashboard(page).count(), 0, 'the dashboard came back after a reload');
-    assert.equal(await groupField(page).count(), 1);
+    await staysSignedOut(page);
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();
@@ -76,32 +91,17 @@ test('signed out in one tab: the other shows the sign-in screen, its renewal wri
     await other.goto(url);
     await dashboard(other).waitFor();
 
-    // The other tab meets an expired session, and its renewal's login is on its way.
-    await other.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
-    const held: Route[] = [];
-    const loginHeld = new Promise<void>((resolve) => {
-      void other.route(matches('login'), async (route) => {
-        held.push(route);
-        resolve();
-      });
-    });
-    await refresh(other);
-    await loginHeld;
-
+    const releaseLogin = await renewalUnderWay(other);
     await signOut(page);
     await groupField(other).waitFor();
-    const loginReply = other.waitForResponse((response) => matches('login')(new URL(response.url())));
-    await held[0]?.continue();
-    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+    await releaseLogin();
     await other.waitForTimeout(500);
     assert.deepEqual(await storedSession(other), [null, null]);
     assert.equal(await dashboard(other).count(), 0);
 
     const opened = await context.newPage();
     await opened.goto(url);
-    await groupField(opened).waitFor();
-    await opened.waitForTimeout(1000);
-    assert.equal(await dashboard(opened).count(), 0, 'a new tab opened on the dashboard');
+    await staysSignedOut(opened);
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();
