@@ -108,8 +108,10 @@ function silenceTimer(giveUp: () => void) {
 }
 
 /**
- * The body as text, read as it comes where the platform hands it over in pieces (the browser):
- * every piece restarts the idle limit. Where it comes whole (React Native's fetch, which answers
+ * The body as text. Where the platform hands it over in pieces (the browser), a copy of it is
+ * watched, and every piece restarts the idle limit; the body itself is still read whole (a large
+ * body read piece by piece from script is lost to the browser's developer tools, through which
+ * the browser tests read replies). Where it comes whole (React Native's fetch, which answers
  * once the body is in), the whole of it has the idle limit.
  */
 async function readBody(
@@ -118,15 +120,17 @@ async function readBody(
   ended: Promise<never>,
 ): Promise<string> {
   silence.restart(IDLE_LIMIT_MS);
-  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
-  if (!reader) return Promise.race([response.text(), ended]);
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { done, value } = await Promise.race([reader.read(), ended]);
-    if (done) return text + decoder.decode();
-    silence.restart(IDLE_LIMIT_MS);
-    text += decoder.decode(value, { stream: true });
+  const pieces = response.body ? response.clone().body?.getReader() : undefined;
+  let whole = false;
+  async function watch(reader: ReadableStreamDefaultReader) {
+    while (!(await Promise.race([reader.read(), ended])).done && !whole) silence.restart(IDLE_LIMIT_MS);
+  }
+  if (pieces) void watch(pieces).catch(() => undefined);
+  try {
+    return await Promise.race([response.text(), ended]);
+  } finally {
+    whole = true;
+    void pieces?.cancel().catch(() => undefined);
   }
 }
 

@@ -23,5 +23,5 @@ export async function backgroundLogin(
   if (result.kind !== 'accepted' || result.token === '') return undefined;
   const { groupId, userId, password } = values;
   const renewed = await sessionStore.renew(from, { userId, password, token: result.token, groupId });
-  return renewed === 'renewed' ? 2 : undefined;
+  return renewed ? 2 : undefined;
 }

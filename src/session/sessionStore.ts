@@ -125,12 +125,12 @@ function endedElsewhere(): void {
 /**
  * A renewal's new record, written only while `from.generation` (taken when the renewal started)
  * is current and the stored record is still `from.record`; it then begins a new generation.
- * `renewed` also when another page has renewed this account's session meanwhile: its record
- * goes on. `ended` when another page has signed out (or in as another account): nothing is
- * written, and this page's session ends. Undefined when nothing was stored.
+ * True also when another page has renewed this account's session meanwhile: its record goes on.
+ * False when nothing was stored; when another page has signed out (or in as another account),
+ * this page's session ends too.
  */
-async function renew(from: RenewalStart, record: SessionRecord): Promise<'renewed' | 'ended' | undefined> {
-  if (!isCurrent(from.generation)) return undefined;
+async function renew(from: RenewalStart, record: SessionRecord): Promise<boolean> {
+  if (!isCurrent(from.generation)) return false;
   const fresh = serializeSessionRecord(record);
   let written = false;
   let stored: SessionRecord | undefined;
@@ -142,17 +142,17 @@ async function renew(from: RenewalStart, record: SessionRecord): Promise<'renewe
       return fresh;
     });
   } catch {
-    return undefined;
+    return false;
   }
-  if (!isCurrent(from.generation)) return undefined;
+  if (!isCurrent(from.generation)) return false;
   const goesOn = written ? record : stored && sameAccount(stored, record) ? stored : undefined;
   if (!goesOn) {
     endedElsewhere();
-    return 'ended';
+    return false;
   }
   nextGeneration();
   update({ record: goesOn });
-  return 'renewed';
+  return true;
 }
 
 /**

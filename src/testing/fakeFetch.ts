@@ -96,6 +96,9 @@ function trickledBody(text: string, pieces: number, everyMs: number, ending: End
         offset += size;
         return { done: false, value };
       },
+      cancel: async () => {
+        offset = bytes.length;
+      },
     }),
   };
 }
@@ -122,9 +125,11 @@ async function respond(next: Answer, ending: Ending): Promise<Response> {
       } as Response;
     case 'trickle': {
       const text = JSON.stringify(next.body);
+      const pieces = () => trickledBody(text, next.pieces, next.everyMs, ending);
       return {
         status: 200,
-        body: trickledBody(text, next.pieces, next.everyMs, ending),
+        body: pieces(),
+        clone: () => ({ body: pieces() }),
         // Read whole, it comes with its last piece.
         text: async () => {
           await abortable(ending, wait(next.pieces * next.everyMs));
