@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
+import { useTheme } from '../../components/theme';
 import { chartOption, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
@@ -16,9 +17,11 @@ type ReportChartProps = {
 /** One chart of a report screen, drawn from its description. */
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
-  // Descriptions are plain data made afresh on every render: redraw only when one says something new.
+  const { chart } = useTheme();
+  // Descriptions are plain data made afresh on every render: redraw only when one says something
+  // new, or when the scheme changes.
   const key = JSON.stringify(description);
-  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription), [key]);
+  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription, chart), [key, chart]);
   const { width, height, top = 0 } = description.size;
   return (
     <ReadySlot report={report} height={height + top}>

@@ -21,7 +21,7 @@ export function ordersHandedOver(ticket: string): readonly OrderRecord[] {
   return handed?.ticket === ticket ? handed.orders : [];
 }
 
-/** The screen that took the orders has gone: the list is let go. */
+/** The route that took the orders has left the stack: the list is let go. */
 export function releaseOrders(ticket: string): void {
   if (handed?.ticket === ticket) handed = undefined;
 }
