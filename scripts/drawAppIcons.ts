@@ -4,11 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { lightTheme } from '../src/components/theme';
+// The theme's colour module alone: the theme's index brings React Native, which Node cannot load.
+import { lightColors } from '../src/components/theme/colors';
 import { launchChromium } from '../e2e/browser';
 
-/** The page and the icons are drawn in the light scheme's colours. */
-const { colors } = lightTheme;
+// The icons and the manifest are drawn in the brand green of the light scheme, whatever the phone's scheme.
+const colors = lightColors;
 
 const root = path.resolve(__dirname, '..');
 const appConfig = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as {
