@@ -33,6 +33,31 @@ async function signOut(page: Page): Promise<void> {
   await groupField(page).waitFor();
 }
 
+/**
+ * The logins the page sends from now on, each with the digest it sent and the status the server
+ * answered (read as the server sent it, not through the browser); `accepted(n)` waits for the
+ * n-th accepted one.
+ */
+async function recordLogins(page: Page) {
+  const sent: [string, number][] = [];
+  await page.route(matches('login'), async (route) => {
+    const response = await route.fetch();
+    const digest = new URL(route.request().url()).searchParams.get('cPassword') ?? '';
+    sent.push([digest, (await response.json()).iStatus]);
+    await route.fulfill({ response });
+  });
+  const acceptedCount = () => sent.filter(([, status]) => status === 100).length;
+  return {
+    sent,
+    async accepted(count: number) {
+      for (let waited = 0; acceptedCount() < count; waited += 100) {
+        assert.ok(waited < 30_000, `logins: ${JSON.stringify(sent)}`);
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
 /** The sign-in screen shows, and the dashboard does not come in its place a second later. */
 async function staysSignedOut(page: Page): Promise<void> {
   await groupField(page).waitFor();
@@ -132,29 +157,22 @@ test('a password change whose page was reloaded before the reply: the next renew
     await dashboard(page).waitFor();
 
     // The stored password is now wrong: the renewal's login with it is refused, and the new one is tried.
-    const sentPasswords: string[] = [];
-    await page.route(matches('login'), async (route) => {
-      sentPasswords.push(new URL(route.request().url()).searchParams.get('cPassword') ?? '');
-      await route.continue();
-    });
+    const logins = await recordLogins(page);
     await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
-    const renewed = page.waitForResponse(
-      async (response) =>
-        matches('login')(new URL(response.url())) &&
-        (await response.json().catch(() => ({}))).iStatus === 100,
-    );
     await refresh(page);
-    await renewed;
-    assert.deepEqual(sentPasswords, [md5Hex(demo.password), md5Hex(NEW_PASSWORD)]);
+    await logins.accepted(1);
+    assert.deepEqual(logins.sent, [
+      [md5Hex(demo.password), -100],
+      [md5Hex(NEW_PASSWORD), 100],
+    ]);
 
     // The stored record now holds the new password: after another reload a renewal needs one login.
     await page.reload();
     await dashboard(page).waitFor();
     await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
-    const renewedAgain = page.waitForResponse((response) => matches('login')(new URL(response.url())));
     await refresh(page);
-    assert.equal((await (await renewedAgain).json()).iStatus, 100);
-    assert.deepEqual(sentPasswords, [md5Hex(demo.password), md5Hex(NEW_PASSWORD), md5Hex(NEW_PASSWORD)]);
+    await logins.accepted(2);
+    assert.deepEqual(logins.sent.slice(2), [[md5Hex(NEW_PASSWORD), 100]]);
     await dashboard(page).waitFor();
     assert.equal(await groupField(page).count(), 0);
     assert.deepEqual(session.pageErrors, []);
