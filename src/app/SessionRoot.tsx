@@ -68,9 +68,14 @@ export function SessionRoot() {
       if (mounted && needed) askBusinessType();
     });
     void writeLoginTime(startTime);
+    // Signed out in another tab: this one shows the sign-in screen too.
+    const stopFollowing = sessionStore.followSignOutsElsewhere(() => {
+      if (mounted) setSignedIn(false);
+    });
     return () => {
       mounted = false;
       cancelPrefetch();
+      stopFollowing();
     };
   }, [startTime]);
 

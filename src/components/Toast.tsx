@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createStore, type Store } from '../data/createStore';
 import { Text } from './Text';
 import { makeStyles, space } from './theme';
 
@@ -23,14 +24,8 @@ export type ToastHandle = {
 
 type ToastMessage = { readonly key: number; readonly text: ToastText; readonly durationMs: number };
 
-type ToastStore = {
-  /** Tells handles apart in a column of toasts, so that each keeps its entry (and its timer). */
-  readonly id: number;
-  subscribe(listener: () => void): () => void;
-  current(): ToastMessage | null;
-  /** Hides message `key` if it is still the one showing. */
-  expire(key: number): void;
-};
+/** `id` tells handles apart in a column of toasts, so that each keeps its entry (and its timer). */
+type ToastStore = Store<ToastMessage | null> & { readonly id: number };
 
 const stores = new WeakMap<ToastHandle, ToastStore>();
 let nextStoreId = 1;
@@ -42,31 +37,19 @@ function storeOf(toast: ToastHandle): ToastStore {
 }
 
 function createToast(): ToastHandle {
-  let message: ToastMessage | null = null;
+  const store = createStore<ToastMessage | null>(null);
   let nextKey = 1;
-  const listeners = new Set<() => void>();
-  const set = (next: ToastMessage | null) => {
-    message = next;
-    listeners.forEach((listener) => listener());
-  };
   const handle: ToastHandle = {
-    show: (text, durationMs = DEFAULT_TOAST_MS) => set({ key: nextKey++, text, durationMs }),
-    hide: () => set(null),
+    show: (text, durationMs = DEFAULT_TOAST_MS) => store.set({ key: nextKey++, text, durationMs }),
+    hide: () => store.set(null),
   };
-  stores.set(handle, {
-    id: nextStoreId++,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    current: () => message,
-    expire: (key) => {
-      if (message?.key === key) set(null);
-    },
-  });
+  stores.set(handle, { ...store, id: nextStoreId++ });
   return handle;
+}
+
+/** Hides message `key` if it is still the one showing. */
+function expire(store: ToastStore, key: number): void {
+  store.update((message) => (message?.key === key ? null : message));
 }
 
 /**
@@ -86,7 +69,7 @@ function useShownMessage(toast: ToastHandle): ToastMessage | null {
 
   useEffect(() => {
     if (!message) return undefined;
-    const timer = setTimeout(() => store.expire(message.key), message.durationMs);
+    const timer = setTimeout(() => expire(store, message.key), message.durationMs);
     return () => clearTimeout(timer);
   }, [message, store]);
 

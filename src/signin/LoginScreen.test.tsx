@@ -184,19 +184,25 @@ describe('group verification on the main form', () => {
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBeNull();
   });
 
-  test('a reply after 50 s: the timeout toast first, then the success, and the fields unlock', async () => {
-    jest.useFakeTimers();
-    renderManual();
-    server.on(LOOKUP, answer.json({ iStatus: 100, iData: { cloudUrl: CLOUD } }, { headersAfterMs: 55_000 }));
-    fireEvent.changeText(field('请输入集团编号'), '8888');
-    press('验证');
-    await act(() => jest.advanceTimersByTimeAsync(50_000));
-    expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试']);
-    expect(field('请输入您的账号')).toBeDisabled();
-    await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试', '集团号验证成功']);
-    expect(field('请输入您的账号')).toBeEnabled();
-  });
+  test.each([[55_000], [130_000]])(
+    'a reply after %p ms: the timeout toast at 50 s, then the success, and the fields unlock',
+    async (replyAfterMs) => {
+      jest.useFakeTimers();
+      renderManual();
+      server.on(
+        LOOKUP,
+        answer.json({ iStatus: 100, iData: { cloudUrl: CLOUD } }, { headersAfterMs: replyAfterMs }),
+      );
+      fireEvent.changeText(field('请输入集团编号'), '8888');
+      press('验证');
+      await act(() => jest.advanceTimersByTimeAsync(50_000));
+      expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试']);
+      expect(field('请输入您的账号')).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(replyAfterMs - 50_000));
+      expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试', '集团号验证成功']);
+      expect(field('请输入您的账号')).toBeEnabled();
+    },
+  );
 
   test('the logo sits 10 % of the screen height down, and 4 % for good once the group field has had focus', () => {
     renderManual();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showAlert } from '../components/alert';
 import { showSystemToast } from '../components/systemToast';
-import type { ReplyGate } from '../net/useReplyGate';
+import type { ReplyGate } from '../data/useReplyGate';
 import type { GroupEntry } from '../session/groupList';
 import type { LoginTarget } from './loginAttempt';
 import { deleteGroup, loadGroupList, saveGroupEntry } from '../session/savedGroups';

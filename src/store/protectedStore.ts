@@ -121,3 +121,8 @@ export function removeProtected(key: string): Promise<void> {
 export function protectedStorageLasts(): boolean {
   return true;
 }
+
+/** A phone runs one copy of the app: nothing else removes its values. */
+export function watchRemovalElsewhere(_key: string, _listener: () => void): () => void {
+  return () => undefined;
+}
