@@ -35,11 +35,11 @@ describe('the caption under the period controls', () => {
       '2024-02-01 至 2024-02-29',
     ],
     [
-      'the inclusive table sends the last day itself',
+      'the inclusive table sends the last day itself, a calendar day',
       period('2026-06-10', '2026-06-10'),
       'inclusive',
       '05',
-      '2026-06-10 营业日',
+      '2026-06-10 全天',
     ],
     [
       'an inclusive week',

@@ -44,8 +44,8 @@ export function businessDays(
 }
 
 /**
- * The caption under a report's period controls: "2026-06-10 营业日" for one business day,
- * "2026-06-01 至 2026-06-10" for several, the last one included.
+ * The caption under a report's period controls: "2026-06-10 营业日" for one business day
+ * ("2026-06-10 全天" for one calendar day), "2026-06-01 至 2026-06-10" for several, the last one included.
  */
 export function periodCaption(
   period: SubmittedPeriod,
@@ -57,7 +57,9 @@ export function periodCaption(
   const { first, last } = days;
   // Before the turnover "本 周" on a Monday (or "本 月" on the first) ends where it starts.
   if (last < first) return `${first} 起，尚无营业日`;
-  return last === first ? `${first} 营业日` : `${first} 至 ${last}`;
+  if (last !== first) return `${first} 至 ${last}`;
+  // The inclusive table counts calendar days, not business days.
+  return table === 'inclusive' ? `${first} 全天` : `${first} 营业日`;
 }
 
 /** The business day going on at `now`: today once the shop's hour has passed, else yesterday. */
