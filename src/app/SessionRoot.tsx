@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { PlatformHost } from '../components/PlatformHost';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { ThemeProvider } from '../components/theme';
+import { APP_COLUMN_MAX_WIDTH, ThemeProvider } from '../components/theme';
 import { showAlert } from '../components/alert';
 import { afterPaintWhenIdle } from '../components/whenIdle';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -122,5 +122,11 @@ export function SessionRoot() {
 
 const styles = StyleSheet.create({
   // On a wide browser window the app keeps a phone-sized column.
-  phoneColumn: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+  phoneColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
 });
