@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { paths } from '../net/operations';
 import { keys } from '../store/keys';
-import { sessionStore } from '../session/sessionStore';
-import { storage } from '../store/storage';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
-import { memoryProtectedStore } from '../testing/memoryProtectedStore';
+import { startSignedIn } from '../testing/dashboardStart';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { isDimmed, noteText } from '../testing/reportStates';
 import { serializeLastSales, type KeptSales } from './lastSales';
@@ -21,11 +20,8 @@ jest.mock('../signin/LoginScreen', () => {
   return { LoginScreen: () => <Text>sign-in</Text> };
 });
 
+const { getSysShopListByCUid: SHOPS, getBossTodaySalesByCShopId: TODAY, login: LOGIN } = paths;
 const CLOUD = 'http://g.example/groups/8888/';
-const SHOPS = 'getSysShopListByCUid.htm';
-const TODAY = 'getBossTodaySalesByCShopId.htm';
-const SMS = 'numberForMessageLeft.htm';
-const LOGIN = 'login.htm';
 
 const record = { userId: 'boss', password: 'p&w+1', token: 'tok+1', groupId: '8888' };
 const owner = { groupId: '8888', userId: 'boss' };
@@ -68,15 +64,7 @@ let server: FakeServer;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   server = installFakeServer();
-  memoryProtectedStore.values.clear();
-  await AsyncStorage.clear();
-  storage.forgetAll();
-  await AsyncStorage.setItem(keys.cloudUrl, CLOUD);
-  memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(record));
-  await sessionStore.load();
-  server
-    .on(SMS, ...Array.from({ length: 10 }, () => answer.accepted({ shopList: [] })))
-    .otherwise(answer.never());
+  await startSignedIn(server, record, CLOUD);
 });
 afterEach(() => {
   server.restore();
