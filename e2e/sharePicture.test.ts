@@ -84,22 +84,57 @@ function assertWholeWidth(page: Page, facts: PictureFacts) {
   assert.ok(facts.colours > 200, `${facts.colours} colours`);
 }
 
-const reportCases = [
+type ReportCase = {
+  title: string;
+  file: string;
+  /** From the dashboard to the report. */
+  open: (page: Page) => Promise<void>;
+  /** Colours the report's chart draws in. */
+  chartColours: string[];
+};
+
+const byTile = (tile: string) => (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${tile}`) }).click();
+
+const reportCases: ReportCase[] = [
   // Receivable and received takings: the line chart's two series colours.
-  { tile: '营业日报', file: 'share-daily-report', chartColours: [palette.blue58, palette.green43] },
+  {
+    title: '营业日报',
+    file: 'share-daily-report',
+    open: byTile('营业日报'),
+    chartColours: [palette.blue58, palette.green43],
+  },
   // The payment methods' pie: its first two slices.
-  { tile: '收款构成', file: 'share-payment-mix', chartColours: [palette.green56, palette.red55] },
+  {
+    title: '收款构成',
+    file: 'share-payment-mix',
+    open: byTile('收款构成'),
+    chartColours: [palette.green56, palette.red55],
+  },
+  // No chart: figures only.
+  {
+    title: '集团营业日报',
+    file: 'share-group-report',
+    open: async (page) => {
+      await page.getByRole('button', { name: '更多' }).click();
+      await page.getByText('查看集团营业报表').click();
+    },
+    chartColours: [],
+  },
 ];
 
-for (const { tile, file, chartColours } of reportCases) {
-  test(`${tile}: 分享 downloads one PNG of the report, its chart drawn in it`, async () => {
+for (const { title, file, open, chartColours } of reportCases) {
+  test(`${title}: 分享 downloads one PNG of the whole report, its chart included`, async () => {
     const page = await fromDashboard();
-    await page.getByRole('button', { name: new RegExp(`^${tile}`) }).click();
-    await page.getByRole('heading', { name: tile }).first().waitFor();
-    // Enabled once the figures came; then the chart's entrance is left to end, as an owner would.
-    // The dashboard below has its own 分享: the report's is the last.
-    const share = page.locator('[aria-label="分享"]:not([aria-disabled="true"])').last();
-    await share.waitFor();
+    await open(page);
+    await page.getByRole('heading', { name: title }).first().waitFor();
+    // The dashboard below has its own 分享: the report's is the last. It is on once the figures
+    // came; then the chart's entrance is left to end, as an owner would.
+    const share = page.getByRole('button', { name: '分享' }).last();
+    await page.waitForFunction(() => {
+      const buttons = document.querySelectorAll('[aria-label="分享"]');
+      return buttons.length > 1 && buttons[buttons.length - 1]?.getAttribute('aria-disabled') !== 'true';
+    });
     await page.waitForTimeout(1500);
     const download = page.waitForEvent('download');
     await share.click();
@@ -107,7 +142,10 @@ for (const { tile, file, chartColours } of reportCases) {
     const png = readFileSync(saved);
     savePicture(file, png);
 
-    assert.match((await download).suggestedFilename(), new RegExp(`^Corvane-${tile}-20260610-\\d{4}\\.png$`));
+    assert.match(
+      (await download).suggestedFilename(),
+      new RegExp(`^Corvane-${title}-20260610-\\d{4}\\.png$`),
+    );
     assert.deepEqual([...png.subarray(1, 4)].map((code) => String.fromCharCode(code)).join(''), 'PNG');
     const facts = await pictureFacts(page, png, chartColours);
     assertWholeWidth(page, facts);

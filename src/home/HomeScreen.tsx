@@ -60,11 +60,8 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
     [onRefreshing, styles.body, figures],
   );
   const { toast } = dashboard;
-  const share = usePictureShare({
-    title: PICTURE_TITLE,
-    updatedAt: dashboard.updatedAt,
-    tell: useCallback((text: string) => toast.show(text), [toast]),
-  });
+  const tell = useCallback((text: string) => toast.show(text), [toast]);
+  const share = usePictureShare({ title: PICTURE_TITLE, updatedAt: dashboard.updatedAt, tell });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
