@@ -8,22 +8,15 @@ import type { Page } from 'playwright-core';
 
 // The palette module alone: the theme's index brings React Native, which Node cannot load.
 import { palette } from '../src/components/theme/palette';
-import { chooseBusinessType, openSession, screenshot, screenshotDir, type Session } from './harness';
-import { fillSignInForm, pressSignIn } from './signInForm';
+import { screenshot, screenshotDir, type Session } from './harness';
+import { openSignedInSession } from './signInForm';
 
 /** Device pixels per CSS pixel of a shared picture. */
 const PICTURE_SCALE = 2;
 
 let session: Session;
 before(async () => {
-  session = await openSession();
-  const { page, url } = session;
-  await page.goto(url);
-  await page.getByRole('button', { name: '登 录' }).waitFor();
-  await chooseBusinessType(page, '餐饮用户');
-  await fillSignInForm(page, session.demo);
-  await pressSignIn(page);
-  await page.getByText('今日实收(元)', { exact: true }).waitFor();
+  session = await openSignedInSession();
 });
 after(async () => {
   await session?.close();
