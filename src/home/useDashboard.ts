@@ -41,9 +41,11 @@ type Dashboard = {
   shopListPending: boolean;
   sales: TodaySales;
   look: DashboardLook;
+  /** When the last accepted today's-sales reply came; none before the first. */
+  updatedAt: Date | undefined;
   /**
-   * How fresh the figures are: when the last accepted reply came, or, for figures kept from an
-   * earlier session, that they are offline and when they came; none before any.
+   * How fresh the figures shown are: when the last accepted reply came, or, for figures kept
+   * from an earlier session, that they are offline and when they came; none before any.
    */
   freshness: string | undefined;
   businessType: string;
@@ -162,6 +164,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     shopListPending: shopList.pending,
     sales: kept?.todaySales ?? today.sales.figures,
     look: dashboardLook(today.sales, today.shop, kept),
+    updatedAt,
     freshness: kept ? offlineCaption(kept.receivedAt, new Date()) : updatedAt && updatedText(updatedAt),
     businessType: business.businessType,
     pickerOpen,
