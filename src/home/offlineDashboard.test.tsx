@@ -119,6 +119,8 @@ describe('a start that cannot reach the server', () => {
       for (const figure of ['2600', '880.5', '88']) expect(isDimmed(screen.getByText(figure))).toBe(true);
       expect(screen.getByText('离线 · 更新于 08:40')).toBeOnTheScreen();
       expect(noteText()).toBe('仍显示 分店 的数据');
+      // A picture is made of live figures only.
+      expect(screen.getByRole('button', { name: '分享' })).toBeDisabled();
     },
   );
 
