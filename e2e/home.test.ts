@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { chooseBusinessType, openSession, screenshot, type Session } from './harness';
+import { pullToRefresh } from './dashboardGestures';
 import { fillSignInForm, pressSignIn } from './signInForm';
 
 // Short enough to wait out in the test, long enough for signing in and switching shops first.
@@ -37,19 +38,6 @@ async function expectFigures(page: Page, sales: TodaySales): Promise<void> {
     await page.getByText(label, { exact: true }).waitFor();
   await page.getByText(String(sales.receivable), { exact: true }).first().waitFor();
   await page.getByText(String(sales.received), { exact: true }).first().waitFor();
-}
-
-/** A pull with the mouse from the top of the dashboard's body. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByText('今日应收(元)', { exact: true }).boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 5 });
-  await page.getByText('下拉刷新', { exact: true }).waitFor();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 5 });
-  await page.getByText('释放刷新', { exact: true }).waitFor();
-  await page.mouse.up();
 }
 
 test('sign in, switch shops, and a silent renewal brings a new dashboard with the same shop', async () => {

@@ -8,7 +8,7 @@ import { paths, type Operation } from '../src/net/operations';
 import { LASTING_TOKEN_MS } from '../src/session/refusalStreak';
 import { IDLE_LIMIT_MS } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
-import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
+import { fillSignInForm, openSignedInSession, pressSignIn, signOut } from './signInForm';
 
 // Every operation the app sends, answered with every kind of bad reply a group server or a proxy
 // in front of it can give. Each case: no uncaught page error, the screen keeps its title (and
@@ -587,14 +587,6 @@ const dashboardGroup = (places: Place[]): Group => ({
 });
 
 const groupField = (page: Page) => page.getByPlaceholder('请输入集团编号');
-
-async function signOut(page: Page): Promise<void> {
-  await tile(page, '设置');
-  await page.getByRole('button', { name: '退出当前账号' }).click();
-  const dialog = page.getByRole('alertdialog').filter({ hasText: '您确定退出该账户么？' });
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await groupField(page).waitFor();
-}
 
 const LOGIN_FAILED_TEXT = '用户登录请求超时，请稍后再试';
 const entryForm = (page: Page) => page.getByRole('dialog', { name: '填写信息' });

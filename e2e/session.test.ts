@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { md5Hex } from '../src/net/md5';
 import { paths, type Operation } from '../src/net/operations';
 import { chooseBusinessType, openSession } from './harness';
-import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
+import { fillSignInForm, openSignedInSession, pressSignIn, signOut } from './signInForm';
 
 // A session that outlives its sign-out, renewals that never end, and sign-ins kept where they
 // cannot last: each against the real demo back office, with the group server's misbehaviour
@@ -24,14 +24,6 @@ const storedSession = (page: Page) =>
     window.localStorage.getItem('protected:userInfo'),
     window.localStorage.getItem('userInfo'),
   ]);
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^设置/ }).click();
-  await page.getByRole('button', { name: '退出当前账号' }).click();
-  const dialog = page.getByRole('alertdialog').filter({ hasText: '您确定退出该账户么？' });
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await groupField(page).waitFor();
-}
 
 /**
  * The logins the page sends from now on, each with the digest it sent and the status the server

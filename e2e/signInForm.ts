@@ -34,3 +34,12 @@ export async function openSignedInSession(options?: SessionOptions): Promise<Ses
     throw error;
   }
 }
+
+/** Signs out from the dashboard's settings tile and waits for the sign-in screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^设置/ }).click();
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: '您确定退出该账户么？' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await page.getByPlaceholder('请输入集团编号').waitFor();
+}

@@ -97,11 +97,14 @@ describe('the settings screen', () => {
 });
 
 describe('signing out', () => {
+  // The dashboard kept the shown shop's figures for a start without the server.
+  const KEPT_SALES = '{"groupId":"8888","userId":"boss","shops":[]}';
   async function openSettingsAndAsk() {
     memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(signedInRecord));
     await AsyncStorage.setItem(keys.productType, JSON.stringify({ rawData: { data: '菜品' } }));
     // A shop was shown before: today's sales saved it.
     await storage.save(keys.shopData, { data: '{"cShopid":"0002","cAlias":"二店","cHours":"04"}' });
+    await AsyncStorage.setItem(keys.lastTodaySales, KEPT_SALES);
     render(
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <SessionRoot />
@@ -118,16 +121,18 @@ describe('signing out', () => {
     await pressAlertButton('退出登录', '取消');
     expect(storedSessionRecord()).toEqual(signedInRecord);
     expect(await storage.load(keys.shopData)).toMatchObject({ found: true });
+    expect(await AsyncStorage.getItem(keys.lastTodaySales)).toBe(KEPT_SALES);
     expect(screen.getByText('退出当前账号')).toBeOnTheScreen();
   });
 
-  test('"确定" removes the session record and the shown shop and shows the sign-in screen', async () => {
+  test('"确定" removes the session record, the shown shop and its kept figures, and shows the sign-in screen', async () => {
     await openSettingsAndAsk();
     await pressAlertButton('退出登录', '确定');
     expect(await screen.findByText('sign-in manual')).toBeOnTheScreen();
     expect(screen.queryByText('退出当前账号')).toBeNull();
     expect(memoryProtectedStore.values.has(keys.userInfo)).toBe(false);
     await waitFor(async () => expect(await AsyncStorage.getItem(keys.shopData)).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(keys.lastTodaySales)).toBeNull());
     // Gone from the record store's memory too, so the next dashboard starts from the first shop.
     expect(await storage.load(keys.shopData)).toEqual({ found: false });
   });

@@ -9,6 +9,7 @@ import { sessionStore } from '../session/sessionStore';
 import { loadRecordData, storage } from '../store/storage';
 import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
+import { startSignedIn } from '../testing/dashboardStart';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { isDimmed, loadingIndicators, noteText, progressLine } from '../testing/reportStates';
@@ -89,17 +90,7 @@ async function storeRecord(key: string, data: string, ageMs = 0) {
 let server: FakeServer;
 beforeEach(async () => {
   server = installFakeServer();
-  memoryProtectedStore.values.clear();
-  await AsyncStorage.clear();
-  storage.forgetAll();
-  await AsyncStorage.setItem(keys.cloudUrl, CLOUD);
-  memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(record));
-  // As at a start of the app: the session in memory is the stored one.
-  await sessionStore.load();
-  // Counters come back empty unless a test says otherwise; anything unscripted never answers.
-  server
-    .on(SMS, ...Array.from({ length: 10 }, () => answer.accepted({ shopList: [] })))
-    .otherwise(answer.never());
+  await startSignedIn(server, record, CLOUD);
 });
 afterEach(() => {
   server.restore();

@@ -37,19 +37,19 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
 
   // A minute's refresh that brings the same figures changes the time of the figures only: the
   // scrolling body, its figures and tiles are not drawn again for it.
-  const updatedAt = useRelay(dashboard.updatedAt);
+  const freshness = useRelay(dashboard.freshness);
   const figures = useMemo(
     () => (
       <>
         {look.note ? <NoteLine text={look.note} /> : null}
         <FigureTone dimmed={look.dimmed}>
-          <HeadlineFigures sales={sales} updatedAt={updatedAt} />
+          <HeadlineFigures sales={sales} freshness={freshness} />
           <FigureRow sales={sales} />
           <TileGrid sales={sales} businessType={businessType} onOpen={open} />
         </FigureTone>
       </>
     ),
-    [look.note, look.dimmed, sales, updatedAt, businessType, open],
+    [look.note, look.dimmed, sales, freshness, businessType, open],
   );
   const body = useMemo(
     () => (

@@ -61,8 +61,14 @@ export function shortenDishName(name: string): string {
   return name.length < DISH_NAME_LIMIT ? name : name.slice(0, DISH_NAME_LIMIT) + '...';
 }
 
+/** "HH:MM", or "HH:MM:SS", in local time. */
+export function clockTime(at: Date, withSeconds: boolean): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const minutes = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  return withSeconds ? `${minutes}:${pad(at.getSeconds())}` : minutes;
+}
+
 /** "更新于 HH:MM:SS" in local time: how fresh the figures are. */
 export function updatedText(at: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `更新于 ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  return `更新于 ${clockTime(at, true)}`;
 }

@@ -6,15 +6,18 @@ import { useToast, type ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../data/useReplyGate';
 import { sessionValues } from '../session/sessionStore';
 import { stillShowingNote, type ReportLook } from '../data/look';
+import { isReady } from '../data/reportState';
 import { publishDashboardReload } from './dashboardReload';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
 import { dashboardRoutes, loadsHoursRecord, routeParams, type DashboardReport } from './routeTable';
+import { offlineCaption, offlineSales, type KeptSales } from './lastSales';
 import { NO_SHOP } from './shops';
-import type { TodaySales } from './todaySales';
+import { updatedText, type TodaySales } from './todaySales';
 import type { ShopEntry } from './types';
 import { useRefreshTimer } from './useRefreshTimer';
 import { useShopList } from './useShopList';
 import { useSmsCounts } from './useSmsCounts';
+import { useOfflineSales } from './useOfflineSales';
 import { useTodaySales, type SalesState } from './useTodaySales';
 
 /** What the dashboard shows of its figures' state: no busy line while its requests run. */
@@ -22,12 +25,13 @@ type DashboardLook = Omit<ReportLook, 'pending'>;
 
 /**
  * Placeholders before the first figures; a note when the figures shown are those of another shop
- * than the one shown.
+ * than the one shown. Figures kept from an earlier session, shown while the server cannot be
+ * reached, are dimmed too.
  */
-function dashboardLook(sales: SalesState, shop: ShopEntry): DashboardLook {
-  const shownFor = sales.figuresFor?.ask;
+function dashboardLook(sales: SalesState, shop: ShopEntry, offline: KeptSales | undefined): DashboardLook {
+  const shownFor = offline ?? sales.figuresFor?.ask;
   const note = shownFor && shownFor.cShopid !== shop.cShopid ? stillShowingNote(shownFor.cAlias) : undefined;
-  return { note, dimmed: shownFor === undefined || note !== undefined };
+  return { note, dimmed: offline !== undefined || shownFor === undefined || note !== undefined };
 }
 
 type Dashboard = {
@@ -39,6 +43,11 @@ type Dashboard = {
   look: DashboardLook;
   /** When the last accepted today's-sales reply came; none before the first. */
   updatedAt: Date | undefined;
+  /**
+   * How fresh the figures shown are: when the last accepted reply came, or, for figures kept
+   * from an earlier session, that they are offline and when they came; none before any.
+   */
+  freshness: string | undefined;
   businessType: string;
   pickerOpen: boolean;
   toast: ToastHandle;
@@ -83,7 +92,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
   const sms = useSmsCounts();
   const timer = useRefreshTimer();
-  const today = useTodaySales({ toast, sms, closePicker });
+  const offline = useOfflineSales();
+  const today = useTodaySales({ toast, sms, closePicker, onReply: offline.heard });
   const { control } = today;
   const business = useBusinessType();
 
@@ -96,7 +106,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     },
     [control, timer],
   );
-  const shopList = useShopList({ toast, onFirstShop });
+  const shopList = useShopList({ toast, onFirstShop, onReply: offline.heard });
   const { loadShops } = shopList;
   const { load: loadBusiness, current: currentBusinessType } = business;
 
@@ -141,13 +151,21 @@ export function useDashboard(navigation: Navigation): Dashboard {
     return publishDashboardReload(() => void loadShops());
   }, [loadShops, loadBusiness]);
 
+  const kept = offlineSales({
+    reach: offline.reach,
+    hasLiveFigures: isReady(today.sales),
+    shop: today.shop,
+    kept: offline.kept,
+  });
+  const { updatedAt } = today;
   return {
     shop: today.shop,
     shops: shopList.shops,
     shopListPending: shopList.pending,
-    sales: today.sales.figures,
-    look: dashboardLook(today.sales, today.shop),
-    updatedAt: today.updatedAt,
+    sales: kept?.todaySales ?? today.sales.figures,
+    look: dashboardLook(today.sales, today.shop, kept),
+    updatedAt,
+    freshness: kept ? offlineCaption(kept.receivedAt, new Date()) : updatedAt && updatedText(updatedAt),
     businessType: business.businessType,
     pickerOpen,
     toast,

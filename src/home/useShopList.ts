@@ -4,6 +4,7 @@ import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
 import { useFigureRequests, useFigureState, type FigureRequest } from '../data/figureRequests';
 import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
+import type { Reply } from '../net/request';
 import { reloadShownDashboard } from './dashboardReload';
 import { loadSavedShop } from './dashboardStore';
 import { shopListRequest } from './dashboardRequests';
@@ -15,6 +16,8 @@ export type ShopListOptions = {
   toast: ToastHandle;
   /** The shop shown first: the saved one, or else the first of the list. */
   onFirstShop(shop: ShopEntry): void;
+  /** Told of every reply that is not dropped, before it is handled. */
+  onReply(reply: Reply): void;
 };
 
 export type ShopList = {
@@ -28,7 +31,7 @@ export type ShopList = {
 const NO_SHOPS: ShopEntry[] = [];
 
 /** The group's shops, and the shop the dashboard shows first. */
-export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
+export function useShopList({ toast, onFirstShop, onReply }: ShopListOptions): ShopList {
   const shopList = useFigureRequests<ShopEntry[], undefined>(NO_SHOPS);
   const { figures: shops, pending } = useFigureState(shopList);
 
@@ -36,6 +39,7 @@ export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
     const plan: FigureRequest<ShopEntry[], undefined> = {
       request: (_all, session) => shopListRequest(session),
       reply(reply, { session, isCurrent }) {
+        onReply(reply);
         const action = commonReplyAction(reply, { serviceFailureText: SERVICE_FAILURE_TEXT });
         switch (action.kind) {
           case 'use': {
@@ -62,7 +66,7 @@ export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
     return async function loadShops() {
       await shopList.ask(undefined, plan);
     };
-  }, [shopList, toast, onFirstShop]);
+  }, [shopList, toast, onFirstShop, onReply]);
 
   return { shops, pending, loadShops };
 }

@@ -3,11 +3,12 @@ import { useMemo, useRef, useState } from 'react';
 import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
 import { useFigureRequests, useFigureState, type FigureRequest, type Verdict } from '../data/figureRequests';
-import { SUB_EXPIRED } from '../net/request';
+import { SUB_EXPIRED, type Reply } from '../net/request';
 import { reportAfter, type ReportEvent, type ReportState } from '../data/reportState';
 import { saveShownShop } from './dashboardStore';
 import { SUMMARY_TOAST_MS, summaryPieces, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
 import { todaySalesRequest } from './dashboardRequests';
+import { keepLastSales } from './lastSalesStore';
 import { NO_SHOP } from './shops';
 import type { SmsCountsHolder } from './useSmsCounts';
 import { EMPTY_TODAY_SALES, readTodaySales, sameSales, type TodaySales } from './todaySales';
@@ -29,6 +30,8 @@ export type TodaySalesOptions = {
   sms: SmsCountsHolder;
   /** The shop picker closes on every reply and failure. */
   closePicker(): void;
+  /** Told of every reply that is not dropped, before it is handled. */
+  onReply(reply: Reply): void;
 };
 
 export type TodaySalesControl = {
@@ -48,7 +51,7 @@ export type TodaySalesState = {
 };
 
 /** The shown shop and its figures of today, each reply followed by the summary toast. */
-export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): TodaySalesState {
+export function useTodaySales({ toast, sms, closePicker, onReply }: TodaySalesOptions): TodaySalesState {
   const todaySales = useFigureRequests<TodaySales, ShopEntry>(EMPTY_TODAY_SALES, salesAfter);
   const sales = useFigureState(todaySales);
   const [shop, setShop] = useState<ShopEntry>(NO_SHOP);
@@ -59,6 +62,7 @@ export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): T
     const plan: FigureRequest<TodaySales, ShopEntry> = {
       request: (target, session) => todaySalesRequest(session, target.cShopid),
       reply(reply, { ask: target, session }) {
+        onReply(reply);
         closePicker();
         if (reply.kind === 'failed') {
           toast.show(TODAY_SALES_FAILURE_TEXT, TOAST_MS);
@@ -67,8 +71,16 @@ export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): T
         let verdict: Verdict<TodaySales> = { kind: 'failed' };
         if (reply.kind === 'accepted') {
           void saveShownShop(target);
-          verdict = { kind: 'used', figures: readTodaySales(reply.data) };
-          setUpdatedAt(new Date());
+          const figures = readTodaySales(reply.data);
+          const receivedAt = new Date();
+          verdict = { kind: 'used', figures };
+          setUpdatedAt(receivedAt);
+          void keepLastSales(session, {
+            cShopid: target.cShopid,
+            cAlias: target.cAlias,
+            receivedAt: receivedAt.getTime(),
+            todaySales: figures,
+          });
           void sms.request(target.cShopid);
         } else if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) {
           renewSession(session.token);
@@ -86,7 +98,7 @@ export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): T
         await todaySales.ask(target, plan);
       },
     };
-  }, [todaySales, toast, sms, closePicker]);
+  }, [todaySales, toast, sms, closePicker, onReply]);
 
   return { shop, sales, updatedAt, control };
 }

@@ -206,6 +206,7 @@ describe('a hostile group server', () => {
       await AsyncStorage.multiSet([
         [keys.productType, '{"rawData":{"data":"菜品"}}'],
         [keys.shopData, '{"rawData":{"data":"{}"}}'],
+        [keys.lastTodaySales, '{"groupId":"8888","userId":"boss","shops":[]}'],
         [keys.loginTime, '1'],
       ]);
       server.otherwise(answer.refused(0, '会话失效'));

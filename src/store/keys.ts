@@ -7,6 +7,8 @@ export const keys = {
   GroupIdList: 'GroupIdList',
   shopData: 'shopData',
   cHours: 'cHours',
+  /** The last accepted today's-sales figures of each shop, shown when the server cannot be reached. */
+  lastTodaySales: 'lastTodaySales',
   /** A new password sent to the server whose change has not been answered yet. */
   passwordInDoubt: 'passwordInDoubt',
 } as const;

@@ -7,17 +7,17 @@ import { useRelayed, type Relay } from '../../components/relay';
 import { useInPicture } from '../../components/share/PictureCard';
 import { Text } from '../../components/Text';
 import { makeStyles, space } from '../../components/theme';
-import { updatedText, type TodaySales } from '../todaySales';
+import type { TodaySales } from '../todaySales';
 
 const ZOOM_MS = 600;
 
 /** How fresh the figures are; it alone draws again when a refresh brings the same figures. */
-function UpdatedLine({ updatedAt }: { updatedAt: Relay<Date | undefined> }) {
-  const at = useRelayed(updatedAt);
+function FreshnessLine({ freshness }: { freshness: Relay<string | undefined> }) {
+  const text = useRelayed(freshness);
   const styles = useStyles();
-  return at ? (
+  return text ? (
     <Text size="xs" tone="onFillMuted" style={styles.updated}>
-      {updatedText(at)}
+      {text}
     </Text>
   ) : null;
 }
@@ -25,10 +25,10 @@ function UpdatedLine({ updatedAt }: { updatedAt: Relay<Date | undefined> }) {
 /** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
 export const HeadlineFigures = memo(function HeadlineFigures({
   sales,
-  updatedAt,
+  freshness,
 }: {
   sales: TodaySales;
-  updatedAt: Relay<Date | undefined>;
+  freshness: Relay<string | undefined>;
 }) {
   // A picture shows the figures at their size at once.
   const still = useInPicture();
@@ -63,7 +63,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
           </View>
         ))}
       </View>
-      <UpdatedLine updatedAt={updatedAt} />
+      <FreshnessLine freshness={freshness} />
     </View>
   );
 });
