@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
 import { SessionRoot } from './SessionRoot';
+import { hasStoredSession } from './sessionStart';
 
 /**
  * A render error that a screen's boundary caught is shown there as "页面出错了" and goes nowhere
@@ -20,5 +21,8 @@ const rootOptions: RootOptions = __DEV__ ? {} : { onCaughtError: () => undefined
  */
 export function startApp(): void {
   const page = document.getElementById('root');
-  if (page) createRoot(page, rootOptions).render(createElement(SessionRoot));
+  if (!page) return;
+  // Read while the first screen is drawn: the browser's protected storage takes a while to open.
+  const storedSession = hasStoredSession();
+  createRoot(page, rootOptions).render(createElement(SessionRoot, { storedSession }));
 }

@@ -4,14 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
-import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
 import { ProgressLine } from '../components/ProgressLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { useRelay } from '../components/relay';
 import { colors } from '../components/theme';
 import { Toast } from '../components/Toast';
-import { useWhenIdle } from '../components/whenIdle';
 import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
 import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
@@ -25,8 +23,6 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
   const { look, sales, businessType, open, onRefreshing } = dashboard;
   useStackBackHandler(navigation);
-  // The first report's chart then never waits for the chart engine.
-  useWhenIdle(warmUpChartEngine);
   const [moreOpen, setMoreOpen] = useState(false);
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
+import { startChartEngine } from '../../components/loadChartEngine';
 import { chartOption, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
@@ -16,6 +17,8 @@ type ReportChartProps = {
 /** One chart of a report screen, drawn from its description. */
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
+  // From the report's first frame, while its request is on its way, not once its figures have come.
+  useEffect(startChartEngine, []);
   // Descriptions are plain data made afresh on every render: redraw only when one says something new.
   const key = JSON.stringify(description);
   const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription), [key]);
