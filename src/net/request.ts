@@ -1,6 +1,8 @@
 import { TIMEOUT, withTimeLimit } from './timeLimit';
 import { formEncode, headerValue, type Fields } from './formEncoding';
+import { readBody } from './readBody';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
+import type { LongListPath, ReplyBody } from './replyBody';
 
 export type RequestDescription = {
   /** Cloud URL or central directory address: an absolute http(s) address ending with "/". */
@@ -13,6 +15,8 @@ export type RequestDescription = {
   token?: string;
   /** Milliseconds from sending until the reply's headers; none waits for them as long as the exchange may last. */
   limitMs?: number;
+  /** Where the reply may hold a very long list (see `LongListPath`). */
+  longList?: LongListPath;
 };
 
 export type FailureReason = 'timeout' | 'network' | 'bad-data';
@@ -84,12 +88,8 @@ export function classifyEnvelope(body: unknown): Exclude<Reply, { kind: 'failed'
   return { kind: 'other', status, data, envelope };
 }
 
-function parseBody(text: string): Reply {
-  try {
-    return classifyEnvelope(JSON.parse(text));
-  } catch {
-    return { kind: 'failed', reason: 'bad-data' };
-  }
+function replyOf(body: ReplyBody): Reply {
+  return body.json ? classifyEnvelope(body.value) : { kind: 'failed', reason: 'bad-data' };
 }
 
 const NOT_SENT: Reply = { kind: 'failed', reason: 'network' };
@@ -115,7 +115,7 @@ function exchange(request: RequestDescription): Exchange {
   const reply = (async (): Promise<Reply> => {
     try {
       const response = await headers;
-      return parseBody(await Promise.race([response.text(), expiry]));
+      return replyOf(await Promise.race([readBody(response, request.longList), expiry]));
     } catch {
       return { kind: 'failed', reason: expired ? 'timeout' : 'network' };
     } finally {

@@ -155,6 +155,7 @@ export function useReport<Figures, Ask, Params extends object>(
         fields: definition.fields(ask, { ...params, ...session }),
         token: session.token,
         limitMs: definition.limitMs,
+        longList: definition.longList,
       });
       if (!isCurrent()) return 'dropped';
       if (definition.everyReply) {
