@@ -49,7 +49,7 @@ test('the long list goes back as the bytes it came in, with nothing of it copied
   const bytes = utf8(reply('[{"i_no":"1"},{"i_no":"2"}]'));
   const { answer, transfer } = readLongReply(bytes, PATH);
   expect(answer.kind === 'json' && answer.list?.bytes).toBe(bytes);
-  expect(answer.kind === 'json' && memberAt(answer.value, PATH)).toBeNull();
+  expect(answer.kind === 'json' && memberAt(JSON.parse(answer.rest), PATH)).toBeNull();
   expect(transfer).toContain(bytes);
 });
 

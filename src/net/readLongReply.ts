@@ -4,8 +4,9 @@ import { memberAt, replaceMember, type LongListPath } from './replyBody';
 
 /**
  * In the worker: the body's UTF-8 bytes read as the page reads a body's text, parsed, and its long
- * list cut out of the value, which leaves only a small rest to copy back to the page. The bytes
- * themselves go back as they are (moved, not copied), with the list's spans.
+ * list cut out of the value. The small rest goes back to the page as JSON text, which the page parses
+ * more quickly than it would take in a copy of its objects; the bytes go back as they are (moved,
+ * not copied), with the list's spans.
  */
 export function readLongReply(
   bytes: ArrayBuffer,
@@ -17,11 +18,15 @@ export function readLongReply(
   } catch {
     return { answer: { kind: 'not-json' }, transfer: [] };
   }
+  const whole = () => ({ answer: { kind: 'json' as const, rest: JSON.stringify(value) }, transfer: [] });
   const list = memberAt(value, path);
-  if (!Array.isArray(list)) return { answer: { kind: 'json', value }, transfer: [] };
+  if (!Array.isArray(list)) return whole();
   const spans = listSpans(new Uint8Array(bytes), path);
-  // The scan agrees with the parse on any JSON text; should it ever not, the list is copied whole.
-  if (!spans || spans.length / 2 !== list.length) return { answer: { kind: 'json', value }, transfer: [] };
+  // The scan agrees with the parse on any JSON text; should it ever not, the list goes back whole.
+  if (!spans || spans.length / 2 !== list.length) return whole();
   replaceMember(value, path, null);
-  return { answer: { kind: 'json', value, list: { bytes, spans } }, transfer: [bytes, spans.buffer] };
+  return {
+    answer: { kind: 'json', rest: JSON.stringify(value), list: { bytes, spans } },
+    transfer: [bytes, spans.buffer],
+  };
 }

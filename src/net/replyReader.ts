@@ -3,7 +3,7 @@ import { bodyFromAnswer, type LongReplyAnswer } from './longReply';
 import type { LongListPath, ReplyBody } from './replyBody';
 import type { ReadRequest } from './replyWorker';
 
-type ReplyReader = { read(bytes: ArrayBuffer, path: LongListPath): Promise<ReplyBody> };
+type ReplyReader = { read(body: Blob, path: LongListPath): Promise<ReplyBody> };
 
 type WorkerMessage = { readonly ready: true } | { readonly id: number; readonly answer: LongReplyAnswer };
 
@@ -32,13 +32,13 @@ function startReader(): Promise<ReplyReader | undefined> {
     let nextId = 1;
     let ended = false;
     const reader: ReplyReader = {
-      read(bytes, path) {
+      read(body, path) {
         if (ended) return Promise.reject(new Error('the reply reader has ended'));
         const id = nextId++;
         return new Promise((done, reject) => {
           waiting.set(id, { path, done, fail: () => reject(new Error('the reply reader has ended')) });
-          const request: ReadRequest = { id, bytes, path };
-          worker.postMessage(request, [bytes]);
+          const request: ReadRequest = { id, body, path };
+          worker.postMessage(request);
         });
       },
     };
@@ -49,7 +49,10 @@ function startReader(): Promise<ReplyReader | undefined> {
       }
       const entry = waiting.get(data.id);
       waiting.delete(data.id);
-      entry?.done(bodyFromAnswer(data.answer, entry.path));
+      if (!entry) return;
+      const body = bodyFromAnswer(data.answer, entry.path);
+      // What the reply brings is drawn in a task of its own, not on top of reading its rest.
+      setTimeout(() => entry.done(body), 0);
     };
     // A worker that could not start, or that broke: its bodies fail as a broken connection would.
     const end = () => {
