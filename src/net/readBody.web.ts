@@ -3,16 +3,15 @@ import { replyReader } from './replyReader';
 
 /**
  * A reply that may hold a long list is read by a worker, so that the page keeps answering while it
- * is parsed: the worker reads its bytes and hands back the value with the list as a record list
- * over those same bytes. Where no worker can start, the page reads it itself, as it
+ * is parsed: its bytes are moved to the worker, which hands back the value with the list as a
+ * record list over those same bytes. Where no worker can start, the page reads it itself, as it
  * reads every other reply: as text, parsed here.
  */
 export async function readBody(response: Response, longList?: LongListPath): Promise<ReplyBody> {
   if (!longList) return parseReplyText(await response.text());
-  // The worker starts while the body comes. The body is taken as a blob: the browser keeps its bytes
-  // away from the page, which hands the worker only the blob.
+  // The worker starts while the body comes.
   const reader = replyReader();
-  const body = await response.blob();
+  const bytes = await response.arrayBuffer();
   const worker = await reader;
-  return worker ? worker.read(body, longList) : parseReplyText(await body.text());
+  return worker ? worker.read(bytes, longList) : parseReplyText(new TextDecoder().decode(bytes));
 }

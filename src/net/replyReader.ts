@@ -3,7 +3,7 @@ import { bodyFromAnswer, type LongReplyAnswer } from './longReply';
 import type { LongListPath, ReplyBody } from './replyBody';
 import type { ReadRequest } from './replyWorker';
 
-type ReplyReader = { read(body: Blob, path: LongListPath): Promise<ReplyBody> };
+type ReplyReader = { read(bytes: ArrayBuffer, path: LongListPath): Promise<ReplyBody> };
 
 type WorkerMessage = { readonly ready: true } | { readonly id: number; readonly answer: LongReplyAnswer };
 
@@ -32,13 +32,13 @@ function startReader(): Promise<ReplyReader | undefined> {
     let nextId = 1;
     let ended = false;
     const reader: ReplyReader = {
-      read(body, path) {
+      read(bytes, path) {
         if (ended) return Promise.reject(new Error('the reply reader has ended'));
         const id = nextId++;
         return new Promise((done, reject) => {
           waiting.set(id, { path, done, fail: () => reject(new Error('the reply reader has ended')) });
-          const request: ReadRequest = { id, body, path };
-          worker.postMessage(request);
+          const request: ReadRequest = { id, bytes, path };
+          worker.postMessage(request, [bytes]);
         });
       },
     };

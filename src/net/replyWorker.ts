@@ -2,8 +2,8 @@
 import { readLongReply } from './readLongReply';
 import type { LongListPath } from './replyBody';
 
-/** A body to read: the page's number for it, the body and where its long list is. */
-export type ReadRequest = { readonly id: number; readonly body: Blob; readonly path: LongListPath };
+/** A body to read: the page's number for it, its bytes and where its long list is. */
+export type ReadRequest = { readonly id: number; readonly bytes: ArrayBuffer; readonly path: LongListPath };
 
 type WorkerScope = {
   onmessage: ((event: MessageEvent<ReadRequest>) => void) | null;
@@ -12,8 +12,8 @@ type WorkerScope = {
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = async ({ data: { id, body, path } }) => {
-  const { answer, transfer } = readLongReply(await body.arrayBuffer(), path);
+scope.onmessage = ({ data: { id, bytes, path } }) => {
+  const { answer, transfer } = readLongReply(bytes, path);
   scope.postMessage({ id, answer }, transfer);
 };
 // The page sends nothing before this: a worker that cannot start leaves it to read bodies itself.
