@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Style properties whose values come from the theme's scales.
+const SCALED = '/^(fontSize|padding|margin|gap|rowGap|columnGap)/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,6 +41,33 @@ module.exports = defineConfig([
               message: 'The shell is on top: use src/navigation or src/session instead.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Jest loads its config as a CommonJS module in Node.
+    files: ['jest.config.js'],
+    languageOptions: { globals: { __filename: 'readonly' } },
+  },
+  {
+    // Colours, text sizes and spacing come from the theme, so that each stays one value in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=${SCALED}] > Literal[raw=/^(?!0$)\\.?[0-9]|[0-9]px/]`,
+          message: 'Take the size from the theme: textSizes (or Text with a size) and space.',
+        },
+        {
+          selector: `Property[key.name=${SCALED}] > UnaryExpression > Literal`,
+          message: 'Take the size from the theme: textSizes (or Text with a size) and space.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-f]{3,8}$|^rgba?\\(/i]',
+          message: "Take the colour from the theme's roles (useTheme or makeStyles).",
         },
       ],
     },

@@ -17,7 +17,9 @@ jest.mock(
 
 // The web view is a native component jest cannot run; a plain view stands in for it.
 jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
+  // require follows the web preset's mapping of react-native to react-native-web; requireActual does not.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
   return { WebView: View, default: View };
 });
 
@@ -27,7 +29,9 @@ jest.mock('react-native-webview', () => {
 jest.mock('./src/components/chartEngine', () => ({ chartEngine: {} }));
 
 jest.mock('./src/components/Chart', () => {
-  const { Text } = jest.requireActual('react-native');
+  // require follows the web preset's mapping of react-native to react-native-web; requireActual does not.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
   return {
     Chart: ({ option }: { option: { series: { name?: string; data: unknown }[] } }) => (
       <Text testID="chart" {...{ option }}>

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { AxeResults } from 'axe-core';
 import type { CDPSession, Page } from 'playwright-core';
 
+import type { ColorScheme } from './browser';
 import { openSession, repoRoot, type Session } from './harness';
 import { walkEveryScreen } from './tourSteps';
 
@@ -14,14 +15,6 @@ const SMALLEST_TARGET = 44;
 const PRESSABLE_ROLES = new Set(['button', 'link', 'tab', 'radio', 'checkbox']);
 // Focusable nodes that are not pressables: text fields, the date field and the privacy page.
 const FIELD_ROLES = new Set(['textbox', 'searchbox', 'spinbutton', 'combobox', 'Date', 'Iframe']);
-
-let session: Session;
-before(async () => {
-  session = await openSession({ viewport: { width: 360, height: 640 } });
-});
-after(async () => {
-  await session?.close();
-});
 
 /**
  * The floor's tile texts on the green and gold fills are white, as the floor staff know them, with
@@ -148,7 +141,16 @@ class Findings {
   }
 }
 
-test('every screen and panel: no serious axe violation, every pressable named, with a 44 × 44 target', async () => {
+async function checkEveryStop(colorScheme: ColorScheme): Promise<void> {
+  const session = await openSession({ viewport: { width: 360, height: 640 }, colorScheme });
+  try {
+    await checkStops(session, colorScheme);
+  } finally {
+    await session.close();
+  }
+}
+
+async function checkStops(session: Session, colorScheme: ColorScheme): Promise<void> {
   const { page } = session;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
@@ -161,7 +163,7 @@ test('every screen and panel: no serious axe violation, every pressable named, w
     findings.add('unnamed', name, unnamed);
     findings.add('small', name, small);
   });
-  console.log(`${stops} screens and panels checked`);
+  console.log(`${stops} screens and panels checked in the ${colorScheme} scheme`);
   assert.deepEqual(
     {
       'serious or critical axe violations': findings.list('axe'),
@@ -175,4 +177,15 @@ test('every screen and panel: no serious axe violation, every pressable named, w
     },
   );
   assert.deepEqual(session.pageErrors, []);
-});
+}
+
+// The two schemes side by side, each in a session of its own.
+describe(
+  'every screen and panel: no serious axe violation, every pressable named, with a 44 × 44 target',
+  { concurrency: true },
+  () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`in the ${colorScheme} scheme`, () => checkEveryStop(colorScheme));
+    }
+  },
+);

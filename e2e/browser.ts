@@ -13,6 +13,8 @@ export const TIME_ZONE = 'Asia/Shanghai';
 export const DEMO_NOW = new Date('2026-06-10T19:30:00+08:00');
 
 export type Viewport = { width: number; height: number };
+/** The scheme the page's system asks for (`prefers-color-scheme`). */
+export type ColorScheme = 'light' | 'dark';
 const PHONE: Viewport = { width: 390, height: 844 };
 
 /** The system Chromium: a setting, or the one on PATH. */
@@ -47,11 +49,16 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
 }
 
 /**
- * A new context (empty cache and storage) with a phone-sized viewport, in Chinese, whose pages run on
- * Playwright's clock from `DEMO_NOW`: time flows on its own, and a test can bring it forward.
+ * A new context (empty cache and storage) with a phone-sized viewport, in Chinese, in the light
+ * scheme unless told, whose pages run on Playwright's clock from `DEMO_NOW`: time flows on its
+ * own, and a test can bring it forward.
  */
-export async function phoneContext(browser: Browser, viewport: Viewport = PHONE): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, locale: 'zh-CN', timezoneId: TIME_ZONE });
+export async function phoneContext(
+  browser: Browser,
+  viewport: Viewport = PHONE,
+  colorScheme: ColorScheme = 'light',
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, colorScheme, locale: 'zh-CN', timezoneId: TIME_ZONE });
   await context.clock.install({ time: DEMO_NOW });
   return context;
 }

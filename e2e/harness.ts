@@ -5,7 +5,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src/index';
 import type { DataSize } from '../demo-server/src/settings';
-import { DEMO_NOW, launchChromium, phoneContext, TIME_ZONE, type Viewport } from './browser';
+import {
+  DEMO_NOW,
+  launchChromium,
+  phoneContext,
+  TIME_ZONE,
+  type ColorScheme,
+  type Viewport,
+} from './browser';
 
 export const repoRoot = path.resolve(__dirname, '..');
 /** The web build the browser tests serve: their own, so that they never rebuild what `npm start` serves. */
@@ -27,6 +34,8 @@ export type SessionOptions = {
   /** The demo group's size: by default three shops, two weeks of 40 bills a day. */
   data?: DataSize;
   viewport?: Viewport;
+  /** Light unless told. */
+  colorScheme?: ColorScheme;
   /**
    * A host name that the browser maps to the loopback server, and the page is opened under: a
    * plain http address that is not localhost, as a phone on the LAN would use.
@@ -50,7 +59,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   try {
     const alias = options.hostAlias;
     browser = await launchChromium(alias ? [`--host-resolver-rules=MAP ${alias} 127.0.0.1`] : []);
-    const context = await phoneContext(browser, options.viewport);
+    const context = await phoneContext(browser, options.viewport, options.colorScheme);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));

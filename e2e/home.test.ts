@@ -134,27 +134,54 @@ test('sign in, switch shops, and a silent renewal brings a new dashboard with th
   assert.deepEqual(session.pageErrors, []);
 });
 
-test("the minute's refresh shows its progress line, pulsing as a CSS animation, until the reply", async () => {
-  const { page } = session;
-  await page.getByText('今日实收(元)', { exact: true }).waitFor();
+/** Holds the requests to `operation` until the returned function lets them go on and they have. */
+async function holdRequests(page: Page, operation: string): Promise<() => Promise<void>> {
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/getBossTodaySalesByCShopId.htm*', async (route) => {
-    await held;
-    await route.continue();
+  const goneOn: Promise<void>[] = [];
+  const pattern = `**/${operation}.htm*`;
+  await page.route(pattern, (route) => {
+    const going = held.then(() => route.continue());
+    goneOn.push(going);
+    return going;
   });
+  return async () => {
+    release();
+    await Promise.all(goneOn);
+    await page.unroute(pattern);
+  };
+}
+
+test("the minute's refresh shows no busy line on the dashboard; a report's request shows its line, pulsing as a CSS animation", async () => {
+  const { page } = session;
+  await page.getByText('今日实收(元)', { exact: true }).waitFor();
+  const releaseSales = await holdRequests(page, 'getBossTodaySalesByCShopId');
   try {
+    const refresh = page.waitForRequest((request) => request.url().includes('getBossTodaySalesByCShopId'));
     await page.clock.fastForward(REFRESH_MS);
-    const line = page.getByRole('progressbar', { name: '正在更新' });
+    await refresh;
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+  } finally {
+    await releaseSales();
+  }
+
+  await page.getByRole('button', { name: /^顾客流量/ }).click();
+  await page.getByRole('heading', { name: '顾客流量' }).waitFor();
+  const line = page.getByRole('progressbar', { name: '正在更新' });
+  await line.waitFor({ state: 'detached' });
+  const releaseFlow = await holdRequests(page, 'getBossSalesCustomerCountList');
+  try {
+    await page.getByRole('radio', { name: '本 月' }).click();
     await line.waitFor();
     // The browser runs the pulse: no frame of it is the page's JavaScript.
     const animation = await line.evaluate((element) => getComputedStyle(element).animationName);
     assert.notEqual(animation, 'none');
-    release();
-    await line.waitFor({ state: 'detached' });
   } finally {
-    release();
-    await page.unroute('**/getBossTodaySalesByCShopId.htm*');
+    await releaseFlow();
   }
+  await line.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('heading', { name: '顾客流量' }).waitFor({ state: 'detached' });
   assert.deepEqual(session.pageErrors, []);
 });

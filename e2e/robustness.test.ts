@@ -250,6 +250,8 @@ const PRESET = '本 月';
 const WAIT_MS = 8000;
 // Long enough for a reply's handling and drawing to have raised any error.
 const SETTLE_MS = 150;
+/** The longest a system toast waits: five before it, and the one shown, two seconds each. */
+const TOAST_QUEUE_MS = 6 * 2000 + 1000;
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
@@ -635,6 +637,9 @@ const signInGroup: Group = {
         await account.fill(demo.userId);
         await form.getByPlaceholder('请输入用于登录密码.').fill(demo.password);
         await form.getByPlaceholder('请输入别名.').fill('演示总店');
+        // System toasts queue, each for its two seconds, up to five behind the one shown: those of
+        // the cases before have their turn first, so that this save's own toast shows at once.
+        await page.getByRole('alert').first().waitFor({ state: 'detached', timeout: TOAST_QUEUE_MS });
       },
       send: (page) => entryForm(page).getByRole('button', { name: '保存' }).click(),
       screens: [],

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import type { ColorScheme, Viewport } from './browser';
 import { openSession, screenshot } from './harness';
 import { walkEveryScreen } from './tourSteps';
 
@@ -29,26 +30,34 @@ function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-// Two sessions of their own, side by side: the walk is the same, only the screen differs.
+// Sessions of their own, side by side: the walk is the same, only the screen and the scheme differ.
 describe('the full tour', { concurrency: true }, () => {
   for (const viewport of VIEWPORTS) {
-    const size = `${viewport.width}x${viewport.height}`;
-    test(`every screen and panel at ${size}, each saved as a picture`, async () => {
-      const session = await openSession({ viewport });
-      try {
-        const faults: string[] = [];
-        const names: string[] = [];
-        await walkEveryScreen(session, async ({ name, page }) => {
-          names.push(name);
-          faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
-          await screenshot(page, `tour-${size}-${name}`);
-        });
-        assert.equal(new Set(names).size, names.length, 'each stop has a picture of its own');
-        assert.deepEqual(faults, []);
-        assert.deepEqual(session.pageErrors, []);
-      } finally {
-        await session.close();
-      }
-    });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      tourIn(viewport, colorScheme);
+    }
   }
 });
+
+/** Light pictures keep their plain names, `tour-360x640-home`; dark ones say so, `tour-360x640-dark-home`. */
+function tourIn(viewport: Viewport, colorScheme: ColorScheme): void {
+  const size = `${viewport.width}x${viewport.height}`;
+  const prefix = colorScheme === 'dark' ? `tour-${size}-dark` : `tour-${size}`;
+  test(`every screen and panel at ${size} in the ${colorScheme} scheme, each saved as a picture`, async () => {
+    const session = await openSession({ viewport, colorScheme });
+    try {
+      const faults: string[] = [];
+      const names: string[] = [];
+      await walkEveryScreen(session, async ({ name, page }) => {
+        names.push(name);
+        faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
+        await screenshot(page, `${prefix}-${name}`);
+      });
+      assert.equal(new Set(names).size, names.length, 'each stop has a picture of its own');
+      assert.deepEqual(faults, []);
+      assert.deepEqual(session.pageErrors, []);
+    } finally {
+      await session.close();
+    }
+  });
+}

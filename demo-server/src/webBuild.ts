@@ -21,7 +21,8 @@ export function newestMtime(p: string): number {
 
 /**
  * Why the web build must be made, or null when it is up to date: `index.html` of the build is missing, or older
- * than the newest file in `src/`, `index.ts` or `app.json` of the project.
+ * than the newest file in `src/`, `index.ts`, `app.json` or `public/` (the page, its manifest and icons) of the
+ * project.
  */
 export function webBuildReason(projectRoot: string, webRoot: string): string | null {
   const built = newestMtime(path.join(webRoot, 'index.html'));
@@ -30,6 +31,7 @@ export function webBuildReason(projectRoot: string, webRoot: string): string | n
     newestMtime(path.join(projectRoot, 'src')),
     newestMtime(path.join(projectRoot, 'index.ts')),
     newestMtime(path.join(projectRoot, 'app.json')),
+    newestMtime(path.join(projectRoot, 'public')),
   );
   return sources > built ? '源代码比网页版构建更新' : null;
 }

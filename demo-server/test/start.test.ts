@@ -78,6 +78,10 @@ describe('web build check', () => {
       assert.equal(webBuildReason(root, web), null);
       fs.writeFileSync(path.join(root, 'src', 'home', 'Home.tsx'), 'y');
       assert.match(webBuildReason(root, web) ?? '', /更新/);
+      fs.utimesSync(path.join(root, 'src', 'home', 'Home.tsx'), old, old);
+      fs.mkdirSync(path.join(root, 'public'));
+      fs.writeFileSync(path.join(root, 'public', 'index.html'), '<html lang="zh-CN">');
+      assert.match(webBuildReason(root, web) ?? '', /更新/);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }

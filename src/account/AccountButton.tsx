@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { makeStyles, space } from '../components/theme';
 
 type AccountButtonProps = {
   label: string;
@@ -11,20 +12,23 @@ type AccountButtonProps = {
 
 /** The wide button of the account screens: green, or red where it ends something. */
 export function AccountButton({ label, onPress, destructive = false }: AccountButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, destructive && styles.destructive, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{label}</Text>
+      <Text size="2xl" weight="medium" tone="onFill">
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
     height: 46,
     borderRadius: 6,
     alignItems: 'center',
@@ -33,5 +37,4 @@ const styles = StyleSheet.create({
   },
   destructive: { backgroundColor: colors.danger },
   pressed: { opacity: 0.75 },
-  text: { fontSize: 17, color: colors.white, fontWeight: '500' },
-});
+}));

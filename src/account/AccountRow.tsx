@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { makeStyles, space } from '../components/theme';
 
 type AccountRowProps = {
   label: string;
@@ -21,11 +22,20 @@ export const ACCOUNT_LINE_HEIGHT = 22;
 
 /** One white line of the account screens: a label on the left, a value or control on the right. */
 export function AccountRow({ label, end, onPress, labelWidth }: AccountRowProps) {
+  const styles = useStyles();
   const content = (
     <>
-      <Text style={[styles.label, labelWidth !== undefined && { width: labelWidth }]}>{label}</Text>
+      <Text size="xl" style={[styles.line, labelWidth !== undefined && { width: labelWidth }]}>
+        {label}
+      </Text>
       <View style={styles.end}>
-        {typeof end === 'string' ? <Text style={styles.value}>{end}</Text> : end}
+        {typeof end === 'string' ? (
+          <Text size="xl" tone="muted" style={styles.line}>
+            {end}
+          </Text>
+        ) : (
+          end
+        )}
       </View>
     </>
   );
@@ -41,18 +51,17 @@ export function AccountRow({ label, end, onPress, labelWidth }: AccountRowProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[4],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: 16, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.text },
+  line: { lineHeight: ACCOUNT_LINE_HEIGHT },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: 16, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.textMuted },
-});
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { Header } from '../components/Header';
-import { colors } from '../components/theme';
+import { makeStyles, space, textSizes, useTheme } from '../components/theme';
 import { AccountButton } from './AccountButton';
 import { ACCOUNT_LINE_HEIGHT, AccountRow } from './AccountRow';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 import type { PasswordTexts } from './passwordChange';
 import { usePasswordChange } from './usePasswordChange';
 
@@ -19,6 +19,9 @@ const LABEL_WIDTH = 90;
 
 /** Changes the signed-in account's password on the group server. */
 export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyView'>) {
+  const screenStyles = useScreenStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { texts, setText, submitPasswordChange } = usePasswordChange(route.params);
 
   return (
@@ -53,7 +56,7 @@ export function PasswordChangeScreen({ route, navigation }: ScreenProps<'motifyV
   );
 }
 
-const styles = StyleSheet.create({
-  input: { flex: 1, height: 48, fontSize: 16, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.text },
-  submit: { marginTop: 32 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  input: { flex: 1, height: 48, fontSize: textSizes.xl, lineHeight: ACCOUNT_LINE_HEIGHT, color: colors.text },
+  submit: { marginTop: space[8] },
+}));

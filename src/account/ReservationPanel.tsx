@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Panel } from '../components/Panel';
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { space } from '../components/theme';
 
 /** A small panel from the top: the back key and a tap outside close it, a swipe does not. */
 export function ReservationPanel({
@@ -27,7 +28,7 @@ export function ReservationPanel({
       accessibilityLabel={title}
       style={styles.box}
     >
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" size="2xl" weight="semibold" style={styles.title}>
         {title}
       </Text>
       <View style={styles.body}>{children}</View>
@@ -36,7 +37,7 @@ export function ReservationPanel({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: 20, paddingBottom: 16, paddingHorizontal: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  body: { minHeight: 40, marginTop: 16 },
+  box: { paddingTop: space[5], paddingBottom: space[4], paddingHorizontal: space[5] },
+  title: { textAlign: 'center' },
+  body: { minHeight: 40, marginTop: space[4] },
 });

@@ -8,7 +8,8 @@ import { showAlert } from '../components/alert';
 import { Header } from '../components/Header';
 import { AccountButton } from './AccountButton';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
+import { space } from '../components/theme';
 import { signedInAccount, signOut } from './accountSession';
 import { appVersion } from './appVersion';
 
@@ -16,6 +17,7 @@ const MORE = '  > ';
 
 /** Settings: the signed-in account, the version, the password change, the privacy page and signing out. */
 export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
+  const screenStyles = useScreenStyles();
   const { cloudUrl, cShopid, groupId, userId, token } = route.params;
   const { endSession } = useSession();
   const account = useSyncExternalStore(sessionStore.subscribe, signedInAccount);
@@ -46,5 +48,5 @@ export function SettingsScreen({ route, navigation }: ScreenProps<'setView'>) {
 }
 
 const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', paddingVertical: 32 },
+  bottom: { marginTop: 'auto', paddingVertical: space[8] },
 });

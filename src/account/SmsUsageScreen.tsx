@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { Header } from '../components/Header';
 import { ScrollArea } from '../components/ScrollArea';
 import { Table, type TableColumn } from '../components/Table';
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { makeStyles, space } from '../components/theme';
 import { AccountRow } from './AccountRow';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 import { smsBanner, smsDetailLines, smsRows } from './smsUsage';
 
 const COLUMNS: readonly TableColumn[] = [
@@ -18,6 +19,8 @@ const COLUMNS: readonly TableColumn[] = [
 
 /** The group's and the shown shop's message counts, as the dashboard had them when this opened. */
 export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>) {
+  const screenStyles = useScreenStyles();
+  const styles = useStyles();
   const params = route.params;
   const lines = smsDetailLines(params.shopMessageArr);
 
@@ -25,11 +28,15 @@ export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>
     <View style={screenStyles.screen}>
       <Header title="门店短信" onBack={() => navigation.goBack()} tone="plain" />
       <ScrollArea label="门店短信" contentContainerStyle={styles.content}>
-        <Text style={styles.banner}>{smsBanner(params)}</Text>
+        <Text size="xl" tone="onFill" style={styles.banner}>
+          {smsBanner(params)}
+        </Text>
         {smsRows(params).map(({ label, figure }) => (
           <AccountRow key={label} label={label} end={`${figure} 条`} />
         ))}
-        <Text style={styles.heading}>短信使用详情</Text>
+        <Text size="lg" tone="muted" style={styles.heading}>
+          短信使用详情
+        </Text>
         <Table
           label="短信使用详情"
           columns={COLUMNS}
@@ -40,14 +47,8 @@ export function SmsUsageScreen({ route, navigation }: ScreenProps<'messageLeft'>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  banner: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: colors.white,
-    backgroundColor: colors.blue,
-  },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8, fontSize: 15, color: colors.textMuted },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  content: { paddingBottom: space[6] },
+  banner: { paddingHorizontal: space[4], paddingVertical: space[3.5], backgroundColor: colors.info },
+  heading: { paddingHorizontal: space[4], paddingTop: space[5], paddingBottom: space[2] },
+}));

@@ -40,8 +40,13 @@ describe('the party-size panel', () => {
     ['a cleared field', '', [{ type: '' }, 'confirm']],
     ['confirmed 6, then "确定" again without typing', '6', [{ type: '6' }, 'confirm', 'reopen', 'confirm']],
     ['confirmed 6, then 8 cancelled', '6', [{ type: '6' }, 'confirm', 'reopen', { type: '8' }, 'cancel']],
-    // The field reopens with the shown size, and "确定" takes what the field holds.
-    ['6 cancelled, then "确定" without typing', '0', [{ type: '6' }, 'cancel', 'reopen', 'confirm']],
+    // The text typed last time stays in the field, cancelled or not, and "确定" takes it.
+    ['6 cancelled, then "确定" without typing', '6', [{ type: '6' }, 'cancel', 'reopen', 'confirm']],
+    [
+      '6 cancelled, 8 confirmed, then "确定" without typing',
+      '8',
+      [{ type: '6' }, 'cancel', 'reopen', { type: '8' }, 'confirm', 'reopen', 'confirm'],
+    ],
   ])('%s shows %p', async (_case, expected, steps) => {
     await open();
     press('请输入就餐人数');
@@ -65,15 +70,20 @@ describe('the party-size panel', () => {
   test.each([
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
     ['a tap outside', () => pressButton('关闭')],
-  ])('%s closes it without taking the typed text', async (_case, close) => {
-    await open();
-    press('请输入就餐人数');
-    fireEvent.changeText(partySizeField(), '9');
-    close();
-    settle();
-    expect(screen.queryByLabelText('就餐人数')).toBeNull();
-    expect(shownPartySize()).toBe('0');
-  });
+  ])(
+    '%s closes it without taking the typed text, which the field shows when it opens again',
+    async (_case, close) => {
+      await open();
+      press('请输入就餐人数');
+      fireEvent.changeText(partySizeField(), '9');
+      close();
+      settle();
+      expect(screen.queryByLabelText('就餐人数')).toBeNull();
+      expect(shownPartySize()).toBe('0');
+      press('请输入就餐人数');
+      expect(partySizeField().props.value).toBe('9');
+    },
+  );
 });
 
 describe('the date', () => {

@@ -1,14 +1,15 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { DatePicker } from '../components/DatePicker';
 import { Header } from '../components/Header';
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { makeStyles, space, textSizes } from '../components/theme';
 import { AccountRow } from './AccountRow';
 import { ReservationPanel } from './ReservationPanel';
 import { initialReservationForm, reservationReducer } from './reservationForm';
-import { screenStyles } from '../components/screenStyles';
+import { useScreenStyles } from '../components/screenStyles';
 
 function PanelButton({
   label,
@@ -19,6 +20,7 @@ function PanelButton({
   onPress: () => void;
   primary?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -29,13 +31,17 @@ function PanelButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.panelButtonText, primary && styles.primaryButtonText]}>{label}</Text>
+      <Text size="lg" tone={primary ? 'onFill' : 'default'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 /** A reservation form: date, party size and shift. It sends nothing and keeps nothing once left. */
 export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
+  const screenStyles = useScreenStyles();
+  const styles = useStyles();
   const [form, dispatch] = useReducer(reservationReducer, new Date(), initialReservationForm);
   const close = () => dispatch({ type: 'close' });
 
@@ -56,14 +62,16 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
               onPress={openDatePicker}
               style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
             >
-              <Text style={styles.frameText}>{form.date}</Text>
+              <Text size="lg" tone="brand">
+                {form.date}
+              </Text>
             </Pressable>
           }
         />
         <AccountRow
           label="请输入就餐人数"
           end={
-            <Text testID="party-size" style={styles.partySize}>
+            <Text testID="party-size" size="xl">
               {form.partySize}
             </Text>
           }
@@ -106,38 +114,34 @@ export function TableReservationScreen({ navigation }: ScreenProps<'yuding'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   pressed: { opacity: 0.6 },
   frame: {
     justifyContent: 'center',
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     borderWidth: 1,
-    borderColor: colors.brand,
+    borderColor: colors.brandText,
     borderRadius: 4,
   },
-  frameText: { fontSize: 15, color: colors.brand },
-  partySize: { fontSize: 16, color: colors.text },
   touchArea: { flex: 1, alignSelf: 'stretch', minHeight: 44 },
   field: {
     height: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 4,
-    fontSize: 16,
+    fontSize: textSizes.xl,
     color: colors.text,
   },
-  panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+  panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[4], gap: space[3] },
   panelButton: {
     justifyContent: 'center',
     minHeight: 44,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.border,
   },
   primaryButton: { backgroundColor: colors.brand, borderColor: colors.brand },
-  panelButtonText: { fontSize: 15, color: colors.text },
-  primaryButtonText: { color: colors.white },
-});
+}));

@@ -8,7 +8,7 @@ type ReservationForm = {
   date: string;
   /** The party size as confirmed, taken as typed (no number check). */
   partySize: string;
-  /** What the party-size field holds while its panel is open. */
+  /** What the party-size field holds: the text typed last time, or the size confirmed since. */
   typing: string;
   open: ReservationModal;
 };
@@ -27,10 +27,9 @@ export function initialReservationForm(today: Date): ReservationForm {
 export function reservationReducer(form: ReservationForm, action: ReservationAction): ReservationForm {
   switch (action.type) {
     case 'open':
-      // The field starts from the shown party size, so "确定" without typing keeps what is shown.
-      return action.modal === 'partySize'
-        ? { ...form, open: 'partySize', typing: form.partySize }
-        : { ...form, open: action.modal };
+      // The field keeps the text typed last time, even if it was cancelled: "确定" without typing
+      // takes that text, and the field shows it.
+      return { ...form, open: action.modal };
     case 'close':
       return { ...form, open: 'none' };
     case 'pickDate':

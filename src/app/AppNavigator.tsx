@@ -1,8 +1,15 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { useTheme, type Theme } from '../components/theme';
 import { navigationRef } from '../navigation/appStack';
 import { routeMap, routeNames, type RouteEntry, type RouteMap } from './routeMap';
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
@@ -32,6 +39,23 @@ const guardAll = (routes: RouteMap) => routeNames.map((name) => guarded(name, ro
 // Made once, so that a screen keeps its identity across the stack's redraws.
 const appScreens = guardAll(routeMap);
 
+/** What the stack draws behind and between the screens, in the colours of the app's scheme. */
+function navigationTheme({ scheme, colors }: Theme): NavigationTheme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.brand,
+      background: colors.page,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.attention,
+    },
+  };
+}
+
 type AppNavigatorProps = {
   /** The screens of the routes; the app's own unless a test stands some in. */
   routes?: RouteMap;
@@ -42,8 +66,10 @@ type AppNavigatorProps = {
 /** The navigation stack, from the home dashboard; screens draw their own headers. */
 export function AppNavigator({ routes = routeMap, initialState }: AppNavigatorProps) {
   const [screens] = useState(() => (routes === routeMap ? appScreens : guardAll(routes)));
+  const theme = useTheme();
+  const stackTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer ref={navigationRef} initialState={initialState} theme={stackTheme}>
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, gestureEnabled: false }}>
         {screens.map(({ name, component, title }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { PlatformHost } from '../components/PlatformHost';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { ThemeProvider } from '../components/theme';
 import { showAlert } from '../components/alert';
 import { afterPaintWhenIdle } from '../components/whenIdle';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -91,25 +92,27 @@ export function SessionRoot({ storedSession }: SessionRootProps) {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SessionContext.Provider value={session}>
-        <View style={styles.phoneColumn}>
-          {signedIn ? (
-            <SignedInPart key={stackGeneration} />
-          ) : (
-            <ScreenErrorBoundary title="登录">
-              <LoginScreen
-                loginType="manual"
-                startSession={session.startSession}
-                loadPanels={loadSignInPanels}
-                onLoginNear={prepareSignedInPart}
-              />
-            </ScreenErrorBoundary>
-          )}
-        </View>
-        <PlatformHost />
-      </SessionContext.Provider>
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SessionContext.Provider value={session}>
+          <View style={styles.phoneColumn}>
+            {signedIn ? (
+              <SignedInPart key={stackGeneration} />
+            ) : (
+              <ScreenErrorBoundary title="登录">
+                <LoginScreen
+                  loginType="manual"
+                  startSession={session.startSession}
+                  loadPanels={loadSignInPanels}
+                  onLoginNear={prepareSignedInPart}
+                />
+              </ScreenErrorBoundary>
+            )}
+          </View>
+          <PlatformHost />
+        </SessionContext.Provider>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { loadOnce, useLoaded } from '../components/loadOnce';
 import { RetryButton } from '../components/RetryButton';
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { makeStyles, space, useTheme } from '../components/theme';
 
 /**
  * Screen `name` of the module `load` fetches, fetched the first time the screen opens (or when
@@ -19,6 +20,8 @@ export function lazyScreen<Name extends string, Props extends object>(
   const loader = loadOnce<ComponentType<Props>>(() => load().then((module) => module[name]));
   function LazyScreen(props: Props) {
     const screen = useLoaded(loader);
+    const styles = useStyles();
+    const { colors } = useTheme();
     if (screen.state === 'loaded') {
       const Screen = screen.value;
       return <Screen {...props} />;
@@ -29,7 +32,9 @@ export function lazyScreen<Name extends string, Props extends object>(
           <LoadingIndicator color={colors.brand} />
         ) : (
           <>
-            <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
+            <Text size="lg" style={styles.message}>
+              页面加载失败，请检查网络后重试
+            </Text>
             <RetryButton onPress={screen.retry} />
           </>
         )}
@@ -45,14 +50,14 @@ export function lazyScreen<Name extends string, Props extends object>(
   return Object.assign(LazyScreen, { preload });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space[4],
+    padding: space[6],
     backgroundColor: colors.page,
   },
-  message: { fontSize: 15, color: colors.text, textAlign: 'center' },
-});
+  message: { textAlign: 'center' },
+}));

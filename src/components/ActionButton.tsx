@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 type ActionButtonProps = {
   label: string;
@@ -12,30 +13,31 @@ type ActionButtonProps = {
 /** A button of a screen's message (a failure, an error), a thumb's size at least. */
 export function ActionButton({ label, onPress, tone = 'filled' }: ActionButtonProps) {
   const outlined = tone === 'outlined';
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, outlined && styles.outlined, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, outlined && styles.outlinedText]}>{label}</Text>
+      <Text size="lg" tone={outlined ? 'brand' : 'onFill'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     alignSelf: 'center',
     minWidth: 96,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,
     backgroundColor: colors.brand,
   },
-  outlined: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
+  outlined: { borderWidth: 1, borderColor: colors.brandText, backgroundColor: colors.surface },
   pressed: { opacity: 0.7 },
-  text: { fontSize: 15, color: colors.white },
-  outlinedText: { color: colors.brand },
-});
+}));

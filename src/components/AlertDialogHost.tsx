@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertButton } from './alertButtons';
 import { dismissAlert, useTopAlert } from './hostStore';
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 import { useBackHandler } from './useBackHandler';
 
 const ignore = () => undefined;
@@ -14,6 +15,7 @@ const swallow = () => true;
  */
 export function AlertDialogHost() {
   const alert = useTopAlert();
+  const styles = useStyles();
   useBackHandler(swallow, alert !== undefined);
 
   // Mounted only while an alert shows, so that its layer is newer than any open panel's.
@@ -40,10 +42,14 @@ export function AlertDialogHost() {
           accessibilityViewIsModal
           style={styles.box}
         >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+          <Text nativeID={titleId} role="heading" size="2xl" weight="semibold" style={styles.title}>
             {alert.title}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <Text size="lg" style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -56,7 +62,9 @@ export function AlertDialogHost() {
                   pressed && styles.buttonPressed,
                 ]}
               >
-                <Text style={[styles.buttonText, button.destructive && styles.destructive]}>{button.text}</Text>
+                <Text size="xl" weight="medium" tone={button.destructive ? 'danger' : 'brand'}>
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -66,7 +74,7 @@ export function AlertDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -77,36 +85,20 @@ const styles = StyleSheet.create({
     width: 280,
     maxWidth: '86%',
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  title: {
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.text,
-    textAlign: 'center',
-  },
-  message: {
-    paddingTop: 10,
-    paddingHorizontal: 20,
-    fontSize: 15,
-    lineHeight: 21,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  title: { paddingTop: space[5], paddingHorizontal: space[5], textAlign: 'center' },
+  message: { paddingTop: space[2.5], paddingHorizontal: space[5], lineHeight: 21, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: space[5],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
   buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
+  button: { flex: 1, paddingVertical: space[3.5], alignItems: 'center' },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   buttonRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   buttonPressed: { backgroundColor: colors.pressed },
-  buttonText: { fontSize: 16, color: colors.brand, fontWeight: '500' },
-  destructive: { color: colors.danger },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DownArrowIcon } from './imgs';
 import { daysInMonth } from './dateText';
-import { colors } from './theme';
+import { Text } from './Text';
+import { space, useTheme } from './theme';
 
 export type DateFieldProps = { value: Date; onChange: (date: Date) => void };
 
@@ -35,6 +36,7 @@ const columns: { part: Part; unit: string; name: string; read: (date: Date) => n
 
 /** Phones: year, month and day, each with a step up and a step down. */
 export function DateField({ value, onChange }: DateFieldProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {columns.map(({ part, unit, name, read }) => (
@@ -48,7 +50,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
           >
             <DownArrowIcon size={22} color={colors.textMuted} />
           </Pressable>
-          <Text style={styles.value}>
+          <Text size="3xl" style={styles.value}>
             {read(value)}
             {unit}
           </Text>
@@ -68,9 +70,9 @@ export function DateField({ value, onChange }: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: space[3] },
   column: { alignItems: 'center', minWidth: 80 },
-  step: { padding: 8 },
+  step: { padding: space[2] },
   up: { transform: [{ rotate: '180deg' }] },
-  value: { fontSize: 20, color: colors.text, paddingVertical: 6 },
+  value: { paddingVertical: space[1.5] },
 });

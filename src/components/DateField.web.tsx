@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DateFieldProps } from './DateField';
 import { formatDate, parseDateText } from './dateText';
-import { colors } from './theme';
+import { space, textSizes, useTheme } from './theme';
 
 export type { DateFieldProps } from './DateField';
 
 /** The web: the browser's own date input. A cleared or half-typed field keeps the last day. */
 export function DateField({ value, onChange }: DateFieldProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {createElement('input', {
@@ -20,12 +21,13 @@ export function DateField({ value, onChange }: DateFieldProps) {
           if (date) onChange(date);
         },
         style: {
-          fontSize: 18,
+          fontSize: textSizes['2xl'],
           minHeight: 44,
-          padding: '8px 12px',
+          padding: `${space[2]}px ${space[3]}px`,
           border: `1px solid ${colors.border}`,
           borderRadius: 6,
           color: colors.text,
+          backgroundColor: colors.surface,
         },
       })}
     </View>
@@ -33,5 +35,5 @@ export function DateField({ value, onChange }: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 20 },
+  row: { alignItems: 'center', paddingVertical: space[5] },
 });

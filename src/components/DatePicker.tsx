@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateField } from './DateField';
 import { startOfDay } from './dateText';
 import { Panel } from './Panel';
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 type DatePickerProps = {
   visible: boolean;
@@ -33,16 +34,23 @@ export function DatePicker({ visible, initialDate, onConfirm, onCancel }: DatePi
 }
 
 function DatePickerBody({ initialDate, onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
+  const styles = useStyles();
   const [date, setDate] = useState(() => startOfDay(initialDate));
   return (
     <View style={styles.body}>
       <View style={styles.bar}>
         <Pressable role="button" onPress={onCancel} style={styles.action}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text size="xl" tone="muted">
+            取消
+          </Text>
         </Pressable>
-        <Text style={styles.title}>选择日期</Text>
+        <Text size="xl" style={styles.title}>
+          选择日期
+        </Text>
         <Pressable role="button" onPress={() => onConfirm(date)} style={styles.action}>
-          <Text style={styles.confirm}>确定</Text>
+          <Text size="xl" weight="semibold" tone="brand">
+            确定
+          </Text>
         </Pressable>
       </View>
       <DateField value={date} onChange={setDate} />
@@ -50,16 +58,14 @@ function DatePickerBody({ initialDate, onConfirm, onCancel }: Omit<DatePickerPro
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingBottom: 16 },
+const useStyles = makeStyles(({ colors }) => ({
+  body: { paddingBottom: space[4] },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  action: { paddingHorizontal: 18, paddingVertical: 14 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
-  cancel: { fontSize: 16, color: colors.textMuted },
-  confirm: { fontSize: 16, color: colors.brand, fontWeight: '600' },
-});
+  action: { paddingHorizontal: space[4], paddingVertical: space[3.5] },
+  title: { flex: 1, textAlign: 'center' },
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrowIcon } from './imgs';
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, useTheme } from './theme';
 
 type HeaderProps = {
   title: string;
@@ -22,6 +23,8 @@ const SIDE = 48;
 /** The band at the top of a screen or full-screen panel: back button, centred title. */
 export function Header({ title, onBack, right, tone = 'brand' }: HeaderProps) {
   const plain = tone === 'plain';
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.bar, plain ? styles.plainBar : styles.brandBar]}>
       <View style={styles.side}>
@@ -33,14 +36,17 @@ export function Header({ title, onBack, right, tone = 'brand' }: HeaderProps) {
             onPress={onBack}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <BackArrowIcon color={plain ? colors.text : colors.white} />
+            <BackArrowIcon color={plain ? colors.text : colors.onFill} />
           </Pressable>
         ) : null}
       </View>
       <Text
         role="heading"
         numberOfLines={1}
-        style={[styles.title, { color: plain ? colors.text : colors.white }]}
+        size="2xl"
+        weight="semibold"
+        tone={plain ? 'default' : 'onFill'}
+        style={styles.title}
       >
         {title}
       </Text>
@@ -49,11 +55,11 @@ export function Header({ title, onBack, right, tone = 'brand' }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   brandBar: { backgroundColor: colors.brand },
   plainBar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -61,5 +67,5 @@ const styles = StyleSheet.create({
   rightSide: { alignItems: 'center' },
   button: { width: SIDE, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-});
+  title: { flex: 1, textAlign: 'center' },
+}));

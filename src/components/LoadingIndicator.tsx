@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MotionView } from './MotionView';
-import { colors } from './theme';
+import { useTheme } from './theme';
 
 type LoadingIndicatorProps = {
   /** Diameter of one bubble: 20 on report screens, 10 on the table and bill screens. */
@@ -18,14 +18,15 @@ const BUBBLE_DELAYS_MS = [0, 180, 360];
 const STILL_OPACITY = 0.6;
 
 /** Three bubbles swelling in turn, while something loads. */
-export function LoadingIndicator({ size = 20, color = colors.white, stillLabel }: LoadingIndicatorProps) {
+export function LoadingIndicator({ size = 20, color, stillLabel }: LoadingIndicatorProps) {
+  const { colors } = useTheme();
   const still = stillLabel !== undefined;
   const bubble = {
     width: size,
     height: size,
     borderRadius: size / 2,
     marginHorizontal: size / 4,
-    backgroundColor: color,
+    backgroundColor: color ?? colors.onFill,
   };
   return (
     <View

@@ -1,23 +1,21 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 /** One line above a screen's figures that says what they belong to when it is not what is selected. */
 export function NoteLine({ text }: { text: string }) {
+  const styles = useStyles();
   return (
-    <Text role="status" style={styles.note}>
+    <Text role="status" size="sm" style={styles.note}>
       {text}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   note: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    fontSize: 13,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1.5],
     textAlign: 'center',
-    color: colors.text,
     backgroundColor: colors.notice,
   },
-});
+}));

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { dialogNaming } from './dialogNaming';
 import { CloseIcon } from './imgs';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { APP_COLUMN_MAX_WIDTH, colors } from './theme';
+import { APP_COLUMN_MAX_WIDTH, makeStyles } from './theme';
 import { passBackPress } from './backHandler';
 import { useBackHandler } from './useBackHandler';
 
@@ -88,6 +88,7 @@ export function Panel({
   accessibilityLabel,
   children,
 }: PanelProps) {
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -212,6 +213,7 @@ const OUT_OF_REACH = {
 } as const;
 
 function CloseButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -234,7 +236,7 @@ const DEFAULT_WIDTH: Record<PanelPlacement, PanelSize> = {
   bottom: '100%',
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   fill: { flex: 1 },
   backdrop: { backgroundColor: colors.backdrop },
   frame: {
@@ -245,7 +247,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'box-none',
   },
-  box: { backgroundColor: colors.white, overflow: 'hidden' },
+  box: { backgroundColor: colors.surface, overflow: 'hidden' },
   fullBox: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   // A full target in the corner; the drawn face is smaller and stays readable over scrolled rows.
   close: {
@@ -266,7 +268,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.closeFace,
   },
   closePressed: { opacity: 0.6 },
-});
+}));
 
 const framePlacement = StyleSheet.create({
   full: {},

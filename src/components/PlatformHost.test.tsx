@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { showAlert } from './alert.web';
 import { AlertDialogHost } from './AlertDialogHost';
 import { resetPlatformHost } from './hostStore';
 import { SystemToastHost } from './SystemToastHost';
-import { colors } from './theme';
+import { lightTheme } from './theme';
 import { showSystemToast } from './systemToast';
 
 // The web's dialog is drawn by AlertDialogHost (what PlatformHost.web renders); jest runs the
@@ -43,8 +44,8 @@ describe('the web alert dialog', () => {
       showAlert('退出登录', '您确定退出该账户么？', [{ text: '确定', destructive: true }, { text: '取消' }]),
     );
 
-    expect(screen.getByText('确定')).toHaveStyle({ color: colors.danger });
-    expect(screen.getByText('取消')).toHaveStyle({ color: colors.brand });
+    expect(screen.getByText('确定')).toHaveStyle({ color: lightTheme.colors.dangerText });
+    expect(screen.getByText('取消')).toHaveStyle({ color: lightTheme.colors.brandText });
   });
 
   test('without buttons it offers one "确定"', () => {
@@ -72,7 +73,10 @@ describe('the web alert dialog', () => {
   });
 });
 
-describe('the in-app system toast', () => {
+// Android shows the system's own toast; iOS and the web draw this one.
+const onPlatformsWithInAppToast = Platform.OS === 'android' ? describe.skip : describe;
+
+onPlatformsWithInAppToast('the in-app system toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -94,17 +98,19 @@ describe('the in-app system toast', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  test('of a burst shown meanwhile, only the newest waits its turn', () => {
+  test('of a burst shown meanwhile, the five newest wait their turn, each shown for its own two seconds', () => {
     render(<SystemToastHost />);
+    const burst = ['集团号验证成功', ...Array.from({ length: 7 }, (_, index) => `网络不太给力 ${index + 1}`)];
 
-    for (const text of ['集团号验证成功', '网络不太给力', '集团号验证超时，请稍后再试']) {
-      act(() => showSystemToast(text));
+    for (const text of burst) act(() => showSystemToast(text));
+
+    // The first stays its full time; of the seven that came meanwhile, the two oldest were dropped.
+    for (const text of ['集团号验证成功', ...burst.slice(-5)]) {
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      act(() => jest.advanceTimersByTime(1));
     }
-
-    expect(screen.getByRole('alert')).toHaveTextContent('集团号验证成功');
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByRole('alert')).toHaveTextContent('集团号验证超时，请稍后再试');
-    act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

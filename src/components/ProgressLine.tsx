@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { FAINT_OPACITY, progressLineStyles as styles, PULSE_MS } from './progressPulse';
+import { FAINT_OPACITY, PULSE_MS, useProgressLineStyles } from './progressPulse';
 
 /** A thin line under a screen's header or period bar that pulses while a request is on its way. */
 export function ProgressLine({ active }: { active: boolean }) {
+  const styles = useProgressLineStyles();
   return <View style={styles.track}>{active ? <Pulse /> : null}</View>;
 }
 
 function Pulse() {
+  const styles = useProgressLineStyles();
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const step = (toValue: number) =>

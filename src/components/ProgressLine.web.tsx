@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FAINT_OPACITY, progressLineStyles as styles, PULSE_MS } from './progressPulse';
+import { FAINT_OPACITY, PULSE_MS, useProgressLineStyles } from './progressPulse';
 
 /** What react-native-web turns into a CSS animation; React Native's own style types lack it. */
 type CssAnimation = ViewStyle & {
@@ -25,10 +25,16 @@ const motion = StyleSheet.create({ pulse });
 
 /** The phones' progress line, its pulse a CSS animation. */
 export function ProgressLine({ active }: { active: boolean }) {
+  const styles = useProgressLineStyles();
   return (
     <View style={styles.track}>
       {active ? (
-        <View role="progressbar" accessible accessibilityLabel="正在更新" style={[styles.line, motion.pulse]} />
+        <View
+          role="progressbar"
+          accessible
+          accessibilityLabel="正在更新"
+          style={[styles.line, motion.pulse]}
+        />
       ) : null}
     </View>
   );

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefresh';
-import { colors } from './theme';
+import { Text } from './Text';
+import { space } from './theme';
 
 export type { PullToRefreshProps } from './PullToRefresh';
 
@@ -90,11 +90,15 @@ export function PullToRefresh({
           onBlur={() => setButtonFocused(false)}
           style={buttonFocused ? styles.focusedButton : styles.hiddenButton}
         >
-          <Text style={styles.hint}>刷新</Text>
+          <Text size="sm" tone="muted">
+            刷新
+          </Text>
         </Pressable>
         {pull > 0 ? (
           <View style={[styles.indicator, { height: pull }]}>
-            <Text style={styles.hint}>{pull >= REFRESH_PULL ? '释放刷新' : '下拉刷新'}</Text>
+            <Text size="sm" tone="muted">
+              {pull >= REFRESH_PULL ? '释放刷新' : '下拉刷新'}
+            </Text>
           </View>
         ) : null}
         <View style={contentContainerStyle}>{children}</View>
@@ -105,8 +109,12 @@ export function PullToRefresh({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  indicator: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, overflow: 'hidden' },
-  hint: { fontSize: 13, color: colors.textMuted },
+  indicator: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: space[2],
+    overflow: 'hidden',
+  },
   hiddenButton: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   focusedButton: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
 });

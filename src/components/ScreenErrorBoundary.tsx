@@ -1,10 +1,11 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { Header } from './Header';
 import { RetryButton } from './RetryButton';
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 type ScreenErrorBoundaryProps = {
   /** The screen's title, kept in its header while it cannot be drawn. */
@@ -32,26 +33,38 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   render() {
     const { title, onBack, children } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{children}</Fragment>;
-    return (
-      <View style={styles.screen}>
-        <Header title={title} tone="plain" />
-        <View style={styles.body}>
-          <Text role="alert" style={styles.message}>
-            页面出错了
-          </Text>
-          <View style={styles.buttons}>
-            {onBack ? <ActionButton label="返回" onPress={onBack} tone="outlined" /> : null}
-            <RetryButton onPress={this.retry} />
-          </View>
-        </View>
-      </View>
-    );
+    return <ScreenError title={title} onBack={onBack} onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ScreenError({
+  title,
+  onBack,
+  onRetry,
+}: {
+  title: string;
+  onBack?: () => void;
+  onRetry: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen}>
+      <Header title={title} tone="plain" />
+      <View style={styles.body}>
+        <Text role="alert" size="2xl">
+          页面出错了
+        </Text>
+        <View style={styles.buttons}>
+          {onBack ? <ActionButton label="返回" onPress={onBack} tone="outlined" /> : null}
+          <RetryButton onPress={onRetry} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
-  message: { fontSize: 17, color: colors.text },
-  buttons: { flexDirection: 'row', gap: 16 },
-});
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[5], padding: space[6] },
+  buttons: { flexDirection: 'row', gap: space[4] },
+}));

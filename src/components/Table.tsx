@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useFigureTone } from './figureTone';
 import { RightArrowIcon } from './imgs';
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 export type TableColumn = {
   readonly heading: string;
@@ -13,7 +14,24 @@ export type TableColumn = {
   readonly align?: 'left' | 'center' | 'right';
 };
 
-type TableProps = {
+type TableProps = TableContent &
+  (
+    | {
+        scrolls?: false;
+        /** A line of the page's own controls between the heading line and the rows, across the table. */
+        beforeRows?: ReactNode;
+      }
+    | {
+        /**
+         * The table scrolls by itself and mounts only the rows near the screen, for lists that can be
+         * long (a shop's bills); otherwise it takes the height of its rows inside the screen's scrolling.
+         */
+        scrolls: true;
+        beforeRows?: undefined;
+      }
+  );
+
+type TableContent = {
   /** What the table holds, said when a screen reader reaches it. */
   label: string;
   columns: readonly TableColumn[];
@@ -27,11 +45,6 @@ type TableProps = {
   swatch?: (index: number) => string | undefined;
   /** Makes each row one button, with an arrow at its end. */
   onPressRow?: (index: number) => void;
-  /**
-   * The table scrolls by itself and mounts only the rows near the screen, for lists that can be
-   * long (a shop's bills); otherwise it takes the height of its rows inside the screen's scrolling.
-   */
-  scrolls?: boolean;
 };
 
 /** Columns of equal width, their cells centred. */
@@ -70,8 +83,10 @@ export function Table({
   swatch,
   onPressRow,
   scrolls = false,
+  beforeRows,
 }: TableProps) {
   const tone = useFigureTone();
+  const styles = useStyles();
   const pressable = onPressRow !== undefined;
   const renderRow = useCallback<ListRenderItem<readonly string[]>>(
     ({ item, index }) => (
@@ -94,7 +109,9 @@ export function Table({
           key={column.heading}
           role={pressable ? undefined : 'columnheader'}
           numberOfLines={1}
-          style={[styles.cell, styles.headingText, cellShape(column)]}
+          size="sm"
+          tone="muted"
+          style={[styles.cell, cellShape(column)]}
         >
           {column.heading}
         </Text>
@@ -129,6 +146,14 @@ export function Table({
   return (
     <View role={pressable ? undefined : 'table'} aria-label={label} style={[styles.inPlace, tone]}>
       {heading}
+      {beforeRows ? (
+        // One cell across the table: a table holds only rows, and a row only cells.
+        <View role={pressable ? undefined : 'row'} style={styles.controlsRow}>
+          <View role={pressable ? undefined : 'cell'} style={styles.across}>
+            {beforeRows}
+          </View>
+        </View>
+      ) : null}
       {rows.map((cells, index) => (
         <TableRowView
           key={index}
@@ -162,12 +187,15 @@ const TableRowView = memo(function TableRowView({
   sub,
   swatch,
 }: TableRowViewProps) {
+  const styles = useStyles();
   const content = cells.map((cell, column) => (
     <Text
       key={column}
       role={onPress ? undefined : 'cell'}
       numberOfLines={sub ? 1 : 2}
-      style={[styles.cell, sub && styles.subText, columns[column] && cellShape(columns[column])]}
+      size={sub ? 'xs' : 'sm'}
+      tone={sub ? 'muted' : 'default'}
+      style={[styles.cell, columns[column] && cellShape(columns[column])]}
     >
       {cell}
     </Text>
@@ -208,24 +236,24 @@ function cellShape({ width = 1, align = 'center' }: TableColumn) {
   return { flex: width, textAlign: align };
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
-  inPlace: { backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  body: { flex: 1, backgroundColor: colors.surface },
+  inPlace: { backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: TABLE_ROW_HEIGHT,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[3],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   headingRow: { backgroundColor: colors.tableHeading },
-  subRow: { height: SUB_ROW_HEIGHT, paddingLeft: 32 },
+  controlsRow: { flexDirection: 'row' },
+  across: { flex: 1 },
+  subRow: { height: SUB_ROW_HEIGHT, paddingLeft: space[8] },
   pressed: { backgroundColor: colors.pressed },
-  cell: { fontSize: 13, lineHeight: 18, color: colors.text },
-  headingText: { color: colors.textMuted },
-  subText: { fontSize: 12, color: colors.textMuted },
+  cell: { lineHeight: 18 },
   arrow: { width: ARROW_WIDTH, alignItems: 'center' },
-  swatch: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
-});
+  swatch: { width: 10, height: 10, borderRadius: 5, marginRight: space[2] },
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { Text } from './Text';
+import { makeStyles, space } from './theme';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -80,35 +81,38 @@ export function Toast({ toast, position = 'top' }: ToastProps) {
 
 /** The look of every toast: a dark bubble with white text, over the content, not touchable. */
 export function ToastView({ text, position }: { text: string; position: ToastPosition }) {
+  const styles = useStyles();
   return (
     <View style={[styles.layer, layerPosition[position]]}>
       <View accessible role="alert" aria-live="polite" accessibilityLiveRegion="polite" style={styles.bubble}>
-        <Text style={styles.text}>{text}</Text>
+        <Text tone="onFill" style={styles.text}>
+          {text}
+        </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   layer: {
     position: 'absolute',
     left: 0,
     right: 0,
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space[6],
     pointerEvents: 'none',
     zIndex: 1000,
     elevation: 10,
   },
   bubble: {
     maxWidth: 320,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
     borderRadius: 6,
     backgroundColor: colors.toast,
   },
-  text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-});
+  text: { lineHeight: 20, textAlign: 'center' },
+}));
 
 const layerPosition = StyleSheet.create({
   top: { top: 64 },

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AlertButton } from './alertButtons';
+import { enqueueToast } from './toastQueue';
 
 /**
  * What `PlatformHost` draws for callers anywhere in the app: the web's alert dialogs and the
@@ -20,7 +21,7 @@ export type SystemToastRequest = { readonly id: number; readonly text: string };
 type HostState = {
   /** Oldest first; the last one is the one on screen. */
   readonly alerts: readonly AlertRequest[];
-  /** The one on screen first, then the one waiting its turn. */
+  /** The one on screen first, then those waiting their turn. */
   readonly toasts: readonly SystemToastRequest[];
 };
 
@@ -50,13 +51,9 @@ export function dismissAlert(id: number): void {
   update({ ...state, alerts: state.alerts.filter((alert) => alert.id !== id) });
 }
 
-/**
- * Toasts shown together queue, each for its own time, as the phone's own toasts do. Only the newest
- * of those shown meanwhile waits, so that a burst of them never leaves a long line of stale ones.
- */
+/** Toasts shown together queue, each for its own time (`enqueueToast`). */
 export function pushSystemToast(text: string): void {
-  const showing = state.toasts.slice(0, 1);
-  update({ ...state, toasts: [...showing, { id: nextId++, text }] });
+  update({ ...state, toasts: enqueueToast(state.toasts, { id: nextId++, text }) });
 }
 
 /** Hides the toast `id`; the next one in the queue shows. */

@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles, space } from './theme';
 
-import { colors } from './theme';
-
-/** The grey page of the screens that draw their own bands on it. */
-export const screenStyles = StyleSheet.create({
+/** The page of the screens that draw their own bands on it. */
+export const useScreenStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  /** The white rows of the account screens, a little below the header. */
-  rows: { marginTop: 12 },
-});
+  /** The rows of the account screens, a little below the header. */
+  rows: { marginTop: space[3] },
+}));

@@ -12,7 +12,7 @@ import { fakeBackKey } from '../testing/fakeBackKey';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
-import { isDimmed, noteText, progressLine } from '../testing/reportStates';
+import { isDimmed, loadingIndicators, noteText, progressLine } from '../testing/reportStates';
 import { serializeShop } from './shops';
 import { summaryText, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
 
@@ -43,7 +43,7 @@ const BRANCH = { c_shopid: '02', c_alias: '分店', i_step: 2, c_hours: '04' };
 const shopListAnswer = (...shops: object[]) => answer.accepted({ shopList: shops });
 
 /** Today's figures whose receivable amount tells the replies apart, answered after `afterMs`. */
-function sales(receivable: number, afterMs?: number): Answer {
+function sales(receivable: number, afterMs?: number, topWaiter = '王小二'): Answer {
   const iData = {
     todaySales: {
       receivable,
@@ -58,7 +58,7 @@ function sales(receivable: number, afterMs?: number): Answer {
       cashStruect: 35.5,
       topDish: '六个字的菜名',
       salesReports: 12,
-      topWaiter: '王小二',
+      topWaiter,
       customerCount: 88,
     },
   };
@@ -118,16 +118,72 @@ async function openDashboard(...todayAnswers: Answer[]) {
 }
 
 describe('what the owner sees of the figures', () => {
-  test('until the first reply the zeros are dimmed placeholders under the progress line; the reply shows them plainly', async () => {
+  test('until the first reply the zeros are dimmed placeholders; the reply shows them plainly', async () => {
     server.on(SHOPS, shopListAnswer(HEAD));
     server.on(TODAY, answer.never());
     renderStack();
     await waitFor(() => expect(shopLine('01', '总店')).toBeOnTheScreen());
-    expect(progressLine()).toBeOnTheScreen();
     // Receivable, received, open amount, diners, exceptions, the daily report and customers.
     expect(screen.getAllByText('0').map(isDimmed)).toEqual(Array(7).fill(true));
     expect(['0/0', '0%'].map((text) => screen.getAllByText(text).every(isDimmed))).toEqual([true, true]);
     expect(noteText()).toBeNull();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the shop list',
+      async () => {
+        server.on(SHOPS, answer.never());
+        renderStack();
+        await waitFor(() => expect(server.sentTo(SHOPS)).toHaveLength(1));
+      },
+    ],
+    [
+      "the first shop's figures",
+      async () => {
+        server.on(SHOPS, shopListAnswer(HEAD));
+        server.on(TODAY, answer.never());
+        renderStack();
+        await waitFor(() => expect(server.sentTo(TODAY)).toHaveLength(1));
+      },
+    ],
+    [
+      "a minute's refresh",
+      async () => {
+        jest.useFakeTimers();
+        await openDashboard(sales(1000), answer.never());
+        await act(async () => jest.advanceTimersByTime(60_000));
+        expect(server.sentTo(TODAY)).toHaveLength(2);
+      },
+    ],
+  ])('%s on its way: no busy indicator on the dashboard', async (_case, start) => {
+    await start();
+    expect(progressLine()).toBeNull();
+    expect(loadingIndicators()).toEqual([]);
+  });
+
+  test('the shop picker shows that its list is on its way, and the shops once it has come', async () => {
+    const held = answer.held();
+    server.on(SHOPS, held.answer);
+    // The picker closes on the first shop's reply.
+    server.on(TODAY, answer.never());
+    renderStack();
+    await waitFor(() => expect(server.sentTo(SHOPS)).toHaveLength(1));
+    press('店  请选择店铺...');
+    const picker = within(screen.UNSAFE_getByType(Modal));
+    expect(picker.getAllByRole('progressbar', { name: '加载中' })).toHaveLength(1);
+
+    held.release(shopListAnswer(HEAD, BRANCH));
+    await waitFor(() => expect(picker.getByRole('radio', { name: /分店/ })).toBeOnTheScreen());
+    expect(picker.queryAllByRole('progressbar')).toEqual([]);
+  });
+
+  test('the best waiter is shown whole, on as many lines as the name takes; the best dish shortened', async () => {
+    const name = '欧阳娜娜·阿卜杜拉·买买提';
+    await openDashboard(sales(1000, undefined, name));
+    const shown = screen.getByText(name);
+    expect(shown.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('六个字的菜名...')).toBeOnTheScreen();
   });
 
   test('an accepted reply: no progress line, no note, nothing dimmed', async () => {

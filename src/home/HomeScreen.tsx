@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
 import { NoteLine } from '../components/NoteLine';
-import { ProgressLine } from '../components/ProgressLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { useRelay } from '../components/relay';
-import { colors } from '../components/theme';
+import { makeStyles } from '../components/theme';
 import { Toast } from '../components/Toast';
 import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
 import { MorePanel } from './HomeScreen/MorePanel';
@@ -20,6 +18,7 @@ import { useStackBackHandler } from './useStackBackHandler';
 
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
+  const styles = useStyles();
   const dashboard = useDashboard(navigation);
   const { look, sales, businessType, open, onRefreshing } = dashboard;
   useStackBackHandler(navigation);
@@ -27,8 +26,8 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);
 
-  // A minute's refresh that brings the same figures changes the progress line and the time of
-  // the figures only: the scrolling body, its figures and tiles are not drawn again for it.
+  // A minute's refresh that brings the same figures changes the time of the figures only: the
+  // scrolling body, its figures and tiles are not drawn again for it.
   const updatedAt = useRelay(dashboard.updatedAt);
   const body = useMemo(
     () => (
@@ -41,18 +40,18 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
         </FigureTone>
       </PullToRefresh>
     ),
-    [onRefreshing, look.note, look.dimmed, sales, updatedAt, businessType, open],
+    [onRefreshing, styles.body, look.note, look.dimmed, sales, updatedAt, businessType, open],
   );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
-      <ProgressLine active={look.pending} />
       {body}
       <MorePanel visible={moreOpen} onClose={closeMore} onOpen={open} />
       <ShopPicker
         visible={dashboard.pickerOpen}
         shops={dashboard.shops}
+        listPending={dashboard.shopListPending}
         shown={dashboard.shop}
         onChoose={dashboard.chooseShop}
         onClose={dashboard.closePicker}
@@ -62,7 +61,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.brand },
   body: { flex: 1, backgroundColor: colors.page },
-});
+}));

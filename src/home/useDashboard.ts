@@ -17,25 +17,26 @@ import { useShopList } from './useShopList';
 import { useSmsCounts } from './useSmsCounts';
 import { useTodaySales, type SalesState } from './useTodaySales';
 
+/** What the dashboard shows of its figures' state: no busy line while its requests run. */
+type DashboardLook = Omit<ReportLook, 'pending'>;
+
 /**
- * The progress line while the shop list or today's sales are on their way; placeholders before
- * the first figures; a note when the figures shown are those of another shop than the one shown.
+ * Placeholders before the first figures; a note when the figures shown are those of another shop
+ * than the one shown.
  */
-function dashboardLook(sales: SalesState, shop: ShopEntry, shopListPending: boolean): ReportLook {
+function dashboardLook(sales: SalesState, shop: ShopEntry): DashboardLook {
   const shownFor = sales.figuresFor?.ask;
   const note = shownFor && shownFor.cShopid !== shop.cShopid ? stillShowingNote(shownFor.cAlias) : undefined;
-  return {
-    pending: shopListPending || sales.pending,
-    note,
-    dimmed: shownFor === undefined || note !== undefined,
-  };
+  return { note, dimmed: shownFor === undefined || note !== undefined };
 }
 
 type Dashboard = {
   shop: ShopEntry;
   shops: ShopEntry[];
+  /** The shop list is on its way: the shop picker says so. */
+  shopListPending: boolean;
   sales: TodaySales;
-  look: ReportLook;
+  look: DashboardLook;
   /** When the last accepted today's-sales reply came; none before the first. */
   updatedAt: Date | undefined;
   businessType: string;
@@ -143,8 +144,9 @@ export function useDashboard(navigation: Navigation): Dashboard {
   return {
     shop: today.shop,
     shops: shopList.shops,
+    shopListPending: shopList.pending,
     sales: today.sales.figures,
-    look: dashboardLook(today.sales, today.shop, shopList.pending),
+    look: dashboardLook(today.sales, today.shop),
     updatedAt: today.updatedAt,
     businessType: business.businessType,
     pickerOpen,

@@ -5,7 +5,7 @@ import { Alert, Dimensions } from 'react-native';
 import { resetStackTo } from '../navigation/appStack';
 import type { ScreenProps } from '../navigation/routes';
 import { showSystemToast } from '../components/systemToast';
-import { colors } from '../components/theme';
+import { lightTheme } from '../components/theme';
 import { config } from '../config';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
@@ -147,14 +147,14 @@ describe('group verification on the main form', () => {
     renderManual();
     expect(field('请输入您的账号')).toBeDisabled();
     expect(field('请输入您的密码')).toBeDisabled();
-    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: colors.lockedField });
+    expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
 
     expect(loginNear).not.toHaveBeenCalled();
     await verify();
     expect(systemToasts()).toEqual(['集团号验证成功']);
     expect(loginNear).toHaveBeenCalledTimes(1);
     expect(field('请输入您的密码')).toBeEnabled();
-    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: colors.lockedField });
+    expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBe(CLOUD);
 
     fireEvent(field('请输入集团编号'), 'focus');
@@ -583,8 +583,8 @@ describe('the saved group list', () => {
     await settle();
   });
 
-  test('outside edit mode the form starts empty after typing on the main form, and a save sends nothing unseen', async () => {
-    renderManual();
+  test('outside edit mode the form starts empty, a save sends nothing unseen, and the main form keeps what was typed there', async () => {
+    const startSession = renderManual();
     await verify();
     typeAccount('boss', 'secret');
     await openGroupList('[]');
@@ -592,12 +592,28 @@ describe('the saved group list', () => {
     await screen.findByText('填写信息');
     expect(entryFormTexts()).toEqual(['', '', '', '']);
 
+    fireEvent.changeText(field('请输入用于登录密码.'), 'other');
     fireEvent.changeText(field('请输入别名.'), '总店');
     press('保存');
     expect(alerts()).toEqual([['提示', '请输入完整信息']]);
     expect(server.sentTo(LOGIN)).toHaveLength(0);
-    // The group list's closing motion ends inside the test.
+
+    press('返回');
     await settle();
+    expect(
+      ['请输入集团编号', '请输入您的账号', '请输入您的密码'].map(
+        (placeholder) => field(placeholder).props.value,
+      ),
+    ).toEqual(['8888', 'boss', 'secret']);
+    server.on(LOGIN, answer.accepted({ token: 'tk' }));
+    press('登 录');
+    await waitFor(() =>
+      expect(startSession).toHaveBeenCalledWith(
+        { userId: 'boss', password: 'secret', token: 'tk', groupId: '8888' },
+        CLOUD,
+      ),
+    );
+    expect(screen.queryByText(INCOMPLETE)).toBeNull();
   });
 
   test('an edit whose login is refused leaves the old entry in place', async () => {

@@ -1,9 +1,10 @@
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 import { useEffect } from 'react';
 
 import { MotionView } from '../components/MotionView';
 import { AccountFieldIcon, GroupFieldIcon, PasswordFieldIcon, SignInLogo } from '../components/imgs/signin';
-import { colors } from '../components/theme';
+import { Text } from '../components/Text';
+import { makeStyles, space } from '../components/theme';
 import { useLoadedWhen } from '../components/loadOnce';
 import { Toast, useToast } from '../components/Toast';
 import { protectedStorageLasts } from '../store/protectedStore';
@@ -47,10 +48,12 @@ function hideKeyboard(): boolean {
 
 /** The sign-in screen: both modes look and behave alike up to what a sign-in hands over. */
 export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScreenProps) {
+  const styles = useStyles();
   const toast = useToast();
   const signIn = useSignIn({ startSession, toast });
   const { height } = useWindowDimensions();
-  const { values, accountEnabled } = signIn;
+  const { accountEnabled } = signIn;
+  const { values } = signIn.main;
   useEffect(() => {
     if (accountEnabled) onLoginNear?.();
   }, [accountEnabled, onLoginNear]);
@@ -73,10 +76,10 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入集团编号"
               value={values.groupId}
-              onChangeText={signIn.setGroupId}
+              onChangeText={signIn.main.setGroupId}
               onFocus={signIn.mainGroupFieldFocused}
             />
-            <SignInButton label="验证" size="small" onPress={signIn.verify} />
+            <SignInButton label="验证" size="small" onPress={signIn.main.verify} />
           </FieldLine>
         </MotionView>
         <MotionView motion="slideInFromLeft">
@@ -84,7 +87,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入您的账号"
               value={values.userId}
-              onChangeText={signIn.setUserId}
+              onChangeText={signIn.main.setUserId}
               editable={accountEnabled}
             />
           </FieldLine>
@@ -94,7 +97,7 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             <SignInField
               placeholder="请输入您的密码"
               value={values.password}
-              onChangeText={signIn.setPassword}
+              onChangeText={signIn.main.setPassword}
               editable={accountEnabled}
               secureTextEntry
               returnKeyType="done"
@@ -104,15 +107,19 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
         </MotionView>
       </View>
       <Pressable accessibilityRole="button" onPress={signIn.openGroupList} style={styles.savedLink}>
-        <Text style={styles.linkText}>已有集团号？点此登录</Text>
+        <Text tone="brand">已有集团号？点此登录</Text>
       </Pressable>
       <MotionView motion="pulse" style={styles.signIn}>
         <SignInButton label="登 录" onPress={signIn.signIn} busy={signIn.busy} />
       </MotionView>
       <Pressable accessibilityRole="button" onPress={signIn.openPrivacy} style={styles.privacyLink}>
-        <Text style={styles.linkText}>隐私政策及服务协议</Text>
+        <Text tone="brand">隐私政策及服务协议</Text>
       </Pressable>
-      {protectedStorageLasts() ? null : <Text style={styles.notice}>{NOT_KEPT_TEXT}</Text>}
+      {protectedStorageLasts() ? null : (
+        <Text size="sm" tone="muted" style={styles.notice}>
+          {NOT_KEPT_TEXT}
+        </Text>
+      )}
 
       <Toast toast={toast} position="center" />
       {panels ? <panels.SignInPanels signIn={signIn} toast={toast} /> : null}
@@ -120,12 +127,11 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 32, backgroundColor: colors.white },
-  logo: { alignItems: 'center', marginBottom: 28 },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, paddingHorizontal: space[8], backgroundColor: colors.surface },
+  logo: { alignItems: 'center', marginBottom: space[7] },
   savedLink: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44 },
-  signIn: { marginTop: 8 },
-  privacyLink: { alignSelf: 'center', justifyContent: 'center', marginTop: 20, minHeight: 44 },
-  linkText: { fontSize: 14, color: colors.brand },
-  notice: { alignSelf: 'center', marginTop: 12, fontSize: 13, color: colors.textMuted },
-});
+  signIn: { marginTop: space[2] },
+  privacyLink: { alignSelf: 'center', justifyContent: 'center', marginTop: space[5], minHeight: 44 },
+  notice: { alignSelf: 'center', marginTop: space[3] },
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { Header } from '../components/Header';
-import { colors } from '../components/theme';
+import { makeStyles } from '../components/theme';
 import { WebPage } from '../components/WebPage';
 import { config } from '../config';
 
 /** The privacy terms, opened from the settings. */
 export function PrivacyInfoPage({ navigation }: ScreenProps<'privacyInfoPage'>) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <Header title="隐私政策" onBack={() => navigation.goBack()} tone="plain" />
@@ -16,7 +17,7 @@ export function PrivacyInfoPage({ navigation }: ScreenProps<'privacyInfoPage'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
-});
+}));

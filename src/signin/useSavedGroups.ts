@@ -9,7 +9,7 @@ import { deleteGroup, loadGroupList, saveGroupEntry } from '../session/savedGrou
 import type { LoginAttempt } from './useLoginAttempt';
 import type { GroupVerification } from './useGroupVerification';
 
-/** What the fields hold; the main form and the entry form panel share them. */
+/** What a form's fields hold; the main form has no alias. */
 export type TypedValues = { groupId: string; userId: string; password: string; alias: string };
 
 export const EMPTY_VALUES: TypedValues = { groupId: '', userId: '', password: '', alias: '' };
@@ -18,9 +18,12 @@ export type OpenPanel = 'groupList' | 'entryForm' | 'privacy' | null;
 
 type SavedGroupsOptions = {
   gate: ReplyGate;
+  /** The entry form's values. */
   values: TypedValues;
   setValues(values: TypedValues): void;
-  /** The typed values as a login sends them, with the verified cloud URL. */
+  /** Fills the main form: an entry chosen for editing is offered there too. */
+  setMainValues(values: TypedValues): void;
+  /** The entry form's values as a login sends them, with the verified cloud URL. */
   typedTarget(): LoginTarget;
   verification: GroupVerification;
   loginAttempt: LoginAttempt;
@@ -93,8 +96,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
 
   /**
    * An edit stays in force until a save: reopening the form edits the same entry again. Outside
-   * edit mode the form starts empty, and so do the shared typed values, so that a save sends only
-   * what the form shows.
+   * edit mode the form starts empty; the main form keeps what was typed there.
    */
   function openEntryForm(edited: GroupEntry | undefined) {
     options.setValues(edited ? valuesOf(edited) : EMPTY_VALUES);
@@ -122,6 +124,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     addGroup: () => openEntryForm(editedEntry),
     editEntry(entry: GroupEntry) {
       setEditedEntry(entry);
+      options.setMainValues(valuesOf(entry));
       openEntryForm(entry);
     },
     toggleEntry(entry: GroupEntry) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { ToastHandle } from '../components/Toast';
 import { useReplyGate } from '../net/useReplyGate';
@@ -15,20 +15,36 @@ type SignInOptions = {
   toast: ToastHandle;
 };
 
+/** The values of one form's fields, and what typing into each sets. */
+function useTypedValues() {
+  const [values, setValues] = useState<TypedValues>(EMPTY_VALUES);
+  const setters = useMemo(() => {
+    const setValue = (name: keyof TypedValues) => (text: string) =>
+      setValues((current) => ({ ...current, [name]: text }));
+    return {
+      setGroupId: setValue('groupId'),
+      setUserId: setValue('userId'),
+      setPassword: setValue('password'),
+      setAlias: setValue('alias'),
+    };
+  }, []);
+  return { values, setValues, ...setters };
+}
+
 /**
  * The sign-in screen's state and what its buttons do, from three parts: the group verification,
- * the login, and the saved group list. A group number is sent without the spaces around it.
+ * the login, and the saved group list. The main form and the entry form panel each keep what was
+ * typed into them; the verification is the screen's. A group number is sent without the spaces
+ * around it.
  */
 export function useSignIn({ startSession, toast }: SignInOptions) {
   const gate = useReplyGate();
-  const [values, setValues] = useState<TypedValues>(EMPTY_VALUES);
+  const main = useTypedValues();
+  const entry = useTypedValues();
   const [logoRaised, setLogoRaised] = useState(false);
   const [openPanel, setOpenPanel] = useState<OpenPanel>(null);
   const verification = useGroupVerification(gate);
   const loginAttempt = useLoginAttempt(gate, toast);
-
-  const setValue = (name: keyof TypedValues) => (text: string) =>
-    setValues((current) => ({ ...current, [name]: text }));
 
   const signInAs = (target: LoginTarget) =>
     loginAttempt.exclusive(async () => {
@@ -40,7 +56,7 @@ export function useSignIn({ startSession, toast }: SignInOptions) {
       );
     });
 
-  const typedTarget = (): LoginTarget => ({
+  const typedTarget = (values: TypedValues): LoginTarget => ({
     cloudUrl: verification.verifiedCloudUrl,
     groupId: values.groupId.trim(),
     userId: values.userId,
@@ -49,9 +65,10 @@ export function useSignIn({ startSession, toast }: SignInOptions) {
 
   const savedGroups = useSavedGroups({
     gate,
-    values,
-    setValues,
-    typedTarget,
+    values: entry.values,
+    setValues: entry.setValues,
+    setMainValues: main.setValues,
+    typedTarget: () => typedTarget(entry.values),
     verification,
     loginAttempt,
     signInAs: (target) => void signInAs(target),
@@ -60,11 +77,10 @@ export function useSignIn({ startSession, toast }: SignInOptions) {
 
   return {
     ...savedGroups,
-    values,
-    setGroupId: setValue('groupId'),
-    setUserId: setValue('userId'),
-    setPassword: setValue('password'),
-    setAlias: setValue('alias'),
+    /** The main form's fields. */
+    main: { ...main, verify: () => verification.verify(main.values.groupId.trim()) },
+    /** The entry form panel's fields. */
+    entry: { ...entry, verify: () => verification.verify(entry.values.groupId.trim()) },
     accountEnabled: verification.accountEnabled,
     /** A login (a sign-in, or a save's check of the account) is on its way. */
     busy: loginAttempt.busy,
@@ -76,8 +92,7 @@ export function useSignIn({ startSession, toast }: SignInOptions) {
       verification.lockAccount();
     },
     groupFieldFocused: verification.lockAccount,
-    verify: () => verification.verify(values.groupId.trim()),
-    signIn: () => void signInAs(typedTarget()),
+    signIn: () => void signInAs(typedTarget(main.values)),
     openPrivacy: () => setOpenPanel('privacy'),
     closePanel: () => setOpenPanel(null),
   };

@@ -1,10 +1,12 @@
 import { showSystemToast } from '../components/systemToast';
+import { config } from '../config';
 import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { verifyGroupNumber, UNKNOWN_GROUP_TEXT, VERIFIED_TEXT, VERIFY_FAILED_TEXT } from './verifyGroup';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
-const DIRECTORY_LOOKUP = 'http://localhost:8090/qiv/cloud/center/getGroupCloudUrl.htm?';
+// The directory's default address is the platform's: the demo back office on phones, the page's origin on the web.
+const DIRECTORY_LOOKUP = `${config.directoryUrl}qiv/cloud/center/getGroupCloudUrl.htm?`;
 const cloud = 'http://g.example/groups/8888/';
 
 let server: FakeServer;

@@ -7,6 +7,9 @@ import {
   type TextStorage,
 } from './protectedStore.web';
 
+// The real module, in place of the in-memory one every other test gets.
+jest.unmock('./protectedStore.web');
+
 /** IndexedDB stand-in: one slot. */
 function fakeKeyStore(): KeyStore {
   let stored: CryptoKey | undefined;

@@ -1,10 +1,12 @@
-// The two privacy pages the app shows in a web view, and the page shown when the web build is missing.
+// The two privacy pages the app shows in a web view, and the page shown when the web build is missing;
+// in the phone's dark scheme they are dark as the app around them.
 import { staticPagePolicy } from './pagePolicy';
 
 const style = `body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;
 margin:0;padding:16px 18px 32px;color:#333;line-height:1.7;font-size:15px;background:#fff}
 h1{font-size:20px;text-align:center;margin:8px 0 16px}h2{font-size:16px;margin:20px 0 6px}
-p,li{margin:4px 0}.note{color:#888;font-size:13px;text-align:center}`;
+p,li{margin:4px 0}.note{color:#888;font-size:13px;text-align:center}
+@media (prefers-color-scheme:dark){body{color:#e6e7e9;background:#1c1d21}.note{color:#a3a6ab}}`;
 
 /** The policy of these pages: their style sheet and nothing else; the privacy pages may be framed. */
 export const privacyPagePolicy = staticPagePolicy(style, true);
@@ -14,6 +16,7 @@ function page(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark">
 <title>${title}</title><style>${style}</style></head>
 <body>${body}</body></html>
 `;

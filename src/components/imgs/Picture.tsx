@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
+
+import { useTheme, type ColorRoles } from '../theme';
 import { Svg } from './svgShapes';
 
 /** Size in points and colour of a picture; each picture has its own defaults. */
 export type PictureProps = { size?: number; color?: string };
+
+/** The colour a picture was given, or else its own colour role in the scheme of the moment. */
+export function usePictureColor(color: string | undefined, role: keyof ColorRoles): string {
+  const { colors } = useTheme();
+  return color ?? colors[role];
+}
 
 /**
  * The frame of every picture: a square SVG drawn in a `box`×`box` grid. Pictures are

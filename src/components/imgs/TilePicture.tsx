@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { colors } from '../theme';
+import { tileColors } from '../theme';
 import { Picture, type PictureProps } from './Picture';
 import { Circle } from './svgShapes';
 
@@ -19,7 +19,7 @@ export function TilePicture({
 }
 
 /** The glyph's white. */
-export const tileGlyph = colors.white;
+export const tileGlyph = tileColors.glyph;
 
 /** The glyph's strokes. */
 export const tileLine = {

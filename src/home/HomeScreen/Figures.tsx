@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useRelayed, type Relay } from '../../components/relay';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { updatedText, type TodaySales } from '../todaySales';
 
 const ZOOM_MS = 600;
@@ -12,7 +13,12 @@ const ZOOM_MS = 600;
 /** How fresh the figures are; it alone draws again when a refresh brings the same figures. */
 function UpdatedLine({ updatedAt }: { updatedAt: Relay<Date | undefined> }) {
   const at = useRelayed(updatedAt);
-  return at ? <Text style={styles.updated}>{updatedText(at)}</Text> : null;
+  const styles = useStyles();
+  return at ? (
+    <Text size="xs" tone="onFillMuted" style={styles.updated}>
+      {updatedText(at)}
+    </Text>
+  ) : null;
 }
 
 /** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
@@ -34,6 +40,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
     return () => animation.stop();
   }, [zoom]);
   const tone = useFigureTone();
+  const styles = useStyles();
 
   return (
     <View style={styles.headline}>
@@ -43,10 +50,12 @@ export const HeadlineFigures = memo(function HeadlineFigures({
           ['今日实收(元)', sales.received],
         ].map(([label, value]) => (
           <View key={label} style={styles.headlineCell}>
-            <Text style={styles.headlineLabel}>{label}</Text>
-            <Animated.Text style={[styles.headlineValue, { transform: [{ scale: zoom }] }]}>
-              {value}
-            </Animated.Text>
+            <Text tone="onFillMuted">{label}</Text>
+            <Animated.View style={[styles.headlineValue, { transform: [{ scale: zoom }] }]}>
+              <Text size="5xl" weight="bold" tone="onFill">
+                {value}
+              </Text>
+            </Animated.View>
           </View>
         ))}
       </View>
@@ -63,28 +72,31 @@ export const FigureRow = memo(function FigureRow({ sales }: { sales: TodaySales 
     ['就餐人数', sales.repastPersonNum],
   ];
   const tone = useFigureTone();
+  const styles = useStyles();
   return (
     <View style={[styles.row, tone]}>
       {cells.map(([label, value], index) => (
         <View key={label} style={[styles.rowCell, index > 0 && styles.rowDivider]}>
-          <Text style={styles.rowLabel}>{label}</Text>
-          <Text style={styles.rowValue}>{value}</Text>
+          <Text size="sm" tone="muted">
+            {label}
+          </Text>
+          <Text size="2xl" weight="bold" style={styles.rowValue}>
+            {value}
+          </Text>
         </View>
       ))}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  headline: { paddingTop: 18, paddingBottom: 14, backgroundColor: colors.brand },
-  headlineFigures: { flexDirection: 'row', paddingBottom: 10 },
-  updated: { textAlign: 'center', fontSize: 12, color: colors.onBrandMuted },
+const useStyles = makeStyles(({ colors }) => ({
+  headline: { paddingVertical: space[4], backgroundColor: colors.brand },
+  headlineFigures: { flexDirection: 'row', paddingBottom: space[2.5] },
+  updated: { textAlign: 'center' },
   headlineCell: { flex: 1, alignItems: 'center' },
-  headlineLabel: { fontSize: 14, color: colors.onBrandMuted },
-  headlineValue: { marginTop: 10, fontSize: 28, fontWeight: 'bold', color: colors.white },
-  row: { flexDirection: 'row', paddingVertical: 14, backgroundColor: colors.white },
+  headlineValue: { marginTop: space[2.5] },
+  row: { flexDirection: 'row', paddingVertical: space[3.5], backgroundColor: colors.surface },
   rowCell: { flex: 1, alignItems: 'center' },
   rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
-  rowLabel: { fontSize: 13, color: colors.textMuted },
-  rowValue: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: colors.text },
-});
+  rowValue: { marginTop: space[1.5] },
+}));

@@ -1,14 +1,19 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Panel } from '../../components/Panel';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { morePanelEntries, type DashboardReport } from '../routeTable';
 
 type MorePanelProps = { visible: boolean; onClose: () => void; onOpen: (report: DashboardReport) => void };
 
+// Where the panel's top stands, below the dashboard's headline figures.
+const PANEL_TOP = 120;
+
 /** A small panel in the upper middle; an entry, a tap outside or a downward swipe closes it. */
 export const MorePanel = memo(function MorePanel({ visible, onClose, onOpen }: MorePanelProps) {
+  const styles = useStyles();
   return (
     <Panel
       visible={visible}
@@ -31,17 +36,16 @@ export const MorePanel = memo(function MorePanel({ visible, onClose, onOpen }: M
           }}
           style={({ pressed }) => [styles.entry, index > 0 && styles.rule, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>{label}</Text>
+          <Text size="xl">{label}</Text>
         </Pressable>
       ))}
     </Panel>
   );
 });
 
-const styles = StyleSheet.create({
-  panel: { marginTop: 120, borderRadius: 8 },
-  entry: { paddingVertical: 15, alignItems: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  panel: { marginTop: PANEL_TOP, borderRadius: 8 },
+  entry: { paddingVertical: space[4], alignItems: 'center' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { backgroundColor: colors.pressed },
-  text: { fontSize: 16, color: colors.text },
-});
+}));

@@ -1,15 +1,19 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Header } from '../../components/Header';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Panel } from '../../components/Panel';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space, useTheme } from '../../components/theme';
 import { wordPieces } from '../../components/wordPieces';
 import type { ShopEntry } from '../types';
 
 type ShopPickerProps = {
   visible: boolean;
   shops: ShopEntry[];
+  /** The shop list is on its way. */
+  listPending: boolean;
   shown: ShopEntry;
   onChoose: (shop: ShopEntry) => void;
   onClose: () => void;
@@ -22,10 +26,13 @@ type ShopPickerProps = {
 export const ShopPicker = memo(function ShopPicker({
   visible,
   shops,
+  listPending,
   shown,
   onChoose,
   onClose,
 }: ShopPickerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Panel
       visible={visible}
@@ -36,6 +43,11 @@ export const ShopPicker = memo(function ShopPicker({
     >
       <Header title={shown.cAlias} onBack={onClose} />
       <ScrollView>
+        {listPending ? (
+          <View style={styles.pending}>
+            <LoadingIndicator size={10} color={colors.brand} />
+          </View>
+        ) : null}
         {/* One shop of several is shown: the shops are the choices of a radio group. */}
         <View role="radiogroup" aria-label="店铺" style={styles.buttons}>
           {shops.map((shop, index) => {
@@ -50,11 +62,13 @@ export const ShopPicker = memo(function ShopPicker({
                 onPress={() => onChoose(shop)}
                 style={({ pressed }) => [styles.shop, current && styles.current, pressed && styles.pressed]}
               >
-                <Text style={[styles.id, current && styles.currentText]}>{shop.cShopid}</Text>
+                <Text size="sm" tone={current ? 'onFill' : 'muted'}>
+                  {shop.cShopid}
+                </Text>
                 {/* Whole, broken between its words only. */}
                 <View style={styles.alias}>
                   {wordPieces(shop.cAlias).map((piece, at) => (
-                    <Text key={at} style={[styles.aliasPiece, current && styles.currentText]}>
+                    <Text key={at} size="lg" tone={current ? 'onFill' : 'default'} style={styles.aliasPiece}>
                       {piece}
                     </Text>
                   ))}
@@ -68,23 +82,22 @@ export const ShopPicker = memo(function ShopPicker({
   );
 });
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+const useStyles = makeStyles(({ colors }) => ({
+  pending: { paddingTop: space[4] },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', padding: space[2] },
   shop: {
     width: '30%',
     marginHorizontal: '1.66%',
-    marginVertical: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    marginVertical: space[2],
+    paddingVertical: space[3],
+    paddingHorizontal: space[1.5],
     borderRadius: 6,
     alignItems: 'center',
     backgroundColor: colors.unchosen,
   },
   current: { backgroundColor: colors.brand },
   pressed: { opacity: 0.7 },
-  id: { fontSize: 13, color: colors.textMuted },
-  alias: { marginTop: 4, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  alias: { marginTop: space[1], flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // A piece longer than the button still wraps inside itself rather than running out of it.
-  aliasPiece: { maxWidth: '100%', fontSize: 15, color: colors.text, textAlign: 'center' },
-  currentText: { color: colors.white },
-});
+  aliasPiece: { maxWidth: '100%', textAlign: 'center' },
+}));

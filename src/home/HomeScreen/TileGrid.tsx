@@ -1,9 +1,10 @@
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from '../../components/imgs';
 import { useFigureTone } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { prepareReportScreens } from '../../reports/reportScreens';
 import { dashboardTiles, tileLabel, type DashboardReport } from '../routeTable';
 import type { TodaySales } from '../todaySales';
@@ -13,6 +14,7 @@ type OpenTile = (report: DashboardReport) => void;
 type TileGridProps = { sales: TodaySales; businessType: string; onOpen: OpenTile };
 
 export const TileGrid = memo(function TileGrid({ sales, businessType, onOpen }: TileGridProps) {
+  const styles = useStyles();
   return (
     <View style={styles.grid}>
       {dashboardTiles.map(({ report, tile }) => (
@@ -49,6 +51,8 @@ const TileButton = memo(function TileButton({
   onOpen,
 }: TileButtonProps) {
   const tone = useFigureTone();
+  const styles = useStyles();
+  const isNumber = valueKind === 'number';
   return (
     <Pressable
       role="button"
@@ -60,7 +64,14 @@ const TileButton = memo(function TileButton({
       <Picture />
       <Text style={styles.label}>{label}</Text>
       {value === undefined ? null : (
-        <Text numberOfLines={1} style={[valueKind === 'number' ? styles.number : styles.name, tone]}>
+        // A name is shown whole, on as many lines as it takes.
+        <Text
+          numberOfLines={isNumber ? 1 : undefined}
+          size={isNumber ? '2xl' : 'sm'}
+          weight={isNumber ? 'bold' : undefined}
+          tone={isNumber ? 'default' : 'muted'}
+          style={[isNumber ? styles.number : styles.name, tone]}
+        >
           {value}
         </Text>
       )}
@@ -68,21 +79,21 @@ const TileButton = memo(function TileButton({
   );
 });
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space[2.5], backgroundColor: colors.surface },
   tile: {
     width: '33.333%',
     minHeight: 118,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 6,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[1.5],
     borderColor: colors.border,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { marginTop: 8, fontSize: 14, color: colors.text },
-  number: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
-  name: { marginTop: 6, fontSize: 13, color: colors.textMuted },
-});
+  label: { marginTop: space[2] },
+  number: { marginTop: space[1] },
+  name: { marginTop: space[1.5], textAlign: 'center' },
+}));

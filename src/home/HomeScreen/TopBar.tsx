@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { DownArrowIcon, SettingsButtonIcon } from '../../components/imgs';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import type { ShopEntry } from '../types';
 
 /** The text of the shop line: id, "店" and two spaces, then the alias. */
@@ -14,6 +15,7 @@ type TopBarProps = { shop: ShopEntry; onOpenPicker: () => void; onOpenMore: () =
 
 /** The shop line, which opens the shop picker, and the settings picture, which opens the more panel. */
 export const TopBar = memo(function TopBar({ shop, onOpenPicker, onOpenMore }: TopBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -21,7 +23,7 @@ export const TopBar = memo(function TopBar({ shop, onOpenPicker, onOpenMore }: T
         onPress={onOpenPicker}
         style={({ pressed }) => [styles.shopLine, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} style={styles.shopText}>
+        <Text numberOfLines={1} size="xl" weight="semibold" tone="onFill" style={styles.shopText}>
           {shopLine(shop)}
         </Text>
         <DownArrowIcon />
@@ -39,16 +41,16 @@ export const TopBar = memo(function TopBar({ shop, onOpenPicker, onOpenMore }: T
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 14,
+    paddingLeft: space[3.5],
     backgroundColor: colors.brand,
   },
   shopLine: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  shopText: { flexShrink: 1, marginRight: 4, fontSize: 16, fontWeight: '600', color: colors.white },
+  shopText: { flexShrink: 1, marginRight: space[1] },
   more: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
 import { ScrollArea } from '../../components/ScrollArea';
 import { Table, type TableColumn } from '../../components/Table';
-import { colors } from '../../components/theme';
+import { Span, Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { dishLineCells, settledBillLines } from './billDetail';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 const COLUMNS: readonly TableColumn[] = [
   { heading: '菜品', width: 2, align: 'left' },
@@ -17,6 +18,8 @@ const COLUMNS: readonly TableColumn[] = [
 
 /** One bill as its list handed it over: the dish lines, and for a settled bill how it was paid. */
 export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetial'>) {
+  const screenStyles = useScreenStyles();
+  const styles = useStyles();
   const { caipingArr, caipingInfo } = route.params;
   return (
     <View style={screenStyles.screen}>
@@ -29,7 +32,7 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
               <View key={index} testID="settled-line" style={styles.settledLine}>
                 {pairs.map(({ label, value }) => (
                   <Text key={label} style={styles.pair}>
-                    <Text style={styles.label}>{label} </Text>
+                    <Span tone="muted">{label} </Span>
                     {value}
                   </Text>
                 ))}
@@ -42,10 +45,9 @@ export function BillDetailScreen({ route, navigation }: ScreenProps<'diningDetia
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
-  settled: { marginTop: 12, paddingHorizontal: 12 },
-  settledLine: { flexDirection: 'row', paddingVertical: 8 },
-  pair: { flex: 1, fontSize: 14, color: colors.text },
-  label: { color: colors.textMuted },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  body: { flex: 1, backgroundColor: colors.surface },
+  settled: { marginTop: space[3], paddingHorizontal: space[3] },
+  settledLine: { flexDirection: 'row', paddingVertical: space[2] },
+  pair: { flex: 1 },
+}));

@@ -9,7 +9,7 @@ import { awaitsRetry } from '../../data/reportState';
 import { useReport } from '../frame/useReport';
 import { BillList } from './BillList';
 import { openBillsDefinition } from './definitions';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 const COLUMNS = columnsOf(['桌号', '开台时间', '消费金额']);
 
@@ -18,6 +18,7 @@ const COLUMNS = columnsOf(['桌号', '开台时间', '消费金额']);
  * progress line says it is on its way, and after a failure the screen offers to ask again.
  */
 export function OpenBillsScreen({ route, navigation }: ScreenProps<'noCheckout'>) {
+  const screenStyles = useScreenStyles();
   const list = useReport(openBillsDefinition, route.params, { opening: 'present' });
   return (
     <View style={screenStyles.screen}>

@@ -7,7 +7,7 @@ import { LoadingBand } from '../frame/LoadingBand';
 import { useReport } from '../frame/useReport';
 import { BillList } from './BillList';
 import { settledBillsDefinition } from './definitions';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 const COLUMNS: readonly TableColumn[] = [
   // Bill numbers (a date and a counter) are the longest cells: a wider column shows them whole
@@ -20,6 +20,7 @@ const COLUMNS: readonly TableColumn[] = [
 
 /** The shop's settled bills; a bill opens its dish lines and its deductions and payment. */
 export function SettledBillsScreen({ route, navigation }: ScreenProps<'checkedOut'>) {
+  const screenStyles = useScreenStyles();
   const list = useReport(settledBillsDefinition, route.params, { opening: 'present' });
   // Until the first list the whole screen waits, or offers to ask again; the back key still leaves it.
   if (!list.ready) return <LoadingBand size={10} fill report={list} />;

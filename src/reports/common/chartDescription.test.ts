@@ -1,11 +1,15 @@
 import type * as Echarts from 'echarts';
 
-import { chartOption, fillTooltipText, type ChartDescription } from './chartDescription';
+import { darkTheme, lightTheme, type ChartColors } from '../../components/theme';
+import { chartOption as chartOptionIn, fillTooltipText, type ChartDescription } from './chartDescription';
+
+const light = lightTheme.chart;
+const chartOption = (description: ChartDescription) => chartOptionIn(description, light);
 
 const dailyLine: ChartDescription = {
   size: { width: 360, height: 240 },
   tooltip: { on: 'axis' },
-  palette: ['#4a89dc', '#13c663'],
+  palette: 'sales',
   legend: { names: ['应收', '实收'], place: 'top-right' },
   categories: ['03-11', '03-12', '03-13'],
   valueAxisName: '销售额',
@@ -19,7 +23,7 @@ const dailyLine: ChartDescription = {
 const exceptionBars: ChartDescription = {
   size: { width: 360, height: 240 },
   tooltip: { on: 'axis', text: '{b}: {c}单' },
-  palette: ['#13C663'],
+  palette: 'exceptions',
   categories: ['打折', '挂账'],
   valueAxisName: '单位:单',
   series: [{ kind: 'bar', name: '异常单数', values: [3, 0] }],
@@ -28,7 +32,7 @@ const exceptionBars: ChartDescription = {
 const paymentMixPie: ChartDescription = {
   size: { width: 300, height: 260, top: 10 },
   tooltip: { on: 'item', text: '{b} : <br/>{c}元 ({d}%)' },
-  palette: ['#4ED082', '#E54235'],
+  palette: 'paymentMix',
   series: [
     {
       kind: 'pie',
@@ -53,7 +57,7 @@ const flowRing: ChartDescription = {
       name: '消费占比',
       radius: ['30%', '70%'],
       center: ['55%', '50%'],
-      sliceLabels: true,
+      sliceLabels: 'names',
       slices: [
         { name: '会员', value: 12 },
         { name: '散客', value: 0 },
@@ -63,12 +67,31 @@ const flowRing: ChartDescription = {
 };
 
 test('a line chart: category axis with aligned ticks, named value axis, lines of width 2, legend at the top right', () => {
+  const axisText = { color: light.text };
   expect(chartOption(dailyLine)).toEqual({
     color: ['#4a89dc', '#13c663'],
-    tooltip: { trigger: 'axis', renderMode: 'richText', axisPointer: { type: 'shadow' } },
-    legend: { data: ['应收', '实收'], orient: 'horizontal', right: 0, top: 0 },
-    xAxis: { type: 'category', data: ['03-11', '03-12', '03-13'], axisTick: { alignWithLabel: true } },
-    yAxis: { type: 'value', name: '销售额' },
+    tooltip: {
+      trigger: 'axis',
+      renderMode: 'richText',
+      backgroundColor: light.tooltipFace,
+      textStyle: { color: light.tooltipText },
+      axisPointer: { type: 'shadow', shadowStyle: { color: light.pointerShade } },
+    },
+    legend: { data: ['应收', '实收'], orient: 'horizontal', right: 0, top: 0, textStyle: axisText },
+    xAxis: {
+      type: 'category',
+      data: ['03-11', '03-12', '03-13'],
+      axisTick: { alignWithLabel: true },
+      axisLine: { lineStyle: axisText },
+      axisLabel: axisText,
+    },
+    yAxis: {
+      type: 'value',
+      name: '销售额',
+      nameTextStyle: axisText,
+      axisLabel: axisText,
+      splitLine: { lineStyle: { color: light.splitLine } },
+    },
     grid: { right: 16, width: '85%', height: '20%' },
     series: [
       { type: 'line', name: '应收', data: [120, 80.5, 0], lineStyle: { width: 2 } },
@@ -80,7 +103,7 @@ test('a line chart: category axis with aligned ticks, named value axis, lines of
 test('a bar chart: axis tooltip with a shadow band and its template', () => {
   const option = chartOption(exceptionBars);
   expect(option).toMatchObject({
-    color: ['#13C663'],
+    color: ['#13c663'],
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     xAxis: { type: 'category', data: ['打折', '挂账'], axisTick: { alignWithLabel: true } },
     yAxis: { type: 'value', name: '单位:单' },
@@ -129,9 +152,25 @@ test('a ring: inner and outer radius, its centre, labels with guide lines, legen
     orient: 'vertical',
     left: 0,
     top: 0,
-    textStyle: { fontSize: 12 },
+    textStyle: { fontSize: 12, color: light.text },
   });
-  expect(option.color).toBeUndefined();
+  // A chart that names no palette takes the standard one.
+  expect(option.color).toEqual(light.palettes.standard);
+});
+
+test.each([
+  [34.56, '35%'],
+  [0, '0%'],
+  [100, '100%'],
+])('labels of shares: a slice of %p % says %p', (percent, text) => {
+  const [series] = chartOption({
+    ...flowRing,
+    series: [
+      { ...flowRing.series[0]!, kind: 'pie', slices: [], radius: ['30%', '70%'], sliceLabels: 'shares' },
+    ],
+  }).series as { label: { show: boolean; formatter: (item: { percent?: number }) => string } }[];
+  expect(series?.label.show).toBe(true);
+  expect(series?.label.formatter({ percent })).toBe(text);
 });
 
 test('a legend row at a distance from the left', () => {
@@ -139,7 +178,34 @@ test('a legend row at a distance from the left', () => {
     ...dailyLine,
     legend: { names: ['会员', '散客'], place: { topFromLeft: 220 } },
   });
-  expect(option.legend).toEqual({ data: ['会员', '散客'], orient: 'horizontal', left: 220, top: 0 });
+  expect(option.legend).toEqual({
+    data: ['会员', '散客'],
+    orient: 'horizontal',
+    left: 220,
+    top: 0,
+    textStyle: { color: light.text },
+  });
+});
+
+test.each<[string, ChartColors]>([
+  ['light', lightTheme.chart],
+  ['dark', darkTheme.chart],
+])('in the %s scheme the texts, lines, tooltip and series take that scheme’s chart colours', (_, colors) => {
+  const line = chartOptionIn(dailyLine, colors);
+  const ring = chartOptionIn(flowRing, colors);
+  expect(line.legend).toMatchObject({ textStyle: { color: colors.text } });
+  expect(line.xAxis).toMatchObject({
+    axisLabel: { color: colors.text },
+    axisLine: { lineStyle: { color: colors.text } },
+  });
+  expect(line.yAxis).toMatchObject({ splitLine: { lineStyle: { color: colors.splitLine } } });
+  expect(line.tooltip).toMatchObject({
+    backgroundColor: colors.tooltipFace,
+    textStyle: { color: colors.tooltipText },
+  });
+  expect(line.color).toEqual(colors.palettes.sales);
+  expect(ring.color).toEqual(colors.palettes.standard);
+  expect(ring.legend).toMatchObject({ textStyle: { color: colors.text } });
 });
 
 test.each<[string, Parameters<typeof fillTooltipText>[1], string]>([

@@ -1,8 +1,8 @@
 import type { TooltipComponentFormatterCallbackParams } from 'echarts';
 
 import type { EChartsOption } from '../../components/chartModules';
-import { colors } from '../../components/theme';
-import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND } from './ringFit';
+import type { ChartColors, ChartPaletteName } from '../../components/theme';
+import { CHART_TEXT_SIZE, GUIDE_FIRST, GUIDE_SECOND, shareLabel, type SliceLabels } from './ringFit';
 
 /** A percentage of the chart's width or height, as "65%". */
 export type Percent = `${number}%`;
@@ -21,8 +21,8 @@ type PieSeries = {
   radius: Percent | readonly [inner: Percent, outer: Percent];
   /** Default: the middle of the chart. */
   center?: readonly [x: Percent, y: Percent];
-  /** Slice labels with guide lines. */
-  sliceLabels?: boolean;
+  /** Slice labels with guide lines, saying each slice's name or its share; none when left out. */
+  sliceLabels?: SliceLabels;
   /** A soft shadow under the slice being touched. */
   touchShadow?: boolean;
 };
@@ -42,8 +42,11 @@ export type ChartDescription = {
    * {d} the slice's share of the pie in percent, "<br/>" a line break.
    */
   tooltip: { on: 'item' | 'axis'; text?: string };
-  /** Colours taken in turn by the series, or by the slices of a pie. */
-  palette?: readonly string[];
+  /**
+   * The theme's palette whose colours the series, or the slices of a pie, take in turn (the
+   * standard one when left out), in the colours of the scheme the chart is drawn in.
+   */
+  palette?: ChartPaletteName;
   legend?: { names: readonly string[]; place: LegendPlace };
   /** Labels along the horizontal axis of line and bar charts, one per value. */
   categories?: readonly string[];
@@ -79,13 +82,20 @@ export function fillTooltipText(template: string, item: TooltipValues): string {
     .replace(/\{([abcd])\}/g, (_, key: string) => values[key] ?? '');
 }
 
-function tooltipOption({ on, text }: ChartDescription['tooltip']): EChartsOption['tooltip'] {
+function tooltipOption(
+  { on, text }: ChartDescription['tooltip'],
+  colors: ChartColors,
+): EChartsOption['tooltip'] {
   return {
     trigger: on,
     // Drawn inside the chart on every platform: the same look on phones and the web, and names
     // from the server are never read as markup.
     renderMode: 'richText',
-    ...(on === 'axis' ? { axisPointer: { type: 'shadow' } } : {}),
+    backgroundColor: colors.tooltipFace,
+    textStyle: { color: colors.tooltipText },
+    ...(on === 'axis'
+      ? { axisPointer: { type: 'shadow', shadowStyle: { color: colors.pointerShade } } }
+      : {}),
     ...(text === undefined
       ? {}
       : {
@@ -97,23 +107,33 @@ function tooltipOption({ on, text }: ChartDescription['tooltip']): EChartsOption
   };
 }
 
-function legendOption({ names, place }: NonNullable<ChartDescription['legend']>): EChartsOption['legend'] {
+function legendOption(
+  { names, place }: NonNullable<ChartDescription['legend']>,
+  colors: ChartColors,
+): EChartsOption['legend'] {
   const data = [...names];
   if (place === 'left-column') {
-    return { data, orient: 'vertical', left: 0, top: 0, textStyle: { fontSize: CHART_TEXT_SIZE } };
+    return {
+      data,
+      orient: 'vertical',
+      left: 0,
+      top: 0,
+      textStyle: { fontSize: CHART_TEXT_SIZE, color: colors.text },
+    };
   }
-  if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0 };
-  return { data, orient: 'horizontal', left: place.topFromLeft, top: 0 };
+  const textStyle = { color: colors.text };
+  if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0, textStyle };
+  return { data, orient: 'horizontal', left: place.topFromLeft, top: 0, textStyle };
 }
 
-function seriesOption(series: ChartSeries) {
+function seriesOption(series: ChartSeries, colors: ChartColors) {
   switch (series.kind) {
     case 'line':
       return { type: 'line' as const, name: series.name, data: [...series.values], lineStyle: { width: 2 } };
     case 'bar':
       return { type: 'bar' as const, name: series.name, data: [...series.values] };
     case 'pie': {
-      const labels = series.sliceLabels ?? false;
+      const labels = series.sliceLabels !== undefined;
       return {
         type: 'pie' as const,
         name: series.name,
@@ -121,12 +141,19 @@ function seriesOption(series: ChartSeries) {
         center: series.center ? [...series.center] : ['50%', '50%'],
         data: series.slices.map(({ name, value }) => ({ name, value })),
         // Where labels are shown they have been given room (ringFit): never cut to "…".
-        label: { show: labels, overflow: 'none' as const, fontSize: CHART_TEXT_SIZE },
+        label: {
+          show: labels,
+          overflow: 'none' as const,
+          fontSize: CHART_TEXT_SIZE,
+          ...(series.sliceLabels === 'shares'
+            ? { formatter: ({ percent }: { percent?: number }) => shareLabel(percent ?? 0) }
+            : {}),
+        },
         labelLine: { show: labels, length: GUIDE_FIRST, length2: GUIDE_SECOND },
         ...(series.touchShadow
           ? {
               emphasis: {
-                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: colors.shadow },
+                itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: colors.sliceShadow },
               },
             }
           : {}),
@@ -135,23 +162,29 @@ function seriesOption(series: ChartSeries) {
   }
 }
 
-/** The ECharts option that draws a chart description. */
-export function chartOption(description: ChartDescription): EChartsOption {
+/** The ECharts option that draws a chart description in the chart colours of a scheme. */
+export function chartOption(description: ChartDescription, colors: ChartColors): EChartsOption {
   const option: EChartsOption = {
-    tooltip: tooltipOption(description.tooltip),
-    series: description.series.map(seriesOption),
+    color: [...colors.palettes[description.palette ?? 'standard']],
+    tooltip: tooltipOption(description.tooltip, colors),
+    series: description.series.map((series) => seriesOption(series, colors)),
   };
-  if (description.palette) option.color = [...description.palette];
-  if (description.legend) option.legend = legendOption(description.legend);
+  if (description.legend) option.legend = legendOption(description.legend, colors);
   if (description.series.some((series) => series.kind !== 'pie')) {
+    const axisText = { color: colors.text };
     option.xAxis = {
       type: 'category',
       data: [...(description.categories ?? [])],
       axisTick: { alignWithLabel: true },
+      axisLine: { lineStyle: axisText },
+      axisLabel: axisText,
     };
     option.yAxis = {
       type: 'value',
       ...(description.valueAxisName ? { name: description.valueAxisName } : {}),
+      nameTextStyle: axisText,
+      axisLabel: axisText,
+      splitLine: { lineStyle: { color: colors.splitLine } },
     };
   }
   if (description.plotArea) option.grid = { ...description.plotArea };

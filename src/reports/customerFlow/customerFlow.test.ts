@@ -44,7 +44,7 @@ test('the four counts in people, and the two lines over the categories', () => {
     categories: ['03-13'],
     valueAxisName: '单位：人',
     legend: { names: ['会员', '散客'], place: { topFromLeft: 220 } },
-    palette: ['#4ED082', '#4a89dc', '#E54235', '#967adc', '#f6bb42'],
+    palette: 'customerFlow',
     series: [
       { kind: 'line', name: '会员', values: [12] },
       { kind: 'line', name: '散客', values: [30] },

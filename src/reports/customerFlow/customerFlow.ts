@@ -3,7 +3,6 @@ import type { ChartDescription } from '../common/chartDescription';
 import { ringFit } from '../common/ringFit';
 import { readAxisChart, type AxisChartData } from '../common/axisChart';
 import { receivedFigure, withoutFloatNoise, type FigureCell } from '../../data/figures';
-import { palettes } from '../../components/theme';
 
 export type CustomerFlow = {
   /** The four counts, as the server wrote them. */
@@ -52,8 +51,6 @@ export function countCells(flow: CustomerFlow): FigureCell[] {
   ];
 }
 
-const FLOW_PALETTE = palettes.customerFlow;
-
 const NAMES = ['会员', '散客'] as const;
 
 type Screen = { width: number; height: number };
@@ -65,7 +62,7 @@ export function flowLineChart({ chart }: CustomerFlow, screen: Screen): ChartDes
   return {
     size: { width: screen.width, height: Math.max(Math.round(screen.height * 0.32), FLOW_CHART_MIN_HEIGHT) },
     tooltip: { on: 'axis' },
-    palette: FLOW_PALETTE,
+    palette: 'customerFlow',
     legend: { names: NAMES, place: { topFromLeft: 220 } },
     categories: chart.categories,
     valueAxisName: '单位：人',
@@ -81,19 +78,20 @@ export function spendingRing({ member, walkIn }: CustomerFlow, screen: Screen): 
   const fit = ringFit({
     width: screen.width,
     height: Math.round(screen.height * 0.36),
-    outer: 0.7,
+    ring: { inner: 0.3, outer: 0.7 },
     names: NAMES,
   });
   return {
     size: { width: screen.width, height: fit.height },
     tooltip: { on: 'item', text: '{a} <br/>{b}: {c}元 ({d}%)' },
-    palette: FLOW_PALETTE,
+    palette: 'customerFlow',
     legend: { names: NAMES, place: 'left-column' },
     series: [
       {
         kind: 'pie',
         name: '消费占比',
-        radius: ['30%', '70%'],
+        radius: fit.radius,
+        center: fit.center,
         sliceLabels: fit.sliceLabels,
         slices: [
           { name: NAMES[0], value: Math.trunc(member) },

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScrollArea } from '../../components/ScrollArea';
 import { columnsOf, Table } from '../../components/Table';
-import { colors } from '../../components/theme';
+import { Span, Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { DetailPanel } from './DetailPanel';
 import { RECEIPT_FAMILIES, type DailyReport } from './dailyReport';
 import { RETURNS_PANELS, returnsRows, type DailyPanel } from './dailyReportCells';
@@ -17,6 +18,7 @@ type DailyPanelsProps = {
 
 /** The returns-and-discounts panel and the receipt detail panel; one of them is open at a time. */
 export function DailyPanels({ report, panel, visible, onClose }: DailyPanelsProps) {
+  const styles = useStyles();
   if (panel.kind === 'returns') {
     const { title, heads } = RETURNS_PANELS[panel.returnsKind];
     return (
@@ -37,10 +39,14 @@ export function DailyPanels({ report, panel, visible, onClose }: DailyPanelsProp
       <ScrollArea label={`${title}内容`} style={styles.rows}>
         {report.receiptDetails[panel.family].map((entry, index) => (
           <View key={index} style={styles.receipt}>
-            <Text style={styles.receiptName}>{entry.c_desc}</Text>
-            <Text style={styles.receiptAmount}>
+            <Text weight="bold" style={styles.receiptName}>
+              {entry.c_desc}
+            </Text>
+            <Text size="lg" style={styles.receiptAmount}>
               {entry.f_amount}
-              <Text style={styles.unit}>元</Text>
+              <Span size="xs" tone="muted">
+                元
+              </Span>
             </Text>
           </View>
         ))}
@@ -49,18 +55,17 @@ export function DailyPanels({ report, panel, visible, onClose }: DailyPanelsProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   rows: { flex: 1 },
   receipt: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'baseline',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space[3],
+    paddingHorizontal: space[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  receiptName: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: colors.text },
-  receiptAmount: { marginLeft: 12, fontSize: 15, color: colors.text },
-  unit: { fontSize: 11, color: colors.textMuted },
-});
+  receiptName: { flexShrink: 1 },
+  receiptAmount: { marginLeft: space[3] },
+}));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { useScreenArea } from '../../components/useScreenArea';
 import { DateFields } from '../frame/DateFields';
 import { PeriodBar } from '../frame/PeriodBar';
@@ -31,6 +32,7 @@ const NO_ORDERS_TEXT = '该时间段内未产生订单';
 
 /** One shop's business over a period: takings, deductions, payments, receipts, a chart, the orders. */
 export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyReport'>) {
+  const styles = useStyles();
   const report = useReport(dailyReportDefinition, route.params);
   const period = usePeriod(report, dailyReportDefinition.period, route.params.cHours);
   const area = useScreenArea();
@@ -89,7 +91,9 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
           onPress={openOrders}
           style={({ pressed }) => [styles.ordersLine, pressed && styles.pressed]}
         >
-          <Text style={styles.ordersText}>点击查看订单详情</Text>
+          <Text size="lg" tone="brand">
+            点击查看订单详情
+          </Text>
         </Pressable>
       </ReportFrame>
       <DailyPanels
@@ -102,8 +106,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
   );
 }
 
-const styles = StyleSheet.create({
-  ordersLine: { paddingVertical: 14, alignItems: 'center', backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  ordersLine: { paddingVertical: space[3.5], alignItems: 'center', backgroundColor: colors.surface },
   pressed: { opacity: 0.6 },
-  ordersText: { fontSize: 15, color: colors.brand },
-});
+}));

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-
-import { colors } from '../../components/theme';
-import { ReportPanel } from '../frame/ReportPanel';
+import { PanelTitle, ReportPanel } from '../frame/ReportPanel';
 
 type DetailPanelProps = {
   title: string;
@@ -22,14 +19,8 @@ export function DetailPanel({ title, visible, onClose, children }: DetailPanelPr
       height="70%"
       accessibilityLabel={title}
     >
-      <Text role="heading" style={styles.title}>
-        {title}
-      </Text>
+      <PanelTitle>{title}</PanelTitle>
       {children}
     </ReportPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { paddingVertical: 12, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
-});

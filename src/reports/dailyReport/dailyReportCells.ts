@@ -1,5 +1,4 @@
 import { readNumber } from '../../net/reply';
-import { palettes } from '../../components/theme';
 import { readTwoDecimals, twoDecimals, type FigureCell } from '../../data/figures';
 import type { ChartDescription } from '../common/chartDescription';
 import { RECEIPT_FAMILIES, type DailyReport, type ReceiptFamily } from './dailyReport';
@@ -122,7 +121,7 @@ export function salesChart(
     // Room above the plot for the legend and the axis name, below it for the labels.
     size: { width: screen.width, height: plotHeight + 90 },
     tooltip: { on: 'axis' },
-    palette: palettes.sales,
+    palette: 'sales',
     legend: { names: ['应收', '实收'], place: 'top-right' },
     categories: chart.categories,
     valueAxisName: '销售额',

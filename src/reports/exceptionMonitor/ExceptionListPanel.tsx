@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScrollArea } from '../../components/ScrollArea';
-import { colors } from '../../components/theme';
+import { Span, Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { ReportPanel } from '../frame/ReportPanel';
 import { cutDateTime, partialListNote, type AbnormalBill, type ExceptionList } from './exceptionMonitor';
 
@@ -21,11 +22,12 @@ function BillCard({ bill, severalDays }: { bill: AbnormalBill; severalDays: bool
     ['开台时间:', cutDateTime(bill.dtOpen, severalDays)],
     ['结账时间:', cutDateTime(bill.dtClose, severalDays)],
   ];
+  const styles = useStyles();
   return (
     <View testID="exception-card" style={styles.card}>
       <View style={[styles.band, styles.greenBand]}>
-        <Text style={styles.bandText}>单号:{bill.cNo}</Text>
-        <Text style={styles.bandText}>总计:¥{bill.billSum}</Text>
+        <Text tone="onFill">单号:{bill.cNo}</Text>
+        <Text tone="onFill">总计:¥{bill.billSum}</Text>
       </View>
       {lines.map(([label, value]) => (
         <Text key={label} style={styles.line}>
@@ -34,8 +36,8 @@ function BillCard({ bill, severalDays }: { bill: AbnormalBill; severalDays: bool
         </Text>
       ))}
       <View style={[styles.band, styles.greyBand]}>
-        <Text style={styles.kind}>{bill.label}</Text>
-        <Text style={styles.kind}>¥{bill.paySum}</Text>
+        <Text>{bill.label}</Text>
+        <Text>¥{bill.paySum}</Text>
       </View>
     </View>
   );
@@ -47,47 +49,51 @@ function BillCard({ bill, severalDays }: { bill: AbnormalBill; severalDays: bool
  */
 export function ExceptionListPanel({ list, severalDays, visible, onClose }: ExceptionListPanelProps) {
   const partial = partialListNote(list.bills.length, list.total);
+  const styles = useStyles();
   return (
     <ReportPanel visible={visible} onRequestClose={onClose} height="75%" accessibilityLabel="异常账单">
-      <Text style={styles.title}>
+      <Text size="2xl" weight="semibold" style={styles.title}>
         {list.label}单数{'  '}
-        <Text style={styles.total}>{list.total}</Text>
+        <Span tone="attention">{list.total}</Span>
       </Text>
       <ScrollArea label={`${list.label}单`} contentContainerStyle={styles.cards}>
         {list.bills.map((bill, index) => (
           <BillCard key={index} bill={bill} severalDays={severalDays} />
         ))}
-        {partial ? <Text style={styles.partial}>{partial}</Text> : null}
+        {partial ? (
+          <Text size="sm" tone="muted" style={styles.partial}>
+            {partial}
+          </Text>
+        ) : null}
       </ScrollArea>
     </ReportPanel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   title: {
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  total: { color: colors.red },
-  cards: { padding: 10 },
+  cards: { padding: space[2.5] },
   card: {
-    marginBottom: 10,
+    marginBottom: space[2.5],
     borderRadius: 6,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  band: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[2],
+  },
   // The band carries white text, so it takes the darker green rather than the chart's.
   greenBand: { backgroundColor: colors.brand },
-  greyBand: { marginTop: 6, backgroundColor: colors.track },
-  bandText: { color: colors.white, fontSize: 14 },
-  line: { paddingHorizontal: 10, paddingTop: 6, fontSize: 14, color: colors.text },
-  kind: { fontSize: 14, color: colors.text },
-  partial: { paddingVertical: 8, textAlign: 'center', fontSize: 13, color: colors.textMuted },
-});
+  greyBand: { marginTop: space[1.5], backgroundColor: colors.track },
+  line: { paddingHorizontal: space[2.5], paddingTop: space[1.5] },
+  partial: { paddingVertical: space[2], textAlign: 'center' },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Span, Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { EXCEPTION_KINDS, type ExceptionCounts, type ExceptionKind } from './exceptionMonitor';
 
 type KindCellsProps = {
@@ -14,6 +15,7 @@ export function KindCells({ counts, onPress }: KindCellsProps) {
   const cells = EXCEPTION_KINDS.map((kind, index) => ({ kind, count: counts[index] ?? 0 }));
   const lines = [0, 2, 4, 6].map((start) => cells.slice(start, start + 2));
   const tone = useFigureTone();
+  const styles = useStyles();
   return (
     <View style={[styles.grid, tone]}>
       {lines.map((line, index) => (
@@ -25,11 +27,13 @@ export function KindCells({ counts, onPress }: KindCellsProps) {
               onPress={() => onPress(kind, count)}
               style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
             >
-              <Text style={styles.label}>
+              <Text size="lg">
                 {kind.label}
-                <Text style={styles.arrow}> {'>'}</Text>
+                <Span tone="muted"> {'>'}</Span>
               </Text>
-              <Text style={styles.count}>{count}</Text>
+              <Text size="3xl" weight="semibold" style={styles.count}>
+                {count}
+              </Text>
             </Pressable>
           ))}
           {line.length < 2 ? <View style={styles.cell} /> : null}
@@ -39,16 +43,14 @@ export function KindCells({ counts, onPress }: KindCellsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { marginTop: 10, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  grid: { marginTop: space[2.5], backgroundColor: colors.surface },
   line: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  cell: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
+  cell: { flex: 1, paddingVertical: space[3.5], paddingHorizontal: space[4] },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: 15, color: colors.text },
-  arrow: { color: colors.textMuted },
-  count: { marginTop: 6, fontSize: 20, fontWeight: '600', color: colors.text },
-});
+  count: { marginTop: space[1.5] },
+}));

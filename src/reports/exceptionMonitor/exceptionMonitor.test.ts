@@ -105,7 +105,7 @@ test('the chart: seven labelled bars in green with the unit and the tooltip text
   const chart = exceptionChart([1, 2, 3, 4, 5, 6, 7], 360);
   expect(chart).toMatchObject({
     tooltip: { on: 'axis', text: '{b}: {c}单' },
-    palette: ['#13C663'],
+    palette: 'exceptions',
     categories: ['打折', '挂账', '免单', '反结', '赠送', '抹零', '退菜'],
     valueAxisName: '单位:单',
     series: [{ kind: 'bar', name: '异常单数', values: [1, 2, 3, 4, 5, 6, 7] }],

@@ -1,6 +1,5 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../net/reply';
 import type { ChartDescription } from '../common/chartDescription';
-import { palettes } from '../../components/theme';
 
 export type ExceptionType = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -112,7 +111,7 @@ export function exceptionChart(counts: ExceptionCounts, width: number): ChartDes
   return {
     size: { width, height: 260, top: 10 },
     tooltip: { on: 'axis', text: '{b}: {c}单' },
-    palette: palettes.exceptions,
+    palette: 'exceptions',
     categories: EXCEPTION_KINDS.map(({ label }) => label),
     valueAxisName: '单位:单',
     plotArea: { left: 40, right: 16, top: 40, bottom: 30 },

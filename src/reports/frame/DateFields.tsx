@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../components/DatePicker';
 import { MagnifierIcon } from '../../components/imgs';
-import { colors } from '../../components/theme';
+import { Span, Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { formatDate } from '../common/dates';
 import { hourLabel } from '../common/periods';
 import type { PeriodControl } from './usePeriod';
@@ -17,6 +18,7 @@ type Field = 'start' | 'end';
 export function DateFields({ period }: { period: PeriodControl }) {
   const [picker, setPicker] = useState(() => ({ field: 'start' as Field, today: new Date(), open: false }));
   const hour = hourLabel(period.cHours);
+  const styles = useStyles();
 
   // The picker opens at today's date, whatever the field shows.
   const open = (field: Field) => setPicker({ field, today: new Date(), open: true });
@@ -36,9 +38,12 @@ export function DateFields({ period }: { period: PeriodControl }) {
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
       {/* One text, so that what shows reads as the end of the name. */}
-      <Text style={styles.date}>
+      <Text>
         {date}
-        <Text style={styles.hour}> {hour}</Text>
+        <Span size="xs" tone="muted">
+          {' '}
+          {hour}
+        </Span>
       </Text>
     </Pressable>
   );
@@ -64,13 +69,13 @@ export function DateFields({ period }: { period: PeriodControl }) {
 // The smallest a touch target may be.
 const TARGET = 44;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 6,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[2],
+    paddingBottom: space[1.5],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -84,11 +89,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  date: { fontSize: 14, color: colors.text },
-  hour: { fontSize: 11, color: colors.textMuted },
-  to: { marginHorizontal: 6, fontSize: 14, color: colors.text },
+  to: { marginHorizontal: space[1.5] },
   search: {
-    marginLeft: 8,
+    marginLeft: space[2],
     width: TARGET,
     height: TARGET,
     borderRadius: 4,
@@ -97,4 +100,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.7 },
-});
+}));

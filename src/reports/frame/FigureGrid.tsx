@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import type { FigureCell } from '../../data/figures';
 
 /** The band that heads a section of a report. */
 export function TitleBand({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
-      <Text role="heading" style={styles.bandText}>
+      <Text role="heading" size="lg" weight="semibold">
         {title}
       </Text>
     </View>
@@ -17,7 +19,12 @@ export function TitleBand({ title }: { title: string }) {
 
 /** The line a section shows when it has nothing to list. */
 export function EmptyLine({ text }: { text: string }) {
-  return <Text style={styles.empty}>{text}</Text>;
+  const styles = useStyles();
+  return (
+    <Text tone="muted" style={styles.empty}>
+      {text}
+    </Text>
+  );
 }
 
 type FigureGridProps<Opens> = {
@@ -38,6 +45,7 @@ export function FigureGrid<Opens>({
   onOpen,
 }: FigureGridProps<Opens>) {
   const tone = useFigureTone();
+  const styles = useStyles();
   const lines: FigureCell<Opens>[][] = [];
   for (let start = 0; start < cells.length; start += columns) lines.push(cells.slice(start, start + columns));
   return (
@@ -60,12 +68,13 @@ export function FigureGrid<Opens>({
 }
 
 function Figure<Opens>({ cell, onOpen }: { cell: FigureCell<Opens>; onOpen?: (opens: Opens) => void }) {
+  const styles = useStyles();
   const content = (
     <>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text size="sm" tone="muted" numberOfLines={1}>
         {cell.label}
       </Text>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text size="xl" weight="semibold" numberOfLines={1} style={styles.value}>
         {cell.value}
       </Text>
     </>
@@ -90,18 +99,17 @@ function Figure<Opens>({ cell, onOpen }: { cell: FigureCell<Opens>; onOpen?: (op
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   band: {
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
+    marginTop: space[2.5],
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+    backgroundColor: colors.surface,
     borderLeftWidth: 3,
-    borderLeftColor: colors.brand,
+    borderLeftColor: colors.brandText,
   },
-  bandText: { fontSize: 15, fontWeight: '600', color: colors.text },
-  empty: { padding: 16, textAlign: 'center', color: colors.textMuted, backgroundColor: colors.white },
-  grid: { backgroundColor: colors.white },
+  empty: { padding: space[4], textAlign: 'center', backgroundColor: colors.surface },
+  grid: { backgroundColor: colors.surface },
   line: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -109,13 +117,12 @@ const styles = StyleSheet.create({
   },
   cell: {
     flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[1.5],
     alignItems: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.border,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: 13, color: colors.textMuted },
-  value: { marginTop: 4, fontSize: 16, fontWeight: '600', color: colors.text },
-});
+  value: { marginTop: space[1] },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RetryButton } from '../../components/RetryButton';
-import { colors } from '../../components/theme';
+import { makeStyles, space } from '../../components/theme';
 import { awaitsRetry, type ReportState } from '../../data/reportState';
 
 /** What the place of a chart or list needs to know of its report. */
@@ -32,6 +32,7 @@ export function LoadingBand({
   offersRetry = true,
 }: LoadingBandProps) {
   const stopped = report !== undefined && awaitsRetry(report);
+  const styles = useStyles();
   return (
     <View style={[styles.band, fill ? styles.fill : { minHeight: height }]}>
       <LoadingIndicator
@@ -43,16 +44,16 @@ export function LoadingBand({
   );
 }
 
-const styles = StyleSheet.create({
-  // The bubbles are white: a soft band keeps them visible on the light screen.
+const useStyles = makeStyles(({ colors }) => ({
+  // The bubbles are white: a soft band keeps them visible on the page.
   band: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    margin: 10,
-    padding: 8,
+    gap: space[3],
+    margin: space[2.5],
+    padding: space[2],
     borderRadius: 8,
     backgroundColor: colors.loadingBand,
   },
   fill: { flex: 1, margin: 0, borderRadius: 0 },
-});
+}));

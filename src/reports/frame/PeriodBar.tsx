@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles } from '../../components/theme';
 import { FULL_BAR, GROUP_BAR, type Preset } from '../common/presets';
 import type { PeriodControl } from './usePeriod';
 
@@ -17,6 +18,7 @@ export type PeriodBarProps = {
  */
 export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarProps) {
   const layout = period.table === 'group' ? GROUP_BAR : FULL_BAR;
+  const styles = useStyles();
 
   const labelToo = highlight === 'fill-and-label';
   const button = (preset: Preset, tall = false) => {
@@ -29,9 +31,14 @@ export function PeriodBar({ period, highlight = 'fill-and-label' }: PeriodBarPro
         onPress={() => period.pickPreset(preset.presetNumber, preset.type)}
         style={({ pressed }) => [styles.target, tall && styles.tall, pressed && styles.pressed]}
       >
-        {/* A white label needs the dark green; a dark one keeps the bright green. */}
+        {/* A white label needs the dark green; a dark one keeps the bright green. Four characters
+            still fit on one line of the narrowest phone's buttons. */}
         <View style={[styles.face, active && (labelToo ? styles.active : styles.activeFillOnly)]}>
-          <Text numberOfLines={1} style={[styles.label, active && labelToo && styles.activeLabel]}>
+          <Text
+            numberOfLines={1}
+            size="xs"
+            tone={active ? (labelToo ? 'onFill' : 'onBrightGreen') : 'default'}
+          >
             {preset.label}
           </Text>
         </View>
@@ -57,11 +64,11 @@ const GAP = 6;
 // Each button answers touches over a full 44-point target; the drawn face leaves a gap around it.
 const TARGET = 44;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     padding: GAP / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -76,13 +83,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.white,
+    borderColor: colors.brandText,
+    backgroundColor: colors.surface,
   },
-  active: { backgroundColor: colors.brand },
+  active: { backgroundColor: colors.brand, borderColor: colors.brand },
   activeFillOnly: { backgroundColor: colors.brightGreen },
   pressed: { opacity: 0.7 },
-  // Four characters still fit on one line of the narrowest phone's buttons.
-  label: { fontSize: 12, color: colors.text },
-  activeLabel: { color: colors.white },
-});
+}));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
 import { startChartEngine } from '../../components/loadChartEngine';
+import { useTheme } from '../../components/theme';
 import { chartOption, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
@@ -19,9 +20,11 @@ export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
   // From the report's first frame, while its request is on its way, not once its figures have come.
   useEffect(startChartEngine, []);
-  // Descriptions are plain data made afresh on every render: redraw only when one says something new.
+  const { chart } = useTheme();
+  // Descriptions are plain data made afresh on every render: redraw only when one says something
+  // new, or when the scheme changes.
   const key = JSON.stringify(description);
-  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription), [key]);
+  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription, chart), [key, chart]);
   const { width, height, top = 0 } = description.size;
   return (
     <ReadySlot report={report} height={height + top}>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FigureTone } from '../../components/figureTone';
 import { Header } from '../../components/Header';
 import { NoteLine } from '../../components/NoteLine';
 import { ProgressLine } from '../../components/ProgressLine';
 import { ScrollArea } from '../../components/ScrollArea';
-import { colors } from '../../components/theme';
+import { makeStyles, space } from '../../components/theme';
 import { Toast, type ToastHandle } from '../../components/Toast';
 import type { ReportLook } from '../../data/look';
 
@@ -40,6 +40,7 @@ export function ReportFrame({
   scrollsWhole = false,
   children,
 }: ReportFrameProps) {
+  const styles = useStyles();
   const top = (
     <>
       <Header title={title} onBack={onBack} tone="plain" />
@@ -70,8 +71,8 @@ export function ReportFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
-  content: { paddingBottom: 16 },
-});
+  content: { paddingBottom: space[4] },
+}));

@@ -1,4 +1,9 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
 import { Panel, type PanelProps } from '../../components/Panel';
+import { Text } from '../../components/Text';
+import { space } from '../../components/theme';
 
 type ReportPanelProps = Omit<
   PanelProps,
@@ -23,3 +28,16 @@ export function ReportPanel(props: ReportPanelProps) {
     />
   );
 }
+
+/** The centred title at the top of a detail panel. */
+export function PanelTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text role="heading" size="2xl" weight="semibold" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingVertical: space[3], textAlign: 'center' },
+});

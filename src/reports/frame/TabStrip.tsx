@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles } from '../../components/theme';
 
 type TabStripPage = { label: string; page: ReactNode };
 
@@ -12,6 +13,7 @@ type TabStripPage = { label: string; page: ReactNode };
  */
 export function TabStrip({ pages }: { pages: readonly TabStripPage[] }) {
   const [selected, setSelected] = useState(0);
+  const styles = useStyles();
   return (
     <View>
       <View role="tablist" style={styles.strip}>
@@ -26,7 +28,11 @@ export function TabStrip({ pages }: { pages: readonly TabStripPage[] }) {
               onPress={() => setSelected(index)}
               style={[styles.tab, active && styles.activeTab]}
             >
-              <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+              <Text
+                numberOfLines={1}
+                weight={active ? 'semibold' : undefined}
+                tone={active ? 'brand' : 'muted'}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -52,10 +58,10 @@ export function TabStrip({ pages }: { pages: readonly TabStripPage[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   strip: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -67,8 +73,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,
   },
-  activeTab: { borderBottomColor: colors.brand },
-  label: { fontSize: 14, color: colors.textMuted },
-  activeLabel: { color: colors.brand, fontWeight: '600' },
+  activeTab: { borderBottomColor: colors.brandText },
   hidden: { display: 'none' },
-});
+}));

@@ -1,13 +1,16 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { detailRows } from './groupReport';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 /** The shops compared on one figure of the group report, a proportional strip each. */
 export function GroupReportDetailScreen({ route, navigation }: ScreenProps<'jtReportDetail'>) {
+  const screenStyles = useScreenStyles();
+  const styles = useStyles();
   const { title, GroupReportList, startDate, endDate } = route.params;
   const rows = detailRows(title, GroupReportList);
   return (
@@ -17,14 +20,16 @@ export function GroupReportDetailScreen({ route, navigation }: ScreenProps<'jtRe
         <Text style={styles.period}>{`起始时间:${startDate} - ${endDate}`}</Text>
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text numberOfLines={1} style={styles.name}>
               {row.c_shopname}
             </Text>
             <View style={styles.strip}>
               <View style={[styles.filled, { flex: row.fill }]} />
               <View style={{ flex: 1 - row.fill }} />
             </View>
-            <Text style={styles.value}>{row.value}</Text>
+            <Text size="sm" style={styles.value}>
+              {row.value}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -32,28 +37,28 @@ export function GroupReportDetailScreen({ route, navigation }: ScreenProps<'jtRe
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  period: { padding: 12, fontSize: 14, color: colors.text },
+const useStyles = makeStyles(({ colors }) => ({
+  content: { paddingBottom: space[4] },
+  period: { padding: space[3] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[3],
+    paddingVertical: space[3],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  name: { width: 90, fontSize: 14, color: colors.text },
+  name: { width: 90 },
   strip: {
     flex: 1,
     height: 12,
     flexDirection: 'row',
-    marginHorizontal: 8,
+    marginHorizontal: space[2],
     borderRadius: 6,
     backgroundColor: colors.track,
     overflow: 'hidden',
   },
-  filled: { backgroundColor: colors.brand, borderRadius: 6 },
-  value: { minWidth: 90, fontSize: 13, textAlign: 'right', color: colors.text },
-});
+  filled: { backgroundColor: colors.brandText, borderRadius: 6 },
+  value: { minWidth: 90, textAlign: 'right' },
+}));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { lineOf } from '../../testing/figures';
 import { loadingIndicators } from '../../testing/reportStates';
 import { tableRows } from '../../testing/tables';
 import { openScreen } from '../../testing/renderStack';
@@ -19,7 +20,7 @@ const consumption = answer.accepted({
 // Wednesday 13 March 2024, 05:30: the shop's hour plays no part on this screen.
 const server = fakeServerPerTest(new Date(2024, 2, 13, 5, 30));
 
-const total = (label: string) => screen.getByText(label).parent?.parent;
+const total = lineOf;
 const ingredientLines = () => tableRows();
 const period = (sDate: string, eDate: string, type: string) => [
   ['groupId', '8888'],

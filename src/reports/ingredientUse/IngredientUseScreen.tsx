@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Figures } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReadySlot } from '../frame/ReadySlot';
 import { ReportFrame } from '../frame/ReportFrame';
@@ -14,6 +15,7 @@ import { IngredientTable } from './IngredientTable';
 
 /** What the shop sold and the ingredients it used over the period, in calendar days. */
 export function IngredientUseScreen({ route, navigation }: ScreenProps<'consumable'>) {
+  const styles = useStyles();
   const report = useReport(ingredientUseDefinition, route.params);
   const period = usePeriod(report, ingredientUseDefinition.period, route.params.cHours);
   const { saleSum, expendSum, lines } = report.figures;
@@ -33,8 +35,8 @@ export function IngredientUseScreen({ route, navigation }: ScreenProps<'consumab
       <Figures style={styles.totals}>
         {totals.map(([label, value]) => (
           <View key={label} style={styles.total}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{`¥${value}`}</Text>
+            <Text tone="muted">{label}</Text>
+            <Text size="3xl" weight="semibold" style={styles.value}>{`¥${value}`}</Text>
           </View>
         ))}
       </Figures>
@@ -45,9 +47,8 @@ export function IngredientUseScreen({ route, navigation }: ScreenProps<'consumab
   );
 }
 
-const styles = StyleSheet.create({
-  totals: { flexDirection: 'row', backgroundColor: colors.white },
-  total: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  label: { fontSize: 14, color: colors.textMuted },
-  value: { marginTop: 4, fontSize: 20, fontWeight: '600', color: colors.text },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  totals: { flexDirection: 'row', backgroundColor: colors.surface },
+  total: { flex: 1, paddingVertical: space[3.5], alignItems: 'center' },
+  value: { marginTop: space[1] },
+}));

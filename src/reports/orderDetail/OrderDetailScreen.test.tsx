@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable } from 'react-native';
 
-import { colors } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routes';
 
-import { handOverOrders } from './orderHandOver';
+import { lightTheme } from '../../components/theme';
+
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { handOverOrders, ordersHandedOver } from './orderHandOver';
 import { readOrders } from './orderRecord';
 import { openScreen, routeNames } from '../../testing/renderStack';
 
@@ -56,6 +60,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function open(orders: unknown[]) {
@@ -73,7 +78,7 @@ test('each order is a row of three lines, the amount in red', async () => {
   for (const text of ['2024-03-12 19:40:00', '订单状态：已结账', '折扣方案：会员九折', '就餐人数：3人']) {
     expect(row.getByText(text)).toBeOnTheScreen();
   }
-  expect(row.getByText('金额:88.5元')).toHaveStyle({ color: colors.red });
+  expect(row.getByText('金额:88.5元')).toHaveStyle({ color: lightTheme.colors.attention });
   expect(screen.getByText('订单编号：0002')).toBeOnTheScreen();
 });
 
@@ -120,4 +125,34 @@ test('a long list mounts only the rows near the screen', async () => {
   await open(Array.from({ length: 5000 }, (_, index) => order(String(index))));
   expect(screen.getByText('订单编号：0')).toBeOnTheScreen();
   expect(screen.getAllByText(/^订单编号：/).length).toBeLessThan(100);
+});
+
+/** The screen, with a button that makes the next drawing fail, as a fault in any of its parts would. */
+function BreakableOrderDetail(props: ScreenProps<'orderDetial'>) {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('the order list could not be drawn');
+  return (
+    <>
+      <OrderDetailScreen {...props} />
+      <Pressable accessibilityLabel="break" onPress={() => setBroken(true)} />
+    </>
+  );
+}
+
+test("the list outlives the screen drawn again by the error page's 重试, and is let go once the screen is left", async () => {
+  // React reports the failed drawing on the console.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const ticket = handOverOrders(readOrders([order('0001'), order('0002')]));
+  await openScreen('orderDetial', { info: ticket }, { screen: BreakableOrderDetail });
+
+  fireEvent.press(screen.getByLabelText('break'));
+  expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  expect(screen.getByText('订单编号：0001')).toBeOnTheScreen();
+  expect(screen.getByText('订单编号：0002')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(routeNames()).toEqual(['home']);
+  expect(ordersHandedOver(ticket)).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { OrderPanel } from './OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderRow';
 import { ordersHandedOver, releaseOrders } from './orderHandOver';
 import type { OrderList, OrderRecord } from './types';
-import { screenStyles } from '../../components/screenStyles';
+import { useScreenStyles } from '../../components/screenStyles';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ORDER_ROW_HEIGHT,
@@ -24,10 +24,17 @@ const orderCount = (orders: OrderList) => orders.length;
  * A year of a busy shop is a hundred thousand orders: the list mounts only the rows near the screen.
  */
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetial'>) {
+  const screenStyles = useScreenStyles();
   const { info: ticket } = route.params;
-  // Taken once: the list stays with the screen while it lives, and is let go with it.
   const [orders] = useState(() => ordersHandedOver(ticket));
-  useEffect(() => () => releaseOrders(ticket), [ticket]);
+  // The list lives as long as the route: a screen drawn again in its place (the error page's 重试)
+  // takes it again, and it is let go once the route has left the stack.
+  useEffect(
+    () => () => {
+      if (!navigation.getState().routes.some((onStack) => onStack.key === route.key)) releaseOrders(ticket);
+    },
+    [navigation, route.key, ticket],
+  );
   const [shown, setShown] = useState<{ order: OrderRecord | undefined; open: boolean }>({
     order: undefined,
     open: false,

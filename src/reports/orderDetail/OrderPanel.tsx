@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScrollArea } from '../../components/ScrollArea';
 import { Table, type TableColumn } from '../../components/Table';
-import { colors } from '../../components/theme';
-import { ReportPanel } from '../frame/ReportPanel';
+import { Span, Text } from '../../components/Text';
+import { space } from '../../components/theme';
+import { PanelTitle, ReportPanel } from '../frame/ReportPanel';
 import { DISH_HEADS, dishRow, PANEL_LINES } from './orderDetail';
 
 import type { OrderRecord } from './types';
@@ -27,15 +28,13 @@ export function OrderPanel({ order, visible, onClose }: OrderPanelProps) {
     >
       {/* Named apart from the panel itself, so that the two are told apart when read out. */}
       <ScrollArea label="单笔详情内容" contentContainerStyle={styles.content}>
-        <Text role="heading" style={styles.title}>
-          单笔详情
-        </Text>
+        <PanelTitle>单笔详情</PanelTitle>
         {PANEL_LINES.map((line, lineIndex) => (
           <View key={lineIndex} style={styles.figureLine}>
             {line.map(({ field, label, unit }) => (
-              <Text key={field} style={styles.figure}>
+              <Text key={field} size="sm" style={styles.figure}>
                 {label}
-                <Text style={styles.red}>{order?.text(field)}</Text>
+                <Span tone="attention">{order?.text(field)}</Span>
                 {unit}
               </Text>
             ))}
@@ -50,10 +49,8 @@ export function OrderPanel({ order, visible, onClose }: OrderPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  title: { paddingVertical: 12, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
-  figureLine: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 5 },
-  figure: { flex: 1, fontSize: 13, color: colors.text },
-  red: { color: colors.red },
-  dishes: { marginTop: 10 },
+  content: { paddingBottom: space[4] },
+  figureLine: { flexDirection: 'row', paddingHorizontal: space[3], paddingVertical: space[1.5] },
+  figure: { flex: 1 },
+  dishes: { marginTop: space[2.5] },
 });

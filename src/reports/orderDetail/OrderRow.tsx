@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RightArrowIcon } from '../../components/imgs';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { ROW_LINES } from './orderDetail';
 import type { OrderRecord } from './types';
 
@@ -13,6 +14,7 @@ type OrderRowProps = { order: OrderRecord; onOpen: (order: OrderRecord) => void 
 
 /** One order of the list: three lines of two items and a right arrow. */
 export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -26,7 +28,9 @@ export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps)
               <Text
                 key={field}
                 numberOfLines={1}
-                style={[styles.item, field === 'f_amount' && styles.amount]}
+                size="sm"
+                tone={field === 'f_amount' ? 'attention' : 'default'}
+                style={styles.item}
               >
                 {label}
                 {order.text(field)}
@@ -41,19 +45,18 @@ export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps)
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     height: ORDER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[3],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.pressed },
   lines: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', height: 24, alignItems: 'center' },
-  item: { flex: 1, fontSize: 13, color: colors.text },
-  amount: { color: colors.red },
-});
+  item: { flex: 1 },
+}));

@@ -22,7 +22,7 @@ export function ordersHandedOver(ticket: string): OrderList {
   return handed?.ticket === ticket ? handed.orders : NO_ORDERS;
 }
 
-/** The screen that took the orders has gone: the list is let go. */
+/** The route that took the orders has left the stack: the list is let go. */
 export function releaseOrders(ticket: string): void {
   if (handed?.ticket === ticket) handed = undefined;
 }

@@ -1,5 +1,6 @@
 import { Table, type TableColumn } from '../../components/Table';
-import type { MethodLine } from './paymentMix';
+import { useTheme } from '../../components/theme';
+import { sliceColour, type MethodLine } from './paymentMix';
 
 const COLUMNS: readonly TableColumn[] = [
   { heading: '结账方式', width: 1.2, align: 'left' },
@@ -12,6 +13,11 @@ const COLUMNS: readonly TableColumn[] = [
  * sub-methods indented under it.
  */
 export function MethodTable({ lines }: { lines: readonly MethodLine[] }) {
+  const palette = useTheme().chart.palettes.paymentMix;
+  const swatch = (index: number) => {
+    const slice = lines[index]?.slice;
+    return slice === undefined ? undefined : sliceColour(palette, slice);
+  };
   return (
     <Table
       label="收款构成"
@@ -19,7 +25,7 @@ export function MethodTable({ lines }: { lines: readonly MethodLine[] }) {
       headingShown={false}
       rows={lines.map((line) => [line.name, line.amount, line.share])}
       isSubRow={(index) => lines[index]?.sub ?? false}
-      swatch={(index) => lines[index]?.colour}
+      swatch={swatch}
     />
   );
 }

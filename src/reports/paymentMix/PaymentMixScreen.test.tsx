@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palettes } from '../../components/theme';
+import { lightTheme } from '../../components/theme';
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
@@ -57,8 +57,8 @@ test('the totals, one slice per method, and the table with shares of the total a
   // The pie has no legend: each method's line carries a dot of its slice's colour, in order.
   const dots = screen.getAllByTestId('swatch', { includeHiddenElements: true });
   expect(dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual([
-    palettes.paymentMix[0],
-    palettes.paymentMix[1],
+    lightTheme.chart.palettes.paymentMix[0],
+    lightTheme.chart.palettes.paymentMix[1],
   ]);
   expect(figurePairs()).toEqual([
     ['应收合计', '¥1250.5'],

@@ -1,4 +1,5 @@
-import { readPaymentMix, paymentMixPie, PAYMENT_MIX_PALETTE, methodLines } from './paymentMix';
+import { lightTheme } from '../../components/theme';
+import { readPaymentMix, paymentMixPie, methodLines, sliceColour } from './paymentMix';
 
 const sub = (cPaymethod2: string, fAmount: number) => ({ cPaymethod2, fAmount });
 
@@ -44,15 +45,15 @@ test('table lines: two decimals, shares of the total, and sub-method shares of t
   ]);
   const lines = methodLines(parts);
   // Each method's line in the colour of its slice; sub-methods have none of their own.
-  expect(lines.map((line) => line.colour)).toEqual([
-    PAYMENT_MIX_PALETTE[0],
-    PAYMENT_MIX_PALETTE[1],
-    PAYMENT_MIX_PALETTE[2],
+  expect(lines.map((line) => line.slice)).toEqual([
+    0,
+    1,
+    2,
     undefined,
     undefined,
-    PAYMENT_MIX_PALETTE[3],
+    3,
     undefined,
-    PAYMENT_MIX_PALETTE[4],
+    4,
     undefined,
   ]);
   const sumOfShares = (shown: readonly { share: string }[]) =>
@@ -72,7 +73,7 @@ test('one group and nothing else is the whole pie', () => {
 test('a period without takings shows 0.00% shares', () => {
   const empty = readPaymentMix({ without: [{ c_paymethod: '现金', f_amount: 0 }], include: {} });
   expect(methodLines(empty)).toEqual([
-    { name: '现金', amount: '¥0.00', share: '0.00%', sub: false, colour: PAYMENT_MIX_PALETTE[0] },
+    { name: '现金', amount: '¥0.00', share: '0.00%', sub: false, slice: 0 },
   ]);
 });
 
@@ -92,10 +93,10 @@ test('a malformed reply reads as no methods and totals of 0', () => {
 
 test('the pie: the eighteen colours, the tooltip template, no legend', () => {
   const pie = paymentMixPie(parts, 300);
-  expect(PAYMENT_MIX_PALETTE).toHaveLength(18);
+  expect(lightTheme.chart.palettes.paymentMix).toHaveLength(18);
   expect(pie).toMatchObject({
     tooltip: { on: 'item', text: '{b} : <br/>{c}元 ({d}%)' },
-    palette: PAYMENT_MIX_PALETTE,
+    palette: 'paymentMix',
   });
   expect(pie.legend).toBeUndefined();
 });
@@ -104,7 +105,8 @@ test('past the eighteenth method the slices and the lines take the palette from 
   const many = readPaymentMix({
     without: Array.from({ length: 20 }, (_, index) => ({ c_paymethod: `方式${index}`, f_amount: 1 })),
   });
-  const colours = methodLines(many).map((line) => line.colour);
-  expect(colours[18]).toBe(PAYMENT_MIX_PALETTE[0]);
-  expect(colours[19]).toBe(PAYMENT_MIX_PALETTE[1]);
+  const palette = lightTheme.chart.palettes.paymentMix;
+  const colours = methodLines(many).map((line) => sliceColour(palette, line.slice ?? -1));
+  expect(colours[18]).toBe(palette[0]);
+  expect(colours[19]).toBe(palette[1]);
 });

@@ -1,7 +1,6 @@
 import { asList, asRecord, readNumber, readText, type Json } from '../../net/reply';
 import type { ChartDescription } from '../common/chartDescription';
 import { receivedFigure, share, twoDecimals, withoutFloatNoise } from '../../data/figures';
-import { palettes } from '../../components/theme';
 
 type SubMethod = { readonly cPaymethod2: string; readonly fAmount: number };
 
@@ -50,21 +49,19 @@ export function readPaymentMix(data: Json): PaymentMix {
 
 /**
  * A line of the table: name, "¥" and the amount, share; sub-method lines are indented. A
- * method's line carries the colour of its slice, since the pie has no legend.
+ * method's line carries the place of its slice, whose colour it shows, since the pie has no legend.
  */
 export type MethodLine = {
   readonly name: string;
   readonly amount: string;
   readonly share: string;
   readonly sub: boolean;
-  readonly colour: string | undefined;
+  readonly slice: number | undefined;
 };
 
-export const PAYMENT_MIX_PALETTE = palettes.paymentMix;
-
-/** The colour the pie gives the slice of method `index`: the palette taken in turn. */
-function sliceColour(index: number): string {
-  return PAYMENT_MIX_PALETTE[index % PAYMENT_MIX_PALETTE.length] ?? PAYMENT_MIX_PALETTE[0];
+/** The colour the pie gives slice `index`: its palette taken in turn. */
+export function sliceColour(palette: readonly string[], index: number): string | undefined {
+  return palette[index % palette.length];
 }
 
 export function methodLines({ methods, total }: PaymentMix): MethodLine[] {
@@ -74,14 +71,14 @@ export function methodLines({ methods, total }: PaymentMix): MethodLine[] {
       amount: `¥${twoDecimals(method.f_amount)}`,
       share: share(method.f_amount, total),
       sub: false,
-      colour: sliceColour(index),
+      slice: index,
     },
     ...(method.subMethods ?? []).map((sub) => ({
       name: sub.cPaymethod2,
       amount: `¥${twoDecimals(sub.fAmount)}`,
       share: share(sub.fAmount, method.f_amount),
       sub: true,
-      colour: undefined,
+      slice: undefined,
     })),
   ]);
 }
@@ -91,7 +88,7 @@ export function paymentMixPie({ methods }: PaymentMix, width: number): ChartDesc
   return {
     size: { width, height: Math.round(width * 0.8) },
     tooltip: { on: 'item', text: '{b} : <br/>{c}元 ({d}%)' },
-    palette: PAYMENT_MIX_PALETTE,
+    palette: 'paymentMix',
     series: [
       {
         kind: 'pie',

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Figures } from '../../components/figureTone';
 import { columnsOf, Table } from '../../components/Table';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReadySlot } from '../frame/ReadySlot';
 import { ReportFrame } from '../frame/ReportFrame';
@@ -17,6 +18,7 @@ const COLUMNS = columnsOf(['名称', '单价', '数量']);
 
 /** The dishes of the period that did not sell, how many they are and their share of the menu. */
 export function SlowSellersScreen({ route, navigation }: ScreenProps<'dishDead'>) {
+  const styles = useStyles();
   const report = useReport(slowSellersDefinition, route.params);
   const period = usePeriod(report, slowSellersDefinition.period, route.params.cHours);
   const { count, rate, dishes } = report.figures;
@@ -42,24 +44,26 @@ export function SlowSellersScreen({ route, navigation }: ScreenProps<'dishDead'>
 }
 
 function SummaryHalf({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.half}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text tone="muted">{label}</Text>
+      <Text size="4xl" weight="bold" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    marginBottom: 10,
-    backgroundColor: colors.white,
+    paddingVertical: space[3.5],
+    marginBottom: space[2.5],
+    backgroundColor: colors.surface,
   },
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
-  label: { fontSize: 14, color: colors.textMuted },
-  value: { marginTop: 6, fontSize: 22, fontWeight: '700', color: colors.text },
-});
+  value: { marginTop: space[1.5] },
+}));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { columnsOf, Table } from '../../components/Table';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { ReadySlot } from '../frame/ReadySlot';
 import type { SetMealOption } from '../common/refreshTable';
 import { periodReportLook } from '../common/reportLook';
@@ -46,9 +47,12 @@ export function BestSellersPage({ host }: { host: TabHost }) {
   return (
     <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
       <ReadySlot report={page}>
-        {/* Over the table rather than inside it: a table may hold only its rows. */}
-        <SetMealOptions current={shown.option} onChoose={choose} />
-        <Table label="畅销菜品" columns={COLUMNS} rows={page.figures.map(bestSellerCells)} />
+        <Table
+          label="畅销菜品"
+          columns={COLUMNS}
+          beforeRows={<SetMealOptions current={shown.option} onChoose={choose} />}
+          rows={page.figures.map(bestSellerCells)}
+        />
       </ReadySlot>
     </TabPageView>
   );
@@ -65,6 +69,7 @@ function SetMealOptions({
   current: SetMealOption;
   onChoose: (option: SetMealOption) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <View role="radiogroup" aria-label="套餐" style={styles.track}>
@@ -79,7 +84,9 @@ function SetMealOptions({
               style={styles.option}
             >
               <View style={[styles.face, chosen && styles.chosenFace]}>
-                <Text style={chosen ? styles.chosenLabel : styles.dimmedLabel}>{label}</Text>
+                <Text size="sm" weight={chosen ? 'semibold' : undefined} tone={chosen ? 'info' : 'muted'}>
+                  {label}
+                </Text>
               </View>
             </Pressable>
           );
@@ -89,30 +96,28 @@ function SetMealOptions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
+    paddingVertical: space[1.5],
+    paddingHorizontal: space[2],
+    backgroundColor: colors.surface,
   },
   // The right half of the line.
   track: {
     width: '50%',
     flexDirection: 'row',
     borderRadius: 8,
-    padding: 2,
+    padding: space[0.5],
     backgroundColor: colors.unchosen,
   },
   option: { flex: 1, height: 44 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   chosenFace: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.blue,
+    borderColor: colors.infoText,
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: colors.liftShadow }],
   },
-  chosenLabel: { color: colors.blue, fontSize: 13, fontWeight: '600' },
-  dimmedLabel: { color: colors.textMuted, fontSize: 13 },
-});
+}));

@@ -15,7 +15,7 @@ import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { outlastToasts, shownToasts } from '../../testing/toasts';
 import { periodSent, reportContext } from '../../testing/contexts';
 import { placeTexts } from '../../testing/podium';
-import { tableRows } from '../../testing/tables';
+import { tableRows, textsIn } from '../../testing/tables';
 
 // The podium and the best-sellers page ask the same operation; the page's requests carry `state`.
 const SALE_COUNT = 'getBossSalesTopDishBySaleCountList.htm';
@@ -301,6 +301,19 @@ describe('the best-sellers page', () => {
     await settle();
     expect(bestSellerRequests().map(fieldsOf).at(-1)).toEqual([...month, ['state', '1']]);
     expect(option('包含套餐')).toBeChecked();
+  });
+
+  test('the heading line comes first, then the line of the options, then the list', async () => {
+    await openBestSellers([]);
+    // The page, then its table, are named after the tab.
+    const [page] = screen.getAllByLabelText('畅销菜品');
+    const texts = textsIn(page!);
+    expect(texts).toEqual([
+      ...['菜名', '单价', '销量', '金额'],
+      ...['不包含套餐', '包含套餐'],
+      ...['双人套餐', '¥88', '9', '¥792'],
+      ...['米饭', '¥2', '80', '¥160'],
+    ]);
   });
 
   test('an empty list shows the headings and the options, without a toast', async () => {

@@ -10,31 +10,36 @@ describe.each([
     {},
   );
 
-  test("a ring from 30 % to 80 %, centred, the names in the legend at the left on a small phone, and the tab's tooltip", () => {
-    expect(waiterRing(tab, rows ?? [], 360)).toEqual({
-      size: { width: 360, height: expect.any(Number) },
-      tooltip: { on: 'item', text: tooltip },
-      legend: { names: ['张三', ''], place: 'left-column' },
-      series: [
-        {
-          kind: 'pie',
-          name: tab.label,
-          radius: ['30%', '80%'],
-          center: ['50%', '50%'],
-          sliceLabels: false,
-          slices: [
-            { name: '张三', value: 300 },
-            { name: '', value: 0 },
-          ],
-        },
-      ],
-    });
-  });
-
-  test('on a phone wide enough the slice labels are drawn beside a smaller ring', () => {
-    const wide = waiterRing(tab, rows ?? [], 480);
-    expect(wide.series[0]).toMatchObject({ center: ['50%', '50%'], sliceLabels: true });
-  });
+  test.each([360, 414, 480])(
+    "at %i wide: the ring right of the legend of names, its slices labelled, and the tab's tooltip",
+    (width) => {
+      const ring = waiterRing(tab, rows ?? [], width);
+      expect(ring).toEqual({
+        size: { width, height: expect.any(Number) },
+        tooltip: { on: 'item', text: tooltip },
+        legend: { names: ['张三', ''], place: 'left-column' },
+        series: [
+          {
+            kind: 'pie',
+            name: tab.label,
+            radius: [expect.stringMatching(/%$/), expect.stringMatching(/%$/)],
+            center: [expect.stringMatching(/%$/), '50%'],
+            sliceLabels: 'names',
+            slices: [
+              { name: '张三', value: 300 },
+              { name: '', value: 0 },
+            ],
+          },
+        ],
+      });
+      const [pie] = ring.series;
+      const [inner, outer] =
+        pie?.kind === 'pie' && Array.isArray(pie.radius) ? pie.radius.map(parseFloat) : [];
+      // From 30 % to 80 % at its fullest; a smaller ring keeps the proportion.
+      expect((inner ?? 0) / (outer ?? 1)).toBeCloseTo(30 / 80, 3);
+      expect(outer).toBeLessThanOrEqual(80);
+    },
+  );
 
   test('an entry that is not one reads as empty figures; no entry at all is nothing to show', () => {
     expect(rows?.[1]?.cells.slice(-1)).toEqual(['0%']);

@@ -109,11 +109,11 @@ const RING_HEIGHT = 280;
 /** A ring's drawing is no taller than about half the screen's width, so the page keeps its list in view. */
 const ringHeight = (width: number) => Math.min(RING_HEIGHT, Math.round(width * 0.55));
 
-/** The page's ring, centred across: the waiters (four of them and "其他" from five on), legend at the left. */
+/** The page's ring: the waiters (four of them and "其他" from five on), legend at the left. */
 export function waiterRing(tab: WaiterTab, rows: readonly WaiterRow[], width: number): ChartDescription {
   const slices = ringSlices(rows.map((row) => row.ring));
   const names = slices.map((slice) => slice.name);
-  const fit = ringFit({ width, height: ringHeight(width), outer: 0.8, names });
+  const fit = ringFit({ width, height: ringHeight(width), ring: { inner: 0.3, outer: 0.8 }, names });
   return {
     size: { width, height: fit.height },
     tooltip: { on: 'item', text: tab.tooltip },
@@ -122,8 +122,8 @@ export function waiterRing(tab: WaiterTab, rows: readonly WaiterRow[], width: nu
       {
         kind: 'pie',
         name: tab.label,
-        radius: ['30%', '80%'],
-        center: ['50%', '50%'],
+        radius: fit.radius,
+        center: fit.center,
         sliceLabels: fit.sliceLabels,
         slices,
       },

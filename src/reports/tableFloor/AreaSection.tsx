@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Span, Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { tileLook, type FloorArea, type FloorTable } from './tableFloor';
 
 const IDEOGRAPHIC_SPACES = '\u3000\u3000';
@@ -11,6 +12,7 @@ const TEXT_ON_FILL_ID = 'floor-text-on-fill';
 
 function Tile({ table, onPress }: { table: FloorTable; onPress: () => void }) {
   const look = tileLook(table.istatus);
+  const styles = useStyles();
   const shadow = look.shadow ? styles.shadow : null;
   const testID = look.shadow ? TEXT_ON_FILL_ID : undefined;
   return (
@@ -24,13 +26,19 @@ function Tile({ table, onPress }: { table: FloorTable; onPress: () => void }) {
           pressed && styles.pressed,
         ]}
       >
-        <Text testID={testID} style={[styles.name, { color: look.name }, shadow]} numberOfLines={1}>
+        <Text
+          testID={testID}
+          size="lg"
+          weight="semibold"
+          numberOfLines={1}
+          style={[{ color: look.name }, shadow]}
+        >
           {table.cTable}
         </Text>
-        <Text testID={testID} style={[styles.figure, { color: look.figures }, shadow]}>
+        <Text testID={testID} size="xs" style={[styles.figure, { color: look.figures }, shadow]}>
           {table.guestsLine}
         </Text>
-        <Text testID={testID} style={[styles.figure, { color: look.figures }, shadow]}>
+        <Text testID={testID} size="xs" style={[styles.figure, { color: look.figures }, shadow]}>
           {table.amountLine}
         </Text>
       </Pressable>
@@ -43,12 +51,15 @@ type AreaSectionProps = { area: FloorArea; onTable: (table: FloorTable) => void 
 /** A dining area: its title line and its tables as square tiles, four to a line. */
 export function AreaSection({ area, onTable }: AreaSectionProps) {
   const tone = useFigureTone();
+  const styles = useStyles();
   return (
     <View style={[styles.section, tone]}>
-      <Text style={styles.title}>
-        <Text style={styles.rule}>----{IDEOGRAPHIC_SPACES}</Text>
-        <Text style={styles.area}>{area.cDept}</Text>
-        <Text style={styles.rule}>{IDEOGRAPHIC_SPACES}----</Text>
+      <Text size="lg" style={styles.title}>
+        <Span tone="muted">----{IDEOGRAPHIC_SPACES}</Span>
+        <Span weight="bold" tone="info">
+          {area.cDept}
+        </Span>
+        <Span tone="muted">{IDEOGRAPHIC_SPACES}----</Span>
       </Text>
       <View style={styles.tiles}>
         {area.tables.map((table) => (
@@ -59,20 +70,23 @@ export function AreaSection({ area, onTable }: AreaSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { paddingTop: 12 },
-  title: { textAlign: 'center', fontSize: 15, paddingBottom: 6 },
-  rule: { color: colors.textMuted },
-  area: { fontWeight: 'bold', color: colors.blue },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  place: { width: '25%', aspectRatio: 1, padding: 4 },
-  tile: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+const useStyles = makeStyles(({ colors }) => ({
+  section: { paddingTop: space[3] },
+  title: { textAlign: 'center', paddingBottom: space[1.5] },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space[1] },
+  place: { width: '25%', aspectRatio: 1, padding: space[1] },
+  tile: {
+    flex: 1,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space[0.5],
+  },
   pressed: { opacity: 0.7 },
-  name: { fontSize: 15, fontWeight: '600' },
-  figure: { marginTop: 2, fontSize: 12 },
+  figure: { marginTop: space[0.5] },
   shadow: {
     textShadowColor: colors.textShadowOnFill,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-});
+}));

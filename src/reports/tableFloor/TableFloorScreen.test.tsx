@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeBackKey } from '../../testing/fakeBackKey';
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
+import { lineOf } from '../../testing/figures';
 import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
 import { tableRows } from '../../testing/tables';
 import { openScreen, routeNames } from '../../testing/renderStack';
@@ -84,11 +85,11 @@ test('the legend, the indicator until the reply, then each area with its title l
   expect(screen.getByText('----\u3000\u3000包间\u3000\u3000----')).toBeOnTheScreen();
   expect(tileTexts('A00')).toEqual(['A00', '人数:0人', '¥0']);
   expect(tileTexts('A01')).toEqual(['A01', '人数:4人', '¥36.50']);
-  expect(tileColours('A00')).toEqual(['#FFFFFF', '#000000']);
-  expect(tileColours('A01')).toEqual(['#13C663', '#FFFFFF']);
-  expect(tileColours('A02')).toEqual(['#000000', '#FFFFFF']);
-  expect(tileColours('A03')).toEqual(['#FFD700', '#FFFFFF']);
-  expect(tileColours('A04')).toEqual(['#FFFFFF', '#FFFFFF']);
+  expect(tileColours('A00')).toEqual(['#ffffff', '#000000']);
+  expect(tileColours('A01')).toEqual(['#13c663', '#ffffff']);
+  expect(tileColours('A02')).toEqual(['#000000', '#ffffff']);
+  expect(tileColours('A03')).toEqual(['#ffd700', '#ffffff']);
+  expect(tileColours('A04')).toEqual(['#ffffff', '#ffffff']);
 });
 
 test.each([
@@ -111,7 +112,7 @@ test('a table in use opens the full-screen panel; its back icon and the back key
   await open(floor);
   fireEvent.press(tile('A01'));
   expect(screen.getByText('桌台:A01')).toBeOnTheScreen();
-  const value = (label: string) => screen.getByText(label).parent?.parent;
+  const value = lineOf;
   expect(value('开单时间')).toHaveTextContent('开单时间2024-03-13 18:05:09');
   expect(value('人数')).toHaveTextContent('人数4');
   expect(value('合计金额')).toHaveTextContent('合计金额36.5');

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { ScrollArea } from '../../components/ScrollArea';
 import { Table, type TableColumn } from '../../components/Table';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { ReportPanel } from '../frame/ReportPanel';
 import { SupportLine } from './SupportLine';
 import type { FloorTable } from './tableFloor';
@@ -28,17 +29,20 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
         ['营销员', table.cSales],
       ]
     : [];
+  const styles = useStyles();
   return (
     <ReportPanel placement="full" visible={visible} onRequestClose={onClose} accessibilityLabel="桌台明细">
       <Header title={`桌台:${table?.cTable ?? ''}`} onBack={onClose} tone="plain" />
       <ScrollArea label="点餐明细" style={styles.body}>
         {values.map(([label, value]) => (
           <View key={label} style={styles.valueLine}>
-            <Text style={styles.muted}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Text tone="muted">{label}</Text>
+            <Text>{value}</Text>
           </View>
         ))}
-        <Text style={styles.heading}>点餐明细</Text>
+        <Text size="lg" weight="semibold" style={styles.heading}>
+          点餐明细
+        </Text>
         <Table
           label="点餐明细"
           columns={ITEM_COLUMNS}
@@ -50,26 +54,17 @@ export function TablePanel({ table, visible, onClose }: TablePanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   body: { flex: 1, backgroundColor: colors.page },
   valueLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  value: { fontSize: 14, color: colors.text },
-  muted: { fontSize: 14, color: colors.textMuted },
-  heading: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.text,
-  },
-});
+  heading: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[2] },
+}));

@@ -20,37 +20,37 @@ test.each([
 test.each([
   [
     0,
-    { background: '#FFFFFF', border: '#000000', name: '#000000', figures: '#FFFFFF', shadow: false },
+    { background: '#ffffff', border: '#000000', name: '#000000', figures: '#ffffff', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
   [
     1,
-    { background: '#000000', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: false },
+    { background: '#000000', border: '#ffffff', name: '#ffffff', figures: '#ffffff', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
   [
     2,
-    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: false },
+    { background: '#ffffff', border: '#ffffff', name: '#ffffff', figures: '#ffffff', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
   [
     3,
-    { background: '#13C663', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: true },
+    { background: '#13c663', border: '#ffffff', name: '#ffffff', figures: '#ffffff', shadow: true },
     { kind: 'panel' },
   ],
   [
     4,
-    { background: '#FFD700', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: true },
+    { background: '#ffd700', border: '#ffffff', name: '#ffffff', figures: '#ffffff', shadow: true },
     { kind: 'toast', text: '当前桌台处于预订状态' },
   ],
   [
     5,
-    { background: '#13C663', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: true },
+    { background: '#13c663', border: '#ffffff', name: '#ffffff', figures: '#ffffff', shadow: true },
     { kind: 'panel' },
   ],
   [
     undefined,
-    { background: '#FFFFFF', border: '#FFFFFF', name: '#FFFFFF', figures: '#FFFFFF', shadow: false },
+    { background: '#ffffff', border: '#ffffff', name: '#ffffff', figures: '#ffffff', shadow: false },
     { kind: 'toast', text: '当前桌台未产生桌台明细' },
   ],
 ])('status %p: its look and what a tap does', (istatus, look, tap) => {

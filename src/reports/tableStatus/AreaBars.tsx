@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { areaShare, type DiningArea } from './tableStatus';
 
 /** One line per dining area: its name, a bar filled to the share of tables in use, and "3/10". */
 export function AreaBars({ areas }: { areas: readonly DiningArea[] }) {
   const tone = useFigureTone();
+  const styles = useStyles();
   return (
     <View style={[styles.list, tone]}>
       {areas.map((area, index) => (
         <View key={index} testID="area-line" style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text numberOfLines={1} style={styles.name}>
             {area.areaName}
           </Text>
           <View style={styles.track}>
@@ -24,12 +26,17 @@ export function AreaBars({ areas }: { areas: readonly DiningArea[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { marginTop: 10, backgroundColor: colors.white },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  name: { width: 72, fontSize: 14, color: colors.text },
+const useStyles = makeStyles(({ colors }) => ({
+  list: { marginTop: space[2.5], backgroundColor: colors.surface },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[4],
+  },
+  name: { width: 72 },
   // Square ends, as the floor staff read it.
-  track: { flex: 1, height: 12, marginHorizontal: 10, backgroundColor: colors.track },
+  track: { flex: 1, height: 12, marginHorizontal: space[2.5], backgroundColor: colors.track },
   fill: { height: '100%', backgroundColor: colors.brightGreen },
-  count: { width: 56, textAlign: 'right', fontSize: 14, color: colors.text },
-});
+  count: { width: 56, textAlign: 'right' },
+}));

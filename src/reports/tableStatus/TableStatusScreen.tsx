@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import type { StoreContext } from '../../navigation/shopContext';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import { FigureGrid } from '../frame/FigureGrid';
 import { ReadySlot } from '../frame/ReadySlot';
 import { ReportFrame } from '../frame/ReportFrame';
@@ -21,6 +22,7 @@ const LINKS: readonly { text: string; route: LinkedRoute }[] = [
 
 /** The shop's present state: bills, takings, free tables and the tables in use per area. */
 export function TableStatusScreen({ route, navigation }: ScreenProps<'diningStation'>) {
+  const styles = useStyles();
   const { cloudUrl, token, cShopid, groupId, userId, password } = route.params;
   const store: StoreContext = { cloudUrl, token, cShopid, groupId, userId, password };
   const report = useReport(tableStatusDefinition, route.params, { opening: 'present' });
@@ -42,7 +44,7 @@ export function TableStatusScreen({ route, navigation }: ScreenProps<'diningStat
             onPress={() => navigation.push(linked, store)}
             style={styles.link}
           >
-            <Text style={styles.linkText}>{text}</Text>
+            <Text tone="brand">{text}</Text>
           </Pressable>
         ))}
       </View>
@@ -53,8 +55,7 @@ export function TableStatusScreen({ route, navigation }: ScreenProps<'diningStat
   );
 }
 
-const styles = StyleSheet.create({
-  links: { flexDirection: 'row', marginTop: 10, backgroundColor: colors.white },
-  link: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  linkText: { fontSize: 14, color: colors.brand },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  links: { flexDirection: 'row', marginTop: space[2.5], backgroundColor: colors.surface },
+  link: { flex: 1, paddingVertical: space[3.5], alignItems: 'center' },
+}));

@@ -1,18 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
 import { Toast, type ToastHandle } from '../../components/Toast';
-import { colors } from '../../components/theme';
+import { makeStyles, space } from '../../components/theme';
 import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 import { FieldLine, SignInField } from './SignInField';
 
 type EntryFormPanelProps = { signIn: SignIn; toast: ToastHandle };
 
-/** Adds or edits a saved group entry; it shares the typed values with the main form. */
+/** Adds or edits a saved group entry, with fields of its own; the verification is the screen's. */
 export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
-  const { values, accountEnabled } = signIn;
+  const { entry, accountEnabled } = signIn;
+  const { values } = entry;
+  const styles = useStyles();
   return (
     <Panel
       visible={signIn.openPanel === 'entryForm'}
@@ -27,16 +29,16 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
           <SignInField
             placeholder="请输入集团号."
             value={values.groupId}
-            onChangeText={signIn.setGroupId}
+            onChangeText={entry.setGroupId}
             onFocus={signIn.groupFieldFocused}
           />
-          <SignInButton label="验证" size="small" onPress={signIn.verify} />
+          <SignInButton label="验证" size="small" onPress={entry.verify} />
         </FieldLine>
         <FieldLine>
           <SignInField
             placeholder="请输入用于登录账号."
             value={values.userId}
-            onChangeText={signIn.setUserId}
+            onChangeText={entry.setUserId}
             editable={accountEnabled}
           />
         </FieldLine>
@@ -44,12 +46,12 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
           <SignInField
             placeholder="请输入用于登录密码."
             value={values.password}
-            onChangeText={signIn.setPassword}
+            onChangeText={entry.setPassword}
             secureTextEntry
           />
         </FieldLine>
         <FieldLine>
-          <SignInField placeholder="请输入别名." value={values.alias} onChangeText={signIn.setAlias} />
+          <SignInField placeholder="请输入别名." value={values.alias} onChangeText={entry.setAlias} />
         </FieldLine>
         <SignInButton label="保存" onPress={signIn.submitEntryForm} busy={signIn.busy} style={styles.save} />
       </View>
@@ -58,7 +60,7 @@ export function EntryFormPanel({ signIn, toast }: EntryFormPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
-  save: { marginTop: 32 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  form: { flex: 1, paddingHorizontal: space[5], paddingTop: space[3], backgroundColor: colors.surface },
+  save: { marginTop: space[8] },
+}));

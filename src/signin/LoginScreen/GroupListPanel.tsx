@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Panel } from '../../components/Panel';
 import { Toast, type ToastHandle } from '../../components/Toast';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 import type { SignIn } from '../useSignIn';
 import { SignInButton } from './SignInButton';
 
@@ -11,6 +12,7 @@ type GroupListPanelProps = { signIn: SignIn; toast: ToastHandle };
 
 /** The saved group entries; every row of the expanded group number shows its buttons. */
 export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
+  const styles = useStyles();
   const { shownList, expandedGroupId } = signIn;
   const actions = [
     { label: '登录', run: signIn.signInWith },
@@ -28,7 +30,9 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
       <Header title="集团号列表" onBack={signIn.closePanel} />
       <ScrollView style={styles.body}>
         {shownList.length === 0 ? (
-          <Text style={styles.hint}>暂无已存的集团号，快去添加吧</Text>
+          <Text size="lg" tone="muted" style={styles.hint}>
+            暂无已存的集团号，快去添加吧
+          </Text>
         ) : (
           shownList.map((entry, index) => {
             const expanded = entry.cGroupId === expandedGroupId;
@@ -42,7 +46,9 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
                   onPress={() => signIn.toggleEntry(entry)}
                   style={styles.aliasLine}
                 >
-                  <Text style={styles.alias}>{entry.ShopNameInPut}</Text>
+                  <Text size="xl" weight="bold">
+                    {entry.ShopNameInPut}
+                  </Text>
                 </Pressable>
                 {expanded ? (
                   <View style={styles.actions}>
@@ -68,18 +74,17 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   body: { flex: 1, backgroundColor: colors.page },
-  hint: { marginTop: 48, textAlign: 'center', fontSize: 15, color: colors.textMuted },
+  hint: { marginTop: space[12], textAlign: 'center' },
   row: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowExpanded: { paddingBottom: 12 },
-  aliasLine: { minHeight: 52, paddingHorizontal: 16, justifyContent: 'center' },
-  alias: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  actions: { flexDirection: 'row', paddingHorizontal: 12 },
-  action: { flex: 1, marginHorizontal: 4 },
+  rowExpanded: { paddingBottom: space[3] },
+  aliasLine: { minHeight: 52, paddingHorizontal: space[4], justifyContent: 'center' },
+  actions: { flexDirection: 'row', paddingHorizontal: space[3] },
+  action: { flex: 1, marginHorizontal: space[1] },
   add: { borderRadius: 0, height: 50 },
-});
+}));

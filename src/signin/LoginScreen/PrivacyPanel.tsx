@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Panel } from '../../components/Panel';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles } from '../../components/theme';
 import { WebPage } from '../../components/WebPage';
 import { config } from '../../config';
 
@@ -10,6 +11,7 @@ import { config } from '../../config';
  * stored and signing in does not depend on it.
  */
 export function PrivacyPanel({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  const styles = useStyles();
   return (
     <Panel
       visible={visible}
@@ -28,7 +30,9 @@ export function PrivacyPanel({ visible, onClose }: { visible: boolean; onClose()
             onPress={onClose}
             style={({ pressed }) => [styles.button, index > 0 && styles.divider, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonText, index > 0 && styles.agree]}>{label}</Text>
+            <Text size="xl" weight={index > 0 ? 'semibold' : undefined} tone={index > 0 ? 'brand' : 'muted'}>
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -36,7 +40,7 @@ export function PrivacyPanel({ visible, onClose }: { visible: boolean; onClose()
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1 },
   buttons: {
     flexDirection: 'row',
@@ -45,7 +49,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
-  buttonText: { fontSize: 16, color: colors.textMuted },
-  agree: { color: colors.brand, fontWeight: '600' },
   pressed: { backgroundColor: colors.pressed },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { colors } from '../../components/theme';
+import { Text } from '../../components/Text';
+import { makeStyles, space } from '../../components/theme';
 
 type SignInButtonProps = {
   label: string;
@@ -16,6 +17,7 @@ type SignInButtonProps = {
 /** The green buttons of the sign-in forms. */
 export function SignInButton({ label, onPress, size = 'wide', busy = false, style }: SignInButtonProps) {
   const small = size === 'small';
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +32,9 @@ export function SignInButton({ label, onPress, size = 'wide', busy = false, styl
         style,
       ]}
     >
-      <Text style={small ? styles.smallText : styles.wideText}>{label}</Text>
+      <Text size={small ? 'md' : '2xl'} tone="onFill">
+        {label}
+      </Text>
       {busy ? (
         <View aria-hidden style={styles.busy}>
           <LoadingIndicator size={10} />
@@ -40,7 +44,7 @@ export function SignInButton({ label, onPress, size = 'wide', busy = false, styl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,10 +52,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   // Still a full 44-point target beside a field.
-  small: { height: 44, paddingHorizontal: 14, borderRadius: 4 },
+  small: { height: 44, paddingHorizontal: space[3.5], borderRadius: 4 },
   wide: { height: 46, borderRadius: 6 },
   pressed: { opacity: 0.7 },
-  smallText: { fontSize: 14, color: colors.white },
-  wideText: { fontSize: 17, color: colors.white },
-  busy: { marginLeft: 10 },
-});
+  busy: { marginLeft: space[2.5] },
+}));

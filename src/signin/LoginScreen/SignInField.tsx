@@ -8,13 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { makeStyles, space, textSizes, useTheme } from '../../components/theme';
 
 /**
  * A sign-in text field: typed exactly as entered, no capitals or corrections added. One that
  * cannot be typed into yet looks it: greyed, with muted text.
  */
 export function SignInField({ style, editable = true, ...props }: TextInputProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TextInput
       autoCapitalize="none"
@@ -38,6 +40,7 @@ export function FieldLine({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.line, style]}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
@@ -46,15 +49,15 @@ export function FieldLine({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flex: 1, height: 44, paddingHorizontal: 8, fontSize: 15, color: colors.text },
+const useStyles = makeStyles(({ colors }) => ({
+  field: { flex: 1, height: 44, paddingHorizontal: space[2], fontSize: textSizes.lg, color: colors.text },
   locked: { color: colors.textMuted, backgroundColor: colors.lockedField, borderRadius: 4 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: space[2],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   icon: { width: 28, alignItems: 'center' },
-});
+}));
