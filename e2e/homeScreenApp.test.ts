@@ -8,9 +8,13 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { colors } from '../src/components/theme';
+// The theme's colour module alone: the theme's index brings React Native, which Node cannot load.
+import { lightColors } from '../src/components/theme/colors';
 import { chromiumPath } from './browser';
 import { openSession, repoRoot, type Session } from './harness';
+
+// The icons and the manifest are drawn in the brand green of the light scheme, whatever the phone's scheme.
+const colors = lightColors;
 
 type Manifest = {
   name?: string;

@@ -4,8 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { colors } from '../src/components/theme';
+// The theme's colour module alone: the theme's index brings React Native, which Node cannot load.
+import { lightColors } from '../src/components/theme/colors';
 import { launchChromium } from '../e2e/browser';
+
+// The icons and the manifest are drawn in the brand green of the light scheme, whatever the phone's scheme.
+const colors = lightColors;
 
 const root = path.resolve(__dirname, '..');
 const appConfig = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as {
@@ -20,7 +24,7 @@ const ACCENT = '#ffd45c';
  * and leaves through the opening, as the day's takings climb.
  */
 function mark(): string {
-  const ink = colors.white;
+  const ink = colors.onFill;
   return `
     <path d="M74.04 25.96 A34 34 0 1 0 74.04 74.04" fill="none" stroke="${ink}" stroke-width="12" stroke-linecap="round"/>
     <polyline points="33,62 43,50.5 53,57.5 83.26,42.93" fill="none" stroke="${ink}" stroke-width="7.5" stroke-linecap="round" stroke-linejoin="round"/>
