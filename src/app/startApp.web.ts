@@ -4,6 +4,9 @@ import 'expo';
 import { createElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
+import { keys } from '../store/keys';
+import { isProtectedStored } from '../store/protectedStore';
+import { prefetchChunks } from './prefetchChunks';
 import { SessionRoot } from './SessionRoot';
 import { hasStoredSession } from './sessionStart';
 
@@ -24,5 +27,7 @@ export function startApp(): void {
   if (!page) return;
   // Read while the first screen is drawn: the browser's protected storage takes a while to open.
   const storedSession = hasStoredSession();
+  // An owner who signed in before will need the signed-in chunk: it comes while the record is read.
+  if (isProtectedStored(keys.userInfo)) prefetchChunks();
   createRoot(page, rootOptions).render(createElement(SessionRoot, { storedSession }));
 }
