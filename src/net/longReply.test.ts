@@ -1,3 +1,4 @@
+import { bodyInPieces } from './bodyPieces';
 import { bodyFromAnswer } from './longReply';
 import { readLongReply } from './readLongReply';
 import { asRecordList } from './recordList';
@@ -6,9 +7,15 @@ import { memberAt, parseReplyText, type ReplyBody } from './replyBody';
 const PATH = ['iData', 'todaySales', 'billList'];
 const utf8 = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
-/** A body read as the web's worker reads it, handed back to the page. */
-function readInWorker(bytes: ArrayBuffer): ReplyBody {
-  return bodyFromAnswer(readLongReply(bytes, PATH).answer, PATH);
+/**
+ * A body read as the web's worker reads it, handed back to the page: it comes in pieces of a few
+ * bytes, which split characters of more than one byte.
+ */
+function readInWorker(bytes: ArrayBuffer, pieceBytes = 2): ReplyBody {
+  const body = bodyInPieces();
+  for (let at = 0; at < bytes.byteLength; at += pieceBytes) body.add(bytes.slice(at, at + pieceBytes));
+  const { text, bytes: joined } = body.finish();
+  return bodyFromAnswer(readLongReply(text, joined, PATH).answer, PATH);
 }
 
 /** A read body with its long list, however it came, as plain records: what the readers see. */
@@ -47,7 +54,7 @@ test.each<[string, string]>([
 
 test('the long list goes back as the bytes it came in, with nothing of it copied into the value', () => {
   const bytes = utf8(reply('[{"i_no":"1"},{"i_no":"2"}]'));
-  const { answer, transfer } = readLongReply(bytes, PATH);
+  const { answer, transfer } = readLongReply(new TextDecoder().decode(bytes), bytes, PATH);
   expect(answer.kind === 'json' && answer.list?.bytes).toBe(bytes);
   expect(answer.kind === 'json' && memberAt(JSON.parse(answer.rest), PATH)).toBeNull();
   expect(transfer).toContain(bytes);

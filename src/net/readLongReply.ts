@@ -3,18 +3,19 @@ import type { LongReplyAnswer } from './longReply';
 import { memberAt, replaceMember, type LongListPath } from './replyBody';
 
 /**
- * In the worker: the body's UTF-8 bytes read as the page reads a body's text, parsed, and its long
- * list cut out of the value. The small rest goes back to the page as JSON text, which the page parses
+ * In the worker: the body's text (decoded from its UTF-8 `bytes` as the page decodes a body) parsed,
+ * and its long list cut out of the value. The small rest goes back to the page as JSON text, which the page parses
  * more quickly than it would take in a copy of its objects; the bytes go back as they are (moved,
  * not copied), with the list's spans.
  */
 export function readLongReply(
+  text: string,
   bytes: ArrayBuffer,
   path: LongListPath,
 ): { answer: LongReplyAnswer; transfer: Transferable[] } {
   let value: unknown;
   try {
-    value = JSON.parse(new TextDecoder().decode(bytes));
+    value = JSON.parse(text);
   } catch {
     return { answer: { kind: 'not-json' }, transfer: [] };
   }

@@ -1,9 +1,9 @@
 // The page's side of the reply reader's worker (web only: readBody.web.ts).
 import { bodyFromAnswer, type LongReplyAnswer } from './longReply';
 import type { LongListPath, ReplyBody } from './replyBody';
-import type { ReadRequest } from './replyWorker';
+import type { ToReplyWorker } from './replyWorker';
 
-type ReplyReader = { read(bytes: ArrayBuffer, path: LongListPath): Promise<ReplyBody> };
+type ReplyReader = { read(body: ReadableStream<Uint8Array>, path: LongListPath): Promise<ReplyBody> };
 
 type WorkerMessage = { readonly ready: true } | { readonly id: number; readonly answer: LongReplyAnswer };
 
@@ -31,15 +31,33 @@ function startReader(): Promise<ReplyReader | undefined> {
     const waiting = new Map<number, { path: LongListPath; done(body: ReplyBody): void; fail(): void }>();
     let nextId = 1;
     let ended = false;
+    const send = (message: ToReplyWorker, transfer: Transferable[] = []) =>
+      worker.postMessage(message, transfer);
     const reader: ReplyReader = {
-      read(bytes, path) {
-        if (ended) return Promise.reject(new Error('the reply reader has ended'));
+      async read(body, path) {
+        if (ended) throw new Error('the reply reader has ended');
         const id = nextId++;
-        return new Promise((done, reject) => {
+        const answer = new Promise<ReplyBody>((done, reject) => {
           waiting.set(id, { path, done, fail: () => reject(new Error('the reply reader has ended')) });
-          const request: ReadRequest = { id, bytes, path };
-          worker.postMessage(request, [bytes]);
         });
+        send({ kind: 'begin', id, path });
+        // Each piece goes on as it comes, so that the page never holds the whole body.
+        const pieces = body.getReader();
+        try {
+          for (;;) {
+            const { done, value } = await pieces.read();
+            if (done) break;
+            const whole = value.byteOffset === 0 && value.byteLength === value.buffer.byteLength;
+            const bytes = (whole ? value : value.slice()).buffer as ArrayBuffer;
+            send({ kind: 'piece', id, bytes }, [bytes]);
+          }
+        } catch (error) {
+          waiting.delete(id);
+          send({ kind: 'drop', id });
+          throw error;
+        }
+        send({ kind: 'end', id });
+        return answer;
       },
     };
     worker.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
