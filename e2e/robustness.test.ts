@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths, type Operation } from '../src/net/operations';
-import { STREAK_WINDOW_MS } from '../src/session/refusalStreak';
-import { exchangeLimitMs } from '../src/net/request';
+import { LASTING_TOKEN_MS } from '../src/session/refusalStreak';
+import { IDLE_LIMIT_MS } from '../src/net/request';
 import { chooseBusinessType, openSession, type Session } from './harness';
 import { fillSignInForm, openSignedInSession, pressSignIn } from './signInForm';
 
@@ -70,7 +70,7 @@ type Variant = {
   sound?: boolean;
   /** Never answered: the place's time limit decides. */
   silent?: boolean;
-  /** Headers, then a body that never ends: the limit on the whole exchange decides. */
+  /** Headers, then a body that never ends: the idle limit on the body decides. */
   stalls?: boolean;
   /** Held, and answered with the real reply only after the screens were left. */
   late?: boolean;
@@ -373,8 +373,8 @@ function silentRenewal(): Place {
     operation: 'login',
     where: 'silent renewal',
     async reach(page) {
-      // Each case a minute after the one before: tokens refused again within a minute end the session.
-      await page.clock.fastForward(STREAK_WINDOW_MS);
+      // Each case a minute after the one before: a renewed token refused sooner counts towards giving up.
+      await page.clock.fastForward(LASTING_TOKEN_MS);
       await page.route(matches('getBossTodaySalesByCShopId'), (route) => route.fulfill(json(EXPIRED)), {
         times: 1,
       });
@@ -745,10 +745,18 @@ async function runCase(
     // A toast of the case before must not be taken for one of this case.
     if (variant.sound && failureText) await failureText.first().waitFor({ state: 'detached' });
     await page.route(matcher, handler, place.once ? { times: 1 } : undefined);
+    // The idle limit runs from the headers on: the clock moves once the page has them.
+    const headersCame = variant.stalls
+      ? page.waitForResponse((response) => matcher(new URL(response.url())), { timeout: WAIT_MS })
+      : undefined;
     await place.send(page);
     await wait();
     if (variant.silent && place.limitMs !== undefined) await page.clock.fastForward(place.limitMs);
-    if (variant.stalls) await page.clock.fastForward(exchangeLimitMs(place.limitMs));
+    if (headersCame) {
+      await headersCame;
+      await page.waitForTimeout(SETTLE_MS);
+      await page.clock.fastForward(IDLE_LIMIT_MS);
+    }
     const showsFailure = variant.unusable && (!variant.silent || place.limitMs !== undefined);
     if (showsFailure && failureText) await failureText.first().waitFor({ state: 'attached' });
     await page.waitForTimeout(SETTLE_MS);

@@ -33,34 +33,148 @@ async function signOut(page: Page): Promise<void> {
   await groupField(page).waitFor();
 }
 
+/**
+ * The logins the page sends from now on, each with the digest it sent and the status the server
+ * answered (read as the server sent it, not through the browser); `accepted(n)` waits for the
+ * n-th accepted one.
+ */
+async function recordLogins(page: Page) {
+  const sent: [string, number][] = [];
+  await page.route(matches('login'), async (route) => {
+    const response = await route.fetch();
+    const digest = new URL(route.request().url()).searchParams.get('cPassword') ?? '';
+    sent.push([digest, (await response.json()).iStatus]);
+    await route.fulfill({ response });
+  });
+  const acceptedCount = () => sent.filter(([, status]) => status === 100).length;
+  return {
+    sent,
+    async accepted(count: number) {
+      for (let waited = 0; acceptedCount() < count; waited += 100) {
+        assert.ok(waited < 30_000, `logins: ${JSON.stringify(sent)}`);
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
+/** The sign-in screen shows, and the dashboard does not come in its place a second later. */
+async function staysSignedOut(page: Page): Promise<void> {
+  await groupField(page).waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await dashboard(page).count(), 0, 'the dashboard came back');
+  assert.equal(await groupField(page).count(), 1);
+}
+
+/**
+ * The page meets an expired session on its next refresh, and its renewal's login is held on its
+ * way; the function returned lets it reach the server, which takes it.
+ */
+async function renewalUnderWay(page: Page): Promise<() => Promise<void>> {
+  await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+  const held: Route[] = [];
+  const loginHeld = new Promise<void>((resolve) => {
+    void page.route(matches('login'), async (route) => {
+      held.push(route);
+      resolve();
+    });
+  });
+  await refresh(page);
+  await loginHeld;
+  return async () => {
+    const loginReply = page.waitForResponse((response) => matches('login')(new URL(response.url())));
+    await held[0]?.continue();
+    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+  };
+}
+
 test('a renewal whose login comes back after the sign-out does not sign the owner in again', async () => {
   const session = await openSignedInSession();
   try {
     const { page } = session;
-    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
-    const held: Route[] = [];
-    const loginHeld = new Promise<void>((resolve) => {
-      void page.route(matches('login'), async (route) => {
-        held.push(route);
-        resolve();
-      });
-    });
-    await refresh(page);
-    await loginHeld;
-
+    const releaseLogin = await renewalUnderWay(page);
     await signOut(page);
-    const loginReply = page.waitForResponse((response) => matches('login')(new URL(response.url())));
-    await held[0]?.continue();
-    assert.equal((await (await loginReply).json()).iStatus, 100, 'the server took the login');
+    await releaseLogin();
     // Long enough for the reply to have been handled, had it been.
     await page.waitForTimeout(500);
     assert.deepEqual(await storedSession(page), [null, null]);
 
     await page.reload();
-    await groupField(page).waitFor();
-    await page.waitForTimeout(1000);
-    assert.equal(await dashboard(page).count(), 0, 'the dashboard came back after a reload');
-    assert.equal(await groupField(page).count(), 1);
+    await staysSignedOut(page);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('signed out in one tab: the other shows the sign-in screen, its renewal writes nothing back, and a new tab opens on the sign-in screen', async () => {
+  const session = await openSignedInSession();
+  try {
+    const { page, context, url } = session;
+    const other = await context.newPage();
+    other.on('pageerror', (error) => session.pageErrors.push(error));
+    await other.goto(url);
+    await dashboard(other).waitFor();
+
+    const releaseLogin = await renewalUnderWay(other);
+    await signOut(page);
+    await groupField(other).waitFor();
+    await releaseLogin();
+    await other.waitForTimeout(500);
+    assert.deepEqual(await storedSession(other), [null, null]);
+    assert.equal(await dashboard(other).count(), 0);
+
+    const opened = await context.newPage();
+    await opened.goto(url);
+    await staysSignedOut(opened);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a password change whose page was reloaded before the reply: the next renewal signs in with the new password', async () => {
+  const session = await openSignedInSession();
+  try {
+    const { page, demo } = session;
+    await page.getByRole('button', { name: /^设置/ }).click();
+    await page.getByText('修改当前账户密码').click();
+    const NEW_PASSWORD = 'n3w-Pass';
+    await page.getByPlaceholder('请填写原密码').fill(demo.password);
+    await page.getByPlaceholder('请填写新密码').fill(NEW_PASSWORD);
+    await page.getByPlaceholder('请确认新密码').fill(NEW_PASSWORD);
+    // The server takes the change, but its reply never reaches the page, which is reloaded.
+    const changed = new Promise<void>((resolve) => {
+      void page.route(matches('upBossSalesAccountInfo'), async (route) => {
+        const response = await route.fetch();
+        assert.equal((await response.json()).iStatus, 100, 'the server took the change');
+        resolve();
+      });
+    });
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await changed;
+    await page.reload();
+    await dashboard(page).waitFor();
+
+    // The stored password is now wrong: the renewal's login with it is refused, and the new one is tried.
+    const logins = await recordLogins(page);
+    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+    await refresh(page);
+    await logins.accepted(1);
+    assert.deepEqual(logins.sent, [
+      [md5Hex(demo.password), -100],
+      [md5Hex(NEW_PASSWORD), 100],
+    ]);
+
+    // The stored record now holds the new password: after another reload a renewal needs one login.
+    await page.reload();
+    await dashboard(page).waitFor();
+    await page.route(matches('getBossTodaySalesByCShopId'), expiredReply, { times: 1 });
+    await refresh(page);
+    await logins.accepted(2);
+    assert.deepEqual(logins.sent.slice(2), [[md5Hex(NEW_PASSWORD), 100]]);
+    await dashboard(page).waitFor();
+    assert.equal(await groupField(page).count(), 0);
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

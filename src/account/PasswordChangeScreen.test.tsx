@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { exchangeLimitMs } from '../net/request';
+import { IDLE_LIMIT_MS } from '../net/request';
 import { keys } from '../store/keys';
 import { sessionStore } from '../session/sessionStore';
 import { answer, decodeForm, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
@@ -235,8 +235,30 @@ test('a second tap while the change is on its way sends nothing more; once it ha
   await act(async () => jest.advanceTimersByTimeAsync(5000));
   await submit();
   expect(server.sent).toHaveLength(1);
-  await act(async () => jest.advanceTimersByTimeAsync(exchangeLimitMs(5000)));
+  await act(async () => jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS));
   await submit();
   expect(server.sent).toHaveLength(2);
   expect(shownAlerts()).toEqual([['提示', '密码修改成功！', ['确定']]]);
+});
+
+// From before the change goes until the server answers it, either way, the new password is kept
+// in protected storage: a refused renewal tries it, even after a reload.
+test.each<[string, Answer, boolean]>([
+  ['accepted', answer.accepted({}), false],
+  ['refused', answer.refused(-1, '原密码错误'), false],
+  ['never answered (the network failed)', answer.networkError(), true],
+])('a change %s: the new password is in doubt until the reply', async (_label, reply, stillInDoubt) => {
+  const held = answer.held();
+  server.on(PATH, held.answer);
+  await openForm();
+  fill('old', 'n3w', 'n3w');
+  await submit();
+  const doubt = () => JSON.parse(memoryProtectedStore.values.get(keys.passwordInDoubt) ?? 'null');
+  expect(doubt()).toEqual({
+    groupId: signedInRecord.groupId,
+    userId: signedInRecord.userId,
+    password: 'n3w',
+  });
+  await act(async () => held.release(reply));
+  expect(doubt() !== null).toBe(stillInDoubt);
 });

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
-import { confirmNewPassword, notePasswordInDoubt, settlePasswordInDoubt } from '../session/renewal';
+import { notePasswordInDoubt, settlePasswordInDoubt } from '../session/passwordDoubt';
+import { confirmNewPassword } from '../session/renewal';
 import { sendChange } from '../net/request';
-import { useReplyGate } from '../net/useReplyGate';
+import { useReplyGate } from '../data/useReplyGate';
 import { sessionValues } from '../session/sessionStore';
 import {
   checkPasswordForm,
@@ -44,6 +45,8 @@ export function usePasswordChange(route: PasswordChangeParams) {
     sending.current = true;
     const stillShown = gate.begin('submitPasswordChange');
     const account = { groupId: session.groupId, userId: session.userId };
+    // Kept before it goes: the page may be reloaded before the server answers.
+    await notePasswordInDoubt(account, texts.newPassword);
     const { timely, eventual } = sendChange(passwordChangeRequest({ ...route, ...session }, texts));
     const onTime = await timely;
     // The server may take the change after the limit: a late reply counts all the same.
@@ -51,9 +54,9 @@ export function usePasswordChange(route: PasswordChangeParams) {
     sending.current = false;
     const outcome = readPasswordChangeReply(reply);
     // The server has the new password even if the screen has gone, so the session must too.
+    // Without any reply the new password stays in doubt, for a refused renewal to try.
     if (outcome.kind === 'changed') await confirmNewPassword(account, texts.newPassword);
-    else if (outcome.kind === 'not-changed') settlePasswordInDoubt(account);
-    else notePasswordInDoubt(account, texts.newPassword);
+    else if (outcome.kind === 'not-changed') await settlePasswordInDoubt(account);
     if (!stillShown()) return;
     if (outcome.kind === 'changed') {
       setTexts(emptyPasswordTexts);

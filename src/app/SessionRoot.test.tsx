@@ -122,3 +122,12 @@ test('signing in stores the record and shows the dashboard; signing out removes 
   expect(memoryProtectedStore.values.has(keys.userInfo)).toBe(false);
   expect(screen.queryByText('dashboard')).toBeNull();
 });
+
+test('signed out in another tab: this one shows the sign-in screen too', async () => {
+  memoryProtectedStore.values.set(keys.userInfo, JSON.stringify(record));
+  render(<SessionRoot />);
+  await screen.findByText('dashboard');
+  act(() => memoryProtectedStore.removeElsewhere(keys.userInfo));
+  await screen.findByText('sign-in manual');
+  expect(screen.queryByText('dashboard')).toBeNull();
+});

@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { PlatformHost } from '../components/PlatformHost';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { ThemeProvider } from '../components/theme';
+import { APP_COLUMN_MAX_WIDTH, ThemeProvider } from '../components/theme';
 import { showAlert } from '../components/alert';
 import { afterPaintWhenIdle } from '../components/whenIdle';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -70,8 +70,13 @@ export function SessionRoot({ storedSession }: SessionRootProps) {
       if (mounted && needed) askBusinessType();
     });
     void writeLoginTime(startTime);
+    // Signed out in another tab: this one shows the sign-in screen too.
+    const stopFollowing = sessionStore.followSignOutsElsewhere(() => {
+      if (mounted) setSignedIn(false);
+    });
     return () => {
       mounted = false;
+      stopFollowing();
     };
   }, [sessionCheck, startTime]);
 
@@ -118,5 +123,11 @@ export function SessionRoot({ storedSession }: SessionRootProps) {
 
 const styles = StyleSheet.create({
   // On a wide browser window the app keeps a phone-sized column.
-  phoneColumn: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+  phoneColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
 });

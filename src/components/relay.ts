@@ -1,39 +1,17 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { createStore, type Store } from '../data/createStore';
+
 /**
  * A value handed from a screen to one small part deep inside it without redrawing what lies
  * between: the screen passes the relay (which never changes) down once, and only the part that
  * reads it draws again when the value changes.
  */
-export type Relay<Value> = {
-  subscribe(listener: () => void): () => void;
-  current(): Value;
-};
-
-type WritableRelay<Value> = Relay<Value> & { set(value: Value): void };
-
-function createRelay<Value>(initial: Value): WritableRelay<Value> {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    current: () => value,
-    set(next) {
-      if (Object.is(next, value)) return;
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
+export type Relay<Value> = Pick<Store<Value>, 'subscribe' | 'current'>;
 
 /** A relay that carries `value` as it is on each render of the calling component. */
 export function useRelay<Value>(value: Value): Relay<Value> {
-  const [relay] = useState(() => createRelay(value));
+  const [relay] = useState(() => createStore(value));
   // Before the screen paints, so the part shows the new value in the same frame.
   useLayoutEffect(() => relay.set(value), [relay, value]);
   return relay;

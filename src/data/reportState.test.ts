@@ -1,5 +1,6 @@
 import {
   awaitsRetry,
+  firstRequestFailed,
   initialReport,
   isReady,
   reportAfter,
@@ -56,14 +57,22 @@ describe('the state of a report through its requests', () => {
     expect(run(...events)).toMatchObject(expected);
   });
 
-  test.each<[string, ReportEvent<string, string>[], boolean, boolean]>([
-    ['while the first request is on its way', [{ kind: 'sent', ask: 'Mon' }], false, false],
-    ['after a failed first request', [{ kind: 'sent', ask: 'Mon' }, { kind: 'failed' }], false, true],
-    ['after an empty first reply', [{ kind: 'sent', ask: 'Mon' }, { kind: 'empty' }], false, true],
+  test.each<[string, ReportEvent<string, string>[], boolean, boolean, boolean]>([
+    ['while the first request is on its way', [{ kind: 'sent', ask: 'Mon' }], false, false, false],
+    ['after a failed first request', [{ kind: 'sent', ask: 'Mon' }, { kind: 'failed' }], false, true, true],
+    ['after an empty first reply', [{ kind: 'sent', ask: 'Mon' }, { kind: 'empty' }], false, true, false],
     [
-      'asking again after it',
+      'asking again after it: the failure stays until something newer comes',
       [{ kind: 'sent', ask: 'Mon' }, { kind: 'failed' }, { kind: 'sent', ask: 'Mon' }],
       false,
+      false,
+      true,
+    ],
+    [
+      'an empty reply after the failure',
+      [{ kind: 'sent', ask: 'Mon' }, { kind: 'failed' }, { kind: 'sent', ask: 'Tue' }, { kind: 'empty' }],
+      false,
+      true,
       false,
     ],
     [
@@ -76,9 +85,10 @@ describe('the state of a report through its requests', () => {
       ],
       true,
       false,
+      false,
     ],
-  ])('ready and offering to ask again %s', (_, events, ready, retry) => {
+  ])('ready, standing still and showing the failure %s', (_, events, ready, still, failed) => {
     const state = run(...events);
-    expect([isReady(state), awaitsRetry(state)]).toEqual([ready, retry]);
+    expect([isReady(state), awaitsRetry(state), firstRequestFailed(state)]).toEqual([ready, still, failed]);
   });
 });

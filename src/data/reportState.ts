@@ -7,7 +7,7 @@
  * How the newest request that has come back did: `loading` until one has; `ready` when its reply
  * brought figures; `empty` when it was accepted but held nothing to show; `failed` otherwise.
  */
-type ReportStatus = 'loading' | 'ready' | 'empty' | 'failed';
+export type ReportStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
 /** One question a request asked, kept in a box so that any value, even none, can be a question. */
 export type Asked<Ask> = { readonly ask: Ask };
@@ -65,8 +65,19 @@ export function isReady(state: Pick<ReportState<unknown, unknown>, 'figuresFor'>
 }
 
 /**
+ * No figures ever came and the newest request that came back failed (or ran out of time):
+ * nothing newer has arrived since, so the screen says so and offers to ask again, also while
+ * that new request is on its way.
+ */
+export function firstRequestFailed(
+  state: Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status'>,
+): boolean {
+  return !isReady(state) && state.status === 'failed';
+}
+
+/**
  * Nothing is on its way and no figures ever came, the newest request having failed or brought
- * nothing: the place of a chart or list offers to ask again instead of seeming to load.
+ * nothing: the place of a chart or list stands still instead of seeming to load.
  */
 export function awaitsRetry(
   state: Pick<ReportState<unknown, unknown>, 'figuresFor' | 'status' | 'pending'>,

@@ -14,7 +14,10 @@ import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { isDimmed, loadingIndicators, noteText, progressLine } from '../testing/reportStates';
 import { serializeShop } from './shops';
-import { summaryText, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
+import { summaryPieces, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
+
+/** The summary toast as it reads. */
+const summaryText = (alias: string) => summaryPieces(alias).join('');
 
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
 jest.mock('../components/loadChartEngine', () => ({
@@ -113,7 +116,7 @@ async function openDashboard(...todayAnswers: Answer[]) {
   server.on(SHOPS, shopListAnswer(HEAD, BRANCH));
   server.on(TODAY, ...(todayAnswers.length > 0 ? todayAnswers : [sales(1000)]));
   const view = renderStack();
-  await screen.findByText(summaryText('总店'));
+  await screen.findByRole('alert', { name: summaryText('总店') });
   return view;
 }
 
@@ -264,7 +267,7 @@ describe('start', () => {
     server.on(SHOPS, shopListAnswer(HEAD, BRANCH)).on(TODAY, sales(1000));
     renderStack();
 
-    expect(await screen.findByText(summaryText(shown.alias))).toBeOnTheScreen();
+    expect(await screen.findByRole('alert', { name: summaryText(shown.alias) })).toBeOnTheScreen();
     expect(shopLine(shown.id, shown.alias)).toBeOnTheScreen();
     expect(todayShops()).toEqual([shown.id]);
     expect(await storedRecordData(keys.cHours)).toBe(shown.hours);
@@ -291,7 +294,7 @@ describe('start', () => {
   test('a first shop whose step is not 1 is shown with the business-day hour "00"', async () => {
     server.on(SHOPS, shopListAnswer(BRANCH, HEAD)).on(TODAY, sales(1000));
     renderStack();
-    await screen.findByText(summaryText('分店'));
+    await screen.findByRole('alert', { name: summaryText('分店') });
     expect(await storedRecordData(keys.cHours)).toBe('00');
   });
 
@@ -353,10 +356,10 @@ describe("today's sales", () => {
     jest.useFakeTimers();
     await openDashboard(sales(1000), reply);
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.queryByText(summaryText('总店'))).toBeNull();
+    expect(screen.queryByRole('alert', { name: summaryText('总店') })).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(58_000));
-    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: toast })).toBeOnTheScreen();
     expect(screen.getByText('1000')).toBeOnTheScreen();
     expect(server.sentTo(SMS)).toHaveLength(1);
   });
@@ -366,11 +369,11 @@ describe("today's sales", () => {
     server.on(SHOPS, shopListAnswer(HEAD)).on(TODAY, sales(1000, 500));
     renderStack();
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByText(summaryText('总店'))).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: summaryText('总店') })).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1499));
-    expect(screen.getByText(summaryText('总店'))).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: summaryText('总店') })).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.queryByText(summaryText('总店'))).toBeNull();
+    expect(screen.queryByRole('alert', { name: summaryText('总店') })).toBeNull();
   });
 
   test('a shop chosen in the picker shows at once and keeps the picker open until its reply', async () => {
@@ -388,7 +391,7 @@ describe("today's sales", () => {
     expect(screen.UNSAFE_queryByType(Modal)).not.toBeNull();
 
     expect(await screen.findByText('2000')).toBeOnTheScreen();
-    expect(screen.getByText(summaryText('分店'))).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: summaryText('分店') })).toBeOnTheScreen();
     await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull());
     expect(await storedRecordData(keys.cHours)).toBe('00');
     expect(await storedRecordData(keys.shopData)).toBe(
@@ -427,7 +430,7 @@ describe("today's sales", () => {
     expect(screen.queryByText('1111')).toBeNull();
     expect(screen.getByText('2000')).toBeOnTheScreen();
     expect(shopLine('02', '分店')).toBeOnTheScreen();
-    expect(screen.queryByText(summaryText('总店'))).toBeNull();
+    expect(screen.queryByRole('alert', { name: summaryText('总店') })).toBeNull();
     expect(await storedRecordData(keys.shopData)).toBe(
       serializeShop({ cShopid: '02', cAlias: '分店', cHours: '00' }),
     );

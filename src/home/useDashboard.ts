@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useToast, type ToastHandle } from '../components/Toast';
-import { useReplyGate } from '../net/useReplyGate';
+import { useReplyGate } from '../data/useReplyGate';
 import { sessionValues } from '../session/sessionStore';
 import { stillShowingNote, type ReportLook } from '../data/look';
 import { publishDashboardReload } from './dashboardReload';

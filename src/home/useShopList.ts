@@ -1,12 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
+import { useFigureRequests, useFigureState, type FigureRequest } from '../data/figureRequests';
 import { commonReplyAction, SERVICE_FAILURE_TEXT } from '../net/commonReply';
-import { send } from '../net/request';
-import { useReplyGate } from '../net/useReplyGate';
 import { reloadShownDashboard } from './dashboardReload';
-import { sessionValues } from '../session/sessionStore';
 import { loadSavedShop } from './dashboardStore';
 import { shopListRequest } from './dashboardRequests';
 import { TOAST_MS } from './dashboardTexts';
@@ -27,47 +25,44 @@ export type ShopList = {
   loadShops(): Promise<void>;
 };
 
+const NO_SHOPS: ShopEntry[] = [];
+
 /** The group's shops, and the shop the dashboard shows first. */
 export function useShopList({ toast, onFirstShop }: ShopListOptions): ShopList {
-  const gate = useReplyGate();
-  const [shops, setShops] = useState<ShopEntry[]>([]);
-  const [pending, setPending] = useState(false);
+  const shopList = useFigureRequests<ShopEntry[], undefined>(NO_SHOPS);
+  const { figures: shops, pending } = useFigureState(shopList);
 
   const loadShops = useMemo(() => {
-    async function requestShopList(isCurrent: () => boolean) {
-      // Without a session there is nothing to load.
-      const session = sessionValues();
-      if (!session) return;
-      const reply = await send(shopListRequest(session));
-      if (!isCurrent()) return;
-      const action = commonReplyAction(reply, { serviceFailureText: SERVICE_FAILURE_TEXT });
-      switch (action.kind) {
-        case 'use': {
-          const list = readShopList(action.data);
-          setShops(list);
-          // The saved shop is used as saved, even when the new list no longer holds it.
-          const first = (await loadSavedShop()) ?? list[0];
-          if (isCurrent() && first) onFirstShop(first);
-          return;
+    const plan: FigureRequest<ShopEntry[], undefined> = {
+      request: (_all, session) => shopListRequest(session),
+      reply(reply, { session, isCurrent }) {
+        const action = commonReplyAction(reply, { serviceFailureText: SERVICE_FAILURE_TEXT });
+        switch (action.kind) {
+          case 'use': {
+            const list = readShopList(action.data);
+            // The saved shop is used as saved, even when the new list no longer holds it.
+            void loadSavedShop().then((saved) => {
+              const first = saved ?? list[0];
+              if (isCurrent() && first) onFirstShop(first);
+            });
+            return { kind: 'used', figures: list };
+          }
+          case 'renew':
+            renewSession(session.token, { reloadInPlace: reloadShownDashboard });
+            break;
+          case 'toast':
+            toast.show(action.text, TOAST_MS);
+            break;
+          case 'none':
+            break;
         }
-        case 'renew':
-          renewSession(session.token, { reloadInPlace: reloadShownDashboard });
-          return;
-        case 'toast':
-          toast.show(action.text, TOAST_MS);
-          return;
-        case 'none':
-          return;
-      }
-    }
-
-    return async function loadShops() {
-      const isCurrent = gate.begin('shopList');
-      setPending(true);
-      await requestShopList(isCurrent);
-      if (isCurrent()) setPending(false);
+        return { kind: 'failed' };
+      },
     };
-  }, [gate, toast, onFirstShop]);
+    return async function loadShops() {
+      await shopList.ask(undefined, plan);
+    };
+  }, [shopList, toast, onFirstShop]);
 
   return { shops, pending, loadShops };
 }

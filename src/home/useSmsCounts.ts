@@ -1,8 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { useReplyGate } from '../net/useReplyGate';
-import { send } from '../net/request';
-import { sessionValues } from '../session/sessionStore';
+import { useFigureRequests, type FigureRequest } from '../data/figureRequests';
 import { smsCountsRequest } from './dashboardRequests';
 import { accumulateSms, EMPTY_SMS_COUNTS, type SmsCounts } from './smsCounts';
 
@@ -13,23 +11,28 @@ export type SmsCountsHolder = {
   request(cShopid: string): Promise<void>;
 };
 
-/** The SMS counts the dashboard gathers after each accepted today's sales; it shows none of them itself. */
+const plan: FigureRequest<SmsCounts, string> = {
+  request: (_cShopid, session) => smsCountsRequest(session),
+  // The status is not consulted: any envelope carries the counters.
+  reply: (reply, { ask: cShopid }) =>
+    reply.kind === 'failed'
+      ? { kind: 'failed' }
+      : { kind: 'used', figures: accumulateSms(reply.data, cShopid) },
+};
+
+/**
+ * The SMS counts the dashboard gathers after each accepted today's sales; it shows none of them
+ * itself, so nothing on it draws again when they change.
+ */
 export function useSmsCounts(): SmsCountsHolder {
-  const gate = useReplyGate();
-  const counts = useRef<SmsCounts>(EMPTY_SMS_COUNTS);
+  const counts = useFigureRequests<SmsCounts, string>(EMPTY_SMS_COUNTS);
   return useMemo(
     () => ({
-      current: () => counts.current,
+      current: () => counts.store.current().figures,
       async request(cShopid) {
-        const session = sessionValues();
-        if (!session) return;
-        const isCurrent = gate.begin('smsCounts');
-        const reply = await send(smsCountsRequest(session));
-        // The status is not consulted: any envelope carries the counters.
-        if (!isCurrent() || reply.kind === 'failed') return;
-        counts.current = accumulateSms(reply.data, cShopid);
+        await counts.ask(cShopid, plan);
       },
     }),
-    [gate],
+    [counts],
   );
 }

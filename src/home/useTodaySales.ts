@@ -1,13 +1,12 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { renewSession } from '../session/renewal';
 import type { ToastHandle } from '../components/Toast';
-import { send, SUB_EXPIRED } from '../net/request';
-import { useReplyGate } from '../net/useReplyGate';
-import { initialReport, reportAfter, type ReportEvent, type ReportState } from '../data/reportState';
-import { sessionValues } from '../session/sessionStore';
+import { useFigureRequests, useFigureState, type FigureRequest, type Verdict } from '../data/figureRequests';
+import { SUB_EXPIRED } from '../net/request';
+import { reportAfter, type ReportEvent, type ReportState } from '../data/reportState';
 import { saveShownShop } from './dashboardStore';
-import { SUMMARY_TOAST_MS, summaryText, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
+import { SUMMARY_TOAST_MS, summaryPieces, TODAY_SALES_FAILURE_TEXT, TOAST_MS } from './dashboardTexts';
 import { todaySalesRequest } from './dashboardRequests';
 import { NO_SHOP } from './shops';
 import type { SmsCountsHolder } from './useSmsCounts';
@@ -50,45 +49,44 @@ export type TodaySalesState = {
 
 /** The shown shop and its figures of today, each reply followed by the summary toast. */
 export function useTodaySales({ toast, sms, closePicker }: TodaySalesOptions): TodaySalesState {
-  const gate = useReplyGate();
+  const todaySales = useFigureRequests<TodaySales, ShopEntry>(EMPTY_TODAY_SALES, salesAfter);
+  const sales = useFigureState(todaySales);
   const [shop, setShop] = useState<ShopEntry>(NO_SHOP);
   const shown = useRef<ShopEntry>(NO_SHOP);
-  const [sales, dispatch] = useReducer(salesAfter, EMPTY_TODAY_SALES, initialReport);
   const [updatedAt, setUpdatedAt] = useState<Date | undefined>(undefined);
 
-  const control = useMemo<TodaySalesControl>(
-    () => ({
+  const control = useMemo<TodaySalesControl>(() => {
+    const plan: FigureRequest<TodaySales, ShopEntry> = {
+      request: (target, session) => todaySalesRequest(session, target.cShopid),
+      reply(reply, { ask: target, session }) {
+        closePicker();
+        if (reply.kind === 'failed') {
+          toast.show(TODAY_SALES_FAILURE_TEXT, TOAST_MS);
+          return { kind: 'failed' };
+        }
+        let verdict: Verdict<TodaySales> = { kind: 'failed' };
+        if (reply.kind === 'accepted') {
+          void saveShownShop(target);
+          verdict = { kind: 'used', figures: readTodaySales(reply.data) };
+          setUpdatedAt(new Date());
+          void sms.request(target.cShopid);
+        } else if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) {
+          renewSession(session.token);
+        }
+        // The toast names the shop shown when the reply arrives.
+        toast.show(summaryPieces(shown.current.cAlias), SUMMARY_TOAST_MS);
+        return verdict;
+      },
+    };
+    return {
       shownShop: () => shown.current,
       async show(target) {
         shown.current = target;
         setShop(target);
-        const session = sessionValues();
-        if (!session) return;
-        const isCurrent = gate.begin('todaySales');
-        dispatch({ kind: 'sent', ask: target });
-        const reply = await send(todaySalesRequest(session, target.cShopid));
-        if (!isCurrent()) return;
-        closePicker();
-        if (reply.kind === 'failed') {
-          dispatch({ kind: 'failed' });
-          toast.show(TODAY_SALES_FAILURE_TEXT, TOAST_MS);
-          return;
-        }
-        if (reply.kind === 'accepted') {
-          void saveShownShop(target);
-          dispatch({ kind: 'used', figures: readTodaySales(reply.data), ask: target });
-          setUpdatedAt(new Date());
-          void sms.request(target.cShopid);
-        } else {
-          dispatch({ kind: 'failed' });
-          if (reply.kind === 'refused' && reply.sub === SUB_EXPIRED) renewSession(session.token);
-        }
-        // The toast names the shop shown when the reply arrives.
-        toast.show(summaryText(shown.current.cAlias), SUMMARY_TOAST_MS);
+        await todaySales.ask(target, plan);
       },
-    }),
-    [gate, toast, sms, closePicker],
-  );
+    };
+  }, [todaySales, toast, sms, closePicker]);
 
   return { shop, sales, updatedAt, control };
 }

@@ -35,3 +35,11 @@ export function replaceMember(value: unknown, path: LongListPath, member: unknow
   const name = path[path.length - 1];
   if (name !== undefined) parent[name] = member;
 }
+
+/**
+ * Reads a body that may hold a long list away from the screen's thread; `alive` is called for
+ * every piece of it that comes, as a sign that the body is still coming.
+ */
+export type LongReplyReader = {
+  read(body: ReadableStream<Uint8Array>, path: LongListPath, alive: () => void): Promise<ReplyBody>;
+};

@@ -1,6 +1,6 @@
-import { answer, decodeForm, installFakeServer, type FakeServer } from '../testing/fakeFetch';
+import { answer, decodeForm, installFakeServer, late, type FakeServer } from '../testing/fakeFetch';
 import { formEncode } from './formEncoding';
-import { exchangeLimitMs, send, sendChange, type RequestDescription } from './request';
+import { IDLE_LIMIT_MS, send, sendChange, type RequestDescription } from './request';
 
 const base = 'http://shop.example/groups/8/';
 
@@ -176,20 +176,40 @@ describe('time limit', () => {
     await expect(outcome).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
   });
 
-  // No exchange waits for ever: the body counts too, and so does a request without a limit.
-  test.each([
-    ['a body that stalls after its headers', answer.stallAfterHeaders(), 1000],
-    ['a body that stalls, without a limit of its own', answer.stallAfterHeaders(), undefined],
-    ['a server that never answers, without a limit of its own', answer.never(), undefined],
-  ])('%s fails once the whole exchange has run out', async (_label, scripted, limitMs) => {
+  // A body that stops sending fails after the idle limit; one that keeps sending, however slowly,
+  // counts, and so do headers however late where the request has no limit of its own.
+  const SIX_MINUTES = 360_000;
+  test.each<[string, ReturnType<typeof answer.never>, number | undefined, number, unknown]>([
+    ['a body that stalls after its headers', answer.stallAfterHeaders(), 1000, IDLE_LIMIT_MS, 'timeout'],
+    ['a body that stalls, without a limit', answer.stallAfterHeaders(), undefined, IDLE_LIMIT_MS, 'timeout'],
+    [
+      'a body that sends a piece every 20 s for 100 s',
+      answer.trickle({ iStatus: 100, iData: { ok: 1 } }, 5, 20_000),
+      1000,
+      100_000,
+      'accepted',
+    ],
+    [
+      'headers after 200 s, without a limit',
+      late(answer.accepted({ ok: 1 }), 200_000),
+      undefined,
+      200_000,
+      'accepted',
+    ],
+    ['a server that never answers, without a limit', answer.never(), undefined, SIX_MINUTES, undefined],
+  ])('%s', async (_label, scripted, limitMs, settlesAfterMs, settledAs) => {
     jest.useFakeTimers();
     server.otherwise(scripted);
     const settled = jest.fn();
-    void send({ ...limited, limitMs }).then(settled);
-    await jest.advanceTimersByTimeAsync(exchangeLimitMs(limitMs) - 1);
+    void send({ ...limited, limitMs }).then((reply) =>
+      settled(reply.kind === 'failed' ? reply.reason : reply.kind),
+    );
+    await jest.advanceTimersByTimeAsync(settlesAfterMs - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenLastCalledWith({ kind: 'failed', reason: 'timeout' });
+    if (settledAs === undefined) expect(settled).not.toHaveBeenCalled();
+    else expect(settled).toHaveBeenLastCalledWith(settledAs);
+    // Nothing is left ticking: a request without a limit waits on no timer.
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -224,11 +244,15 @@ describe('a request that changes something on the server', () => {
     await expect(eventual).resolves.toMatchObject({ kind: 'accepted' });
   });
 
-  test('with no reply at all the eventual reply fails too, at the exchange limit', async () => {
+  test('with no reply at all the eventual reply fails too, once the idle limit after the limit has run out', async () => {
     jest.useFakeTimers();
     server.otherwise(answer.never());
     const { eventual } = sendChange(change);
-    await jest.advanceTimersByTimeAsync(exchangeLimitMs(5000));
-    await expect(eventual).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+    const settled = jest.fn();
+    void eventual.then(settled);
+    await jest.advanceTimersByTimeAsync(5000 + IDLE_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith({ kind: 'failed', reason: 'timeout' });
   });
 });

@@ -1,8 +1,8 @@
 import { TIMEOUT, withTimeLimit } from './timeLimit';
 import { formEncode, headerValue, type Fields } from './formEncoding';
-import { readBody } from './readBody';
+import { longReplyReader } from './longReplyReader';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
-import type { LongListPath, ReplyBody } from './replyBody';
+import { parseReplyText, type LongListPath, type ReplyBody } from './replyBody';
 
 export type RequestDescription = {
   /** Cloud URL or central directory address: an absolute http(s) address ending with "/". */
@@ -13,7 +13,7 @@ export type RequestDescription = {
   fields: Fields;
   /** POST only: the session token, as decoded at sign-in. */
   token?: string;
-  /** Milliseconds from sending until the reply's headers; none waits for them as long as the exchange may last. */
+  /** Milliseconds from sending until the reply's headers; none waits for them as long as they take. */
   limitMs?: number;
   /** Where the reply may hold a very long list (see `LongListPath`). */
   longList?: LongListPath;
@@ -33,15 +33,12 @@ const REFUSED = -100;
 export const SUB_EXPIRED = 0;
 export const SUB_SERVICE_FAILURE = -1;
 
-/** Time the body may take after the headers' limit; a reply that stalls mid-body fails then. */
-const BODY_ALLOWANCE_MS = 30_000;
-/** The whole exchange of a request without a limit of its own. */
-export const UNLIMITED_EXCHANGE_MS = 120_000;
-
-/** The limit on the whole exchange, body included: no request waits for ever. */
-export function exchangeLimitMs(limitMs: number | undefined): number {
-  return limitMs === undefined ? UNLIMITED_EXCHANGE_MS : limitMs + BODY_ALLOWANCE_MS;
-}
+/**
+ * The guard against silence: a body that sends no bytes for this long fails, and so does a
+ * request with a limit whose headers have still not come this long after it. A request without
+ * a limit waits for its headers as long as they take.
+ */
+export const IDLE_LIMIT_MS = 30_000;
 
 /**
  * Only an absolute http(s) address is ever sent to: an empty or relative one would reach whatever
@@ -94,33 +91,89 @@ function replyOf(body: ReplyBody): Reply {
 
 const NOT_SENT: Reply = { kind: 'failed', reason: 'network' };
 
-/** A request under way: its headers, and its reply whenever it comes within the exchange's limit. */
-type Exchange = { headers: Promise<unknown>; reply: Promise<Reply> };
+/** A request under way: its headers, and its reply whenever it comes, unless silence ends it. */
+type Exchange = { headers: Promise<Response>; reply: Promise<Reply> };
+
+/** One timer, restarted by every sign of life; when it runs out, the exchange is given up. */
+function silenceTimer(giveUp: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => clearTimeout(timer);
+  return {
+    stop,
+    restart(ms: number) {
+      stop();
+      timer = setTimeout(giveUp, ms);
+    },
+  };
+}
+
+/**
+ * The body as text. Where the platform hands it over in pieces (the browser), a copy of it is
+ * watched, and every piece restarts the idle limit; the body itself is still read whole (a large
+ * body read piece by piece from script is lost to the browser's developer tools, through which
+ * the browser tests read replies). Where it comes whole (React Native's fetch, which answers
+ * once the body is in), the whole of it has the idle limit.
+ */
+async function readWholeText(
+  response: Response,
+  silence: ReturnType<typeof silenceTimer>,
+  ended: Promise<never>,
+): Promise<string> {
+  const pieces = response.body ? response.clone().body?.getReader() : undefined;
+  let whole = false;
+  async function watch(reader: ReadableStreamDefaultReader) {
+    while (!(await Promise.race([reader.read(), ended])).done && !whole) silence.restart(IDLE_LIMIT_MS);
+  }
+  if (pieces) void watch(pieces).catch(() => undefined);
+  try {
+    return await Promise.race([response.text(), ended]);
+  } finally {
+    whole = true;
+    void pieces?.cancel().catch(() => undefined);
+  }
+}
+
+/**
+ * The body parsed. One that may hold a long list goes, where the platform has one, to the long
+ * reply reader, every piece of it restarting the idle limit; any other is read as text here.
+ */
+async function readBody(
+  response: Response,
+  silence: ReturnType<typeof silenceTimer>,
+  ended: Promise<never>,
+  longList: LongListPath | undefined,
+): Promise<ReplyBody> {
+  silence.restart(IDLE_LIMIT_MS);
+  const reader = longList && response.body ? await Promise.race([longReplyReader(), ended]) : undefined;
+  if (reader && longList && response.body) {
+    const alive = () => silence.restart(IDLE_LIMIT_MS);
+    return Promise.race([reader.read(response.body, longList, alive), ended]);
+  }
+  return parseReplyText(await readWholeText(response, silence, ended));
+}
 
 function exchange(request: RequestDescription): Exchange {
   const { url, init } = buildRequest(request);
   const controller = new AbortController();
-  let expired = false;
-  // Rejects when the whole exchange has taken too long, also while the body is being read.
-  const expiry = new Promise<never>((_, reject) => {
-    const timer = setTimeout(() => {
-      expired = true;
-      controller.abort();
-      reject(new Error(TIMEOUT));
-    }, exchangeLimitMs(request.limitMs));
-    controller.signal.addEventListener('abort', () => clearTimeout(timer));
+  let silent = false;
+  const silence = silenceTimer(() => {
+    silent = true;
+    controller.abort();
   });
-  expiry.catch(() => undefined);
-  const headers = Promise.race([fetch(url, { ...init, signal: controller.signal }), expiry]);
+  // Settles only when the exchange is given up, in case the platform's fetch misses the abort.
+  const ended = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error(TIMEOUT)));
+  });
+  ended.catch(() => undefined);
+  if (request.limitMs !== undefined) silence.restart(request.limitMs + IDLE_LIMIT_MS);
+  const headers = Promise.race([fetch(url, { ...init, signal: controller.signal }), ended]);
   const reply = (async (): Promise<Reply> => {
     try {
-      const response = await headers;
-      return replyOf(await Promise.race([readBody(response, request.longList), expiry]));
+      return replyOf(await readBody(await headers, silence, ended, request.longList));
     } catch {
-      return { kind: 'failed', reason: expired ? 'timeout' : 'network' };
+      return { kind: 'failed', reason: silent ? 'timeout' : 'network' };
     } finally {
-      // Ends the exchange's timer once the body has been read or given up on.
-      controller.abort();
+      silence.stop();
     }
   })();
   return { headers, reply };
@@ -142,8 +195,8 @@ async function timely({ headers, reply }: Exchange, limitMs: number | undefined)
 }
 
 /**
- * Sends one request under the app's conventions and never throws. A reply later than the limit is
- * dropped; one that stalls after its headers fails once the whole exchange's limit has run out.
+ * Sends one request under the app's conventions and never throws. A reply whose headers come
+ * later than the limit is dropped; a body that stalls fails after the idle limit.
  */
 export function send(request: RequestDescription): Promise<Reply> {
   if (!isSendableBase(request.base)) return Promise.resolve(NOT_SENT);

@@ -30,13 +30,14 @@ import { reportContext, storeContext, testSession } from '../testing/contexts';
 import { sessionStore } from '../session/sessionStore';
 import { backgroundLogin } from '../session/backgroundLogin';
 import { paths, type Operation } from './operations';
-import { send, sendChange, UNLIMITED_EXCHANGE_MS } from './request';
+import { send, sendChange } from './request';
 
 jest.mock('../components/systemToast', () => ({ showSystemToast: jest.fn() }));
 
 /**
  * Every request the app makes, as the app makes it, against the limit its operation has: a reply
  * whose headers come a millisecond before the limit is in time, one a millisecond after is not.
+ * A request without a limit waits for its headers as long as they take: 200 s is still in time.
  */
 
 /** Sends the request and tells whether its reply came in time to be used. */
@@ -67,7 +68,7 @@ const plain =
   async () =>
     (await send(request)).kind === 'accepted';
 
-// [who sends it, operation, its limit in ms (none: only the whole exchange's limit ends it), the attempt]
+// [who sends it, operation, its limit in ms (none: it waits for its headers), the attempt]
 const LIMITS: [string, Operation, number | 'none', Attempt][] = [
   [
     'the group verification',
@@ -221,19 +222,35 @@ beforeEach(async () => {
 
 /** Whether `attempt` was in time when the reply's headers came after `ms`. */
 async function answeredAfter(ms: number, attempt: Attempt): Promise<boolean> {
-  // Token and cloud URL, so that every kind of request finds what it needs in an accepted reply.
-  server.otherwise(late(answer.accepted({ token: 'fresh', cloudUrl: 'http://g.example/' }), ms));
+  // Token, cloud URL and the group report's lists, so that every kind of request finds what it
+  // needs in an accepted reply.
+  server.otherwise(
+    late(
+      answer.accepted({
+        token: 'fresh',
+        cloudUrl: 'http://g.example/',
+        GroupReportList: [],
+        groupPayList: [],
+      }),
+      ms,
+    ),
+  );
   const inTime = attempt();
   await act(() => jest.advanceTimersByTimeAsync(ms));
   return inTime;
 }
 
+const LONG_WAIT_MS = 200_000;
+
 test.each(LIMITS)('%s (%s), limit %s', async (_who, operation, limit, attempt) => {
-  const limitMs = limit === 'none' ? UNLIMITED_EXCHANGE_MS : limit;
-  await expect(answeredAfter(limitMs - 1, attempt)).resolves.toBe(true);
-  await expect(answeredAfter(limitMs + 1, attempt)).resolves.toBe(false);
+  if (limit === 'none') {
+    await expect(answeredAfter(LONG_WAIT_MS, attempt)).resolves.toBe(true);
+  } else {
+    await expect(answeredAfter(limit - 1, attempt)).resolves.toBe(true);
+    await expect(answeredAfter(limit + 1, attempt)).resolves.toBe(false);
+  }
   const asked = server.sent.map((request) => request.path);
-  expect(asked).toHaveLength(2);
+  expect(asked).toHaveLength(limit === 'none' ? 1 : 2);
   expect(asked.every((path) => path.endsWith(paths[operation]))).toBe(true);
 });
 

@@ -8,20 +8,20 @@ export type RenewalOutcome = 1 | 2;
 /**
  * Logs in again with the stored credentials and settles with the outcome. Anything but a clear
  * refusal or an accepted login with a token settles with none, and the calling screen stays as it
- * was. It belongs to the session of `generation` (the current one when not given): once that has
- * ended (a sign-out, a cleared store) nothing is written and there is no outcome.
+ * was. It renews the session `from` (the current one when not given): once that has ended (a
+ * sign-out here or in another tab, a cleared store) nothing is written and there is no outcome.
  */
 export async function backgroundLogin(
   values: LoginValues,
-  generation = sessionStore.current().generation,
+  from = sessionStore.current(),
 ): Promise<RenewalOutcome | undefined> {
   const result = await requestLogin(values);
   if (result.kind === 'refused') {
-    return result.sub === SUB_EXPIRED && sessionStore.isCurrent(generation) ? 1 : undefined;
+    return result.sub === SUB_EXPIRED && sessionStore.isCurrent(from.generation) ? 1 : undefined;
   }
   // A reply without a token starts no session: the next request would only be refused again.
   if (result.kind !== 'accepted' || result.token === '') return undefined;
   const { groupId, userId, password } = values;
-  const renewed = await sessionStore.renew(generation, { userId, password, token: result.token, groupId });
+  const renewed = await sessionStore.renew(from, { userId, password, token: result.token, groupId });
   return renewed ? 2 : undefined;
 }

@@ -1,12 +1,30 @@
-/** Renewals refused in a row within this time end the session instead of renewing once more. */
-export const STREAK_WINDOW_MS = 60_000;
-const STREAK_LIMIT = 3;
+/**
+ * A token that a renewal brought and that is refused sooner than this after it came counts as
+ * one more refused renewal in a row; one that served longer starts the count afresh.
+ */
+export const LASTING_TOKEN_MS = 60_000;
+const GIVE_UP_AFTER = 3;
+
+/** The refusals in a row of one line of renewed sessions, and the token and time the last renewal brought. */
+export type RefusalStreak = {
+  readonly token: string | undefined;
+  readonly since: number;
+  readonly refusals: number;
+};
+
+export const NO_STREAK: RefusalStreak = { token: undefined, since: 0, refusals: 0 };
 
 /**
- * Adds one refused token (an expired-session reply that asks for a renewal) to the streak of one
- * line of renewed sessions; `giveUp` once the limit is reached within the window.
+ * Counts the refusal of `refusedToken` at `now`: in a row when it is the token the last renewal
+ * brought, refused before it lasted; `giveUp` once the count reaches the limit, however long each
+ * renewal's login took.
  */
-export function addRefusal(times: readonly number[], now: number): { times: number[]; giveUp: boolean } {
-  const recent = [...times.filter((time) => now - time < STREAK_WINDOW_MS), now];
-  return recent.length >= STREAK_LIMIT ? { times: [], giveUp: true } : { times: recent, giveUp: false };
+export function countRefusal(
+  streak: RefusalStreak,
+  refusedToken: string,
+  now: number,
+): { refusals: number; giveUp: boolean } {
+  const inRow = streak.token === refusedToken && now - streak.since < LASTING_TOKEN_MS;
+  const refusals = (inRow ? streak.refusals : 0) + 1;
+  return { refusals, giveUp: refusals >= GIVE_UP_AFTER };
 }

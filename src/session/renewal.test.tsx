@@ -7,15 +7,16 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
-import { answer, installFakeServer, type Answer, type FakeServer } from '../testing/fakeFetch';
+import { answer, installFakeServer, late, type Answer, type FakeServer } from '../testing/fakeFetch';
 import { memoryProtectedStore } from '../testing/memoryProtectedStore';
 import { shownAlerts } from '../testing/accountKit';
 import { shopRoute } from '../testing/contexts';
 import { navigationRef, resetStackTo } from '../navigation/appStack';
 import { showSystemToast } from '../components/systemToast';
-import { send, UNLIMITED_EXCHANGE_MS } from '../net/request';
+import { IDLE_LIMIT_MS, send } from '../net/request';
 import { sessionStore, sessionValues } from './sessionStore';
-import { notePasswordInDoubt, renewSession, SESSION_ENDED_TEXT } from './renewal';
+import { notePasswordInDoubt } from './passwordDoubt';
+import { renewSession, SESSION_ENDED_TEXT } from './renewal';
 import type { ReportContext } from '../navigation/shopContext';
 import { HOME_PROBE, LOGIN_PROBE, openScreen, settle } from '../testing/renderStack';
 
@@ -175,7 +176,7 @@ describe('a hostile group server', () => {
 
     fireEvent.press(screen.getByText('会话过期'));
     await act(async () => meanwhile(held));
-    await act(async () => jest.advanceTimersByTimeAsync(UNLIMITED_EXCHANGE_MS));
+    await act(async () => jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS));
     expect(server.sentTo('login.htm')).toHaveLength(1);
     expect(routeNames()).toEqual(['home', 'dailyReport']);
     expect(storedRecord()).toEqual(left);
@@ -193,51 +194,87 @@ describe('a hostile group server', () => {
     expect(server.sentTo('login.htm')).toHaveLength(1);
   });
 
-  test('a server that takes every login but refuses every token: a handful of logins, then the sign-in screen', async () => {
-    server.otherwise(answer.refused(0, '会话失效'));
-    let issued = 0;
-    server.on('login.htm', ...Array.from({ length: 10 }, () => answer.accepted({ token: `t${++issued}` })));
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={AskingHome} />
-          <Stack.Screen name="login" component={LoginProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await screen.findByText(LOGIN_PROBE);
-    expect(server.sentTo('login.htm')).toHaveLength(2);
-    expect(routeNames()).toEqual(['login']);
-    expect(showSystemToast).toHaveBeenCalledWith(SESSION_ENDED_TEXT);
-    expect(memoryProtectedStore.values.size).toBe(0);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
+  // However long each login takes, three renewed tokens refused in a row end the session; the
+  // session only: the saved group list and the business type stay.
+  test.each([[0], [31_000]])(
+    'a server that takes every login (each after %p ms) but refuses every token: two logins, then the sign-in screen',
+    async (loginMs) => {
+      jest.useFakeTimers();
+      const groups =
+        '[{"cGroupId":"8888","userId":"boss","password":"p&w","token":"x","ShopNameInPut":"总店","cloudUrl":"http://g.example/"}]';
+      memoryProtectedStore.values.set(keys.GroupIdList, groups);
+      await AsyncStorage.multiSet([
+        [keys.productType, '{"rawData":{"data":"菜品"}}'],
+        [keys.shopData, '{"rawData":{"data":"{}"}}'],
+        [keys.loginTime, '1'],
+      ]);
+      server.otherwise(answer.refused(0, '会话失效'));
+      let issued = 0;
+      server.on(
+        'login.htm',
+        ...Array.from({ length: 10 }, () => late(answer.accepted({ token: `t${++issued}` }), loginMs)),
+      );
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="home" component={AskingHome} />
+            <Stack.Screen name="login" component={LoginProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      for (let minute = 0; minute < 10 && !screen.queryByText(LOGIN_PROBE); minute++) {
+        await act(() => jest.advanceTimersByTimeAsync(60_000));
+      }
+      expect(screen.getByText(LOGIN_PROBE)).toBeOnTheScreen();
+      expect(server.sentTo('login.htm')).toHaveLength(2);
+      expect(routeNames()).toEqual(['login']);
+      expect(showSystemToast).toHaveBeenCalledWith(SESSION_ENDED_TEXT);
+      expect([...memoryProtectedStore.values.keys()]).toEqual([keys.GroupIdList]);
+      expect(memoryProtectedStore.values.get(keys.GroupIdList)).toBe(groups);
+      expect(await AsyncStorage.getAllKeys()).toEqual([keys.productType]);
+    },
+  );
 
-  test('a password change that got no reply: the new password is tried before anything is cleared', async () => {
-    const saved = [
-      {
-        cGroupId: '8888',
-        userId: 'boss',
-        password: 'p&w',
-        token: 'x',
-        ShopNameInPut: '总店',
-        cloudUrl: CLOUD,
-      },
-    ];
-    memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(saved));
-    notePasswordInDoubt(account, 'n3w');
-    server.on('login.htm', answer.refused(0, '密码错误'), answer.accepted({ token: 'fresh' }));
-    await openScreen('dailyReport', context, { ...SESSION_OPTIONS, screen: ExpiredReport });
-    fireEvent.press(screen.getByText('会话过期'));
+  // The doubt is in protected storage, so a page reloaded before the change's reply still has it.
+  test.each<[string, () => Promise<void>]>([
+    ['noted on this page', () => notePasswordInDoubt(account, 'n3w')],
+    [
+      'left by the page before a reload',
+      async () =>
+        void memoryProtectedStore.values.set(
+          keys.passwordInDoubt,
+          JSON.stringify({ ...account, password: 'n3w' }),
+        ),
+    ],
+  ])(
+    'a password change that got no reply, %s: the new password is tried before anything is cleared',
+    async (_label, leaveDoubt) => {
+      const saved = [
+        {
+          cGroupId: '8888',
+          userId: 'boss',
+          password: 'p&w',
+          token: 'x',
+          ShopNameInPut: '总店',
+          cloudUrl: CLOUD,
+        },
+      ];
+      memoryProtectedStore.values.set(keys.GroupIdList, JSON.stringify(saved));
+      await leaveDoubt();
+      server.on('login.htm', answer.refused(0, '密码错误'), answer.accepted({ token: 'fresh' }));
+      await openScreen('dailyReport', context, { ...SESSION_OPTIONS, screen: ExpiredReport });
+      fireEvent.press(screen.getByText('会话过期'));
 
-    await waitFor(() => expect(routeNames()).toEqual(['home']));
-    const digests = server
-      .sentTo('login.htm')
-      .map((sent) => new URLSearchParams(sent.query).get('cPassword'));
-    expect(digests).toEqual([passwordDigest('p&w'), passwordDigest('n3w')]);
-    expect(storedRecord()).toEqual({ ...ORIGINAL, password: 'n3w', token: 'fresh' });
-    expect(JSON.parse(memoryProtectedStore.values.get(keys.GroupIdList) ?? '[]')[0].password).toBe('n3w');
-  });
+      await waitFor(() => expect(routeNames()).toEqual(['home']));
+      const digests = server
+        .sentTo('login.htm')
+        .map((sent) => new URLSearchParams(sent.query).get('cPassword'));
+      expect(digests).toEqual([passwordDigest('p&w'), passwordDigest('n3w')]);
+      expect(storedRecord()).toEqual({ ...ORIGINAL, password: 'n3w', token: 'fresh' });
+      expect(JSON.parse(memoryProtectedStore.values.get(keys.GroupIdList) ?? '[]')[0].password).toBe('n3w');
+      expect(memoryProtectedStore.values.has(keys.passwordInDoubt)).toBe(false);
+    },
+  );
 });
 
 const LoginProbe = () => <Text>{LOGIN_PROBE}</Text>;

@@ -10,7 +10,7 @@ export type SessionRecord = {
   groupId: string;
 };
 
-function serializeSessionRecord(record: SessionRecord): string {
+export function serializeSessionRecord(record: SessionRecord): string {
   const { userId, password, token, groupId } = record;
   return JSON.stringify({ userId, password, token, groupId });
 }
@@ -31,6 +31,11 @@ export function parseSessionRecord(text: string | null): SessionRecord | undefin
   } catch {
     return undefined;
   }
+}
+
+/** Two records of one account of one group. */
+export function sameAccount(a: { groupId: string; userId: string }, b: { groupId: string; userId: string }) {
+  return a.groupId === b.groupId && a.userId === b.userId;
 }
 
 /** Stores the record under `userInfo`; false when the protected storage refused it. */

@@ -1,4 +1,5 @@
 import { pushOnStack, resetStackTo } from '../navigation/appStack';
+import type { Key } from '../store/keys';
 import { sessionStore } from './sessionStore';
 
 /**
@@ -8,11 +9,14 @@ import { sessionStore } from './sessionStore';
 type SignInPlace = 'replacingStack' | 'onTop';
 
 /**
- * The one way back to the sign-in screen: the local store is cleared, then the sign-in screen is
- * shown where `place` says. False when a sign-in or sign-out overtook it.
+ * The one way back to the sign-in screen: the local store is cleared (all but the `kept` keys),
+ * then the sign-in screen is shown where `place` says. False when a sign-in or sign-out overtook it.
  */
-export async function signInAgain(place: SignInPlace = 'replacingStack'): Promise<boolean> {
-  const generation = await sessionStore.clear();
+export async function signInAgain(
+  place: SignInPlace = 'replacingStack',
+  kept: readonly Key[] = [],
+): Promise<boolean> {
+  const generation = await sessionStore.clear(kept);
   if (!sessionStore.isCurrent(generation)) return false;
   if (place === 'onTop') pushOnStack('login');
   else resetStackTo('login');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Dimensions } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { resetStackTo } from '../navigation/appStack';
 import type { ScreenProps } from '../navigation/routes';
@@ -142,12 +142,15 @@ test.each([
   expect(screen.queryAllByText(NOT_KEPT_TEXT)).toHaveLength(count);
 });
 
+const LOCKED_HINT = '验证集团号后即可输入账号和密码';
+
 describe('group verification on the main form', () => {
   test('the account fields stay locked until a verification succeeds, and lock again on focus of the group field', async () => {
     renderManual();
     expect(field('请输入您的账号')).toBeDisabled();
     expect(field('请输入您的密码')).toBeDisabled();
     expect(field('请输入您的密码')).toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
+    expect(screen.getByText(LOCKED_HINT)).toBeOnTheScreen();
 
     expect(loginNear).not.toHaveBeenCalled();
     await verify();
@@ -155,11 +158,13 @@ describe('group verification on the main form', () => {
     expect(loginNear).toHaveBeenCalledTimes(1);
     expect(field('请输入您的密码')).toBeEnabled();
     expect(field('请输入您的密码')).not.toHaveStyle({ backgroundColor: lightTheme.colors.lockedField });
+    expect(screen.queryByText(LOCKED_HINT)).toBeNull();
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBe(CLOUD);
 
     fireEvent(field('请输入集团编号'), 'focus');
     expect(field('请输入您的账号')).toBeDisabled();
     expect(field('请输入您的密码')).toBeDisabled();
+    expect(screen.getByText(LOCKED_HINT)).toBeOnTheScreen();
   });
 
   test.each<[string, Answer, string]>([
@@ -174,23 +179,30 @@ describe('group verification on the main form', () => {
     await waitFor(() => expect(systemToasts()).toEqual([text]));
     expect(server.sentTo(LOOKUP)).toHaveLength(1);
     expect(field('请输入您的账号')).toBeDisabled();
+    expect(screen.getByText(LOCKED_HINT)).toBeOnTheScreen();
     expect(loginNear).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(keys.cloudUrl)).toBeNull();
   });
 
-  test('a reply after 50 s: the timeout toast first, then the success, and the fields unlock', async () => {
-    jest.useFakeTimers();
-    renderManual();
-    server.on(LOOKUP, answer.json({ iStatus: 100, iData: { cloudUrl: CLOUD } }, { headersAfterMs: 55_000 }));
-    fireEvent.changeText(field('请输入集团编号'), '8888');
-    press('验证');
-    await act(() => jest.advanceTimersByTimeAsync(50_000));
-    expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试']);
-    expect(field('请输入您的账号')).toBeDisabled();
-    await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试', '集团号验证成功']);
-    expect(field('请输入您的账号')).toBeEnabled();
-  });
+  test.each([[55_000], [130_000]])(
+    'a reply after %p ms: the timeout toast at 50 s, then the success, and the fields unlock',
+    async (replyAfterMs) => {
+      jest.useFakeTimers();
+      renderManual();
+      server.on(
+        LOOKUP,
+        answer.json({ iStatus: 100, iData: { cloudUrl: CLOUD } }, { headersAfterMs: replyAfterMs }),
+      );
+      fireEvent.changeText(field('请输入集团编号'), '8888');
+      press('验证');
+      await act(() => jest.advanceTimersByTimeAsync(50_000));
+      expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试']);
+      expect(field('请输入您的账号')).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(replyAfterMs - 50_000));
+      expect(systemToasts()).toEqual(['集团号验证超时，请稍后再试', '集团号验证成功']);
+      expect(field('请输入您的账号')).toBeEnabled();
+    },
+  );
 
   test('the logo sits 10 % of the screen height down, and 4 % for good once the group field has had focus', () => {
     renderManual();
@@ -638,8 +650,24 @@ describe('the saved group list', () => {
       entry('8888', 'clerk', '总店收银'),
     ]);
     press('总店');
+    // Both rows of the group number are open; in each, only 删除 is red.
+    const fills = (name: string) =>
+      screen
+        .getAllByRole('button', { name })
+        .map((button) => StyleSheet.flatten(button.props.style).backgroundColor);
+    expect([fills('登录'), fills('编辑'), fills('删除')]).toEqual([
+      [lightTheme.colors.brand, lightTheme.colors.brand],
+      [lightTheme.colors.brand, lightTheme.colors.brand],
+      [lightTheme.colors.danger, lightTheme.colors.danger],
+    ]);
     press('删除');
     expect(alerts()).toEqual([['提示', '是否删除该条集团号记录？']]);
+    // The button that deletes is the dialog's destructive one (red where the platform draws it so).
+    const buttons = jest.mocked(Alert.alert).mock.calls[0]?.[2] ?? [];
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['取消', 'default'],
+      ['确定', 'destructive'],
+    ]);
 
     pressAlertButton('提示', '取消');
     expect(storedList()).toContain('总店收银');

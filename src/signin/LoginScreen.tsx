@@ -37,6 +37,9 @@ type LoginScreenProps = {
 /** Shown where the sign-in and the saved groups cannot outlive the page (plain http in a browser). */
 export const NOT_KEPT_TEXT = '此地址未加密，登录信息不会保存';
 
+/** Under the group number while the account and password cannot be typed into yet. */
+const LOCKED_FIELDS_TEXT = '验证集团号后即可输入账号和密码';
+
 /** A panel that could not be fetched (the web build's chunk), so the tap did nothing. */
 const PANELS_FAILED_TEXT = '网络不太给力，请稍后再试';
 
@@ -81,6 +84,10 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
             />
             <SignInButton label="验证" size="small" onPress={signIn.main.verify} />
           </FieldLine>
+          {/* Its line stays when the text goes, so that the fields below do not move under a finger. */}
+          <Text size="xs" tone="muted" style={styles.lockedHint}>
+            {accountEnabled ? '' : LOCKED_FIELDS_TEXT}
+          </Text>
         </MotionView>
         <MotionView motion="slideInFromLeft">
           <FieldLine icon={<AccountFieldIcon />}>
@@ -130,6 +137,8 @@ export function LoginScreen({ startSession, loadPanels, onLoginNear }: LoginScre
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, paddingHorizontal: space[8], backgroundColor: colors.surface },
   logo: { alignItems: 'center', marginBottom: space[7] },
+  // The line keeps its height when its text goes; it starts under the field, past the icon.
+  lockedHint: { minHeight: 18, marginTop: space[1], marginLeft: space[7] },
   savedLink: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44 },
   signIn: { marginTop: space[2] },
   privacyLink: { alignSelf: 'center', justifyContent: 'center', marginTop: space[5], minHeight: 44 },

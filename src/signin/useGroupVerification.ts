@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ReplyGate } from '../net/useReplyGate';
+import type { ReplyGate } from '../data/useReplyGate';
 import { keys } from '../store/keys';
 import { plainStore } from '../store/localStore';
 import { verifyGroupNumber } from './verifyGroup';

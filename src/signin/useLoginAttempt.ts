@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '../components/alert';
 import type { ToastHandle } from '../components/Toast';
-import type { ReplyGate } from '../net/useReplyGate';
+import type { ReplyGate } from '../data/useReplyGate';
 import {
   INCOMPLETE_TEXT,
   INCOMPLETE_TOAST_MS,

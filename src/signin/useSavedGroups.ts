@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showAlert } from '../components/alert';
 import { showSystemToast } from '../components/systemToast';
-import type { ReplyGate } from '../net/useReplyGate';
+import type { ReplyGate } from '../data/useReplyGate';
 import type { GroupEntry } from '../session/groupList';
 import type { LoginTarget } from './loginAttempt';
 import { deleteGroup, loadGroupList, saveGroupEntry } from '../session/savedGroups';
@@ -133,7 +133,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     deleteEntry(entry: GroupEntry) {
       showAlert('提示', '是否删除该条集团号记录？', [
         { text: '取消' },
-        { text: '确定', onPress: () => void confirmDelete(entry) },
+        { text: '确定', onPress: () => void confirmDelete(entry), destructive: true },
       ]);
     },
     signInWith(entry: GroupEntry) {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { ToastHandle } from '../components/Toast';
-import { useReplyGate } from '../net/useReplyGate';
+import { useReplyGate } from '../data/useReplyGate';
 import type { SessionRecord } from '../session/sessionRecord';
 import type { LoginTarget } from './loginAttempt';
 import { useGroupVerification } from './useGroupVerification';

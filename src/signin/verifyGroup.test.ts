@@ -98,8 +98,8 @@ describe('the 50 s limit', () => {
       answer.json({ iStatus: 100, iData: { cloudUrl: cloud } }, { headersAfterMs: 60_000 }),
     ],
     [
-      'the body after 60 s',
-      answer.json({ iStatus: 100, iData: { cloudUrl: cloud } }, { bodyAfterMs: 60_000 }),
+      'a body that comes in pieces until 60 s',
+      answer.trickle({ iStatus: 100, iData: { cloudUrl: cloud } }, 3, 20_000),
     ],
   ])(
     'a reply with %s: the timeout toast at 50 s, then the reply is still handled',

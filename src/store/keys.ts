@@ -7,8 +7,16 @@ export const keys = {
   GroupIdList: 'GroupIdList',
   shopData: 'shopData',
   cHours: 'cHours',
+  /** A new password sent to the server whose change has not been answered yet. */
+  passwordInDoubt: 'passwordInDoubt',
 } as const;
 
-/** The two values that hold a password or a token live only in protected storage. */
-export type ProtectedKey = typeof keys.userInfo | typeof keys.GroupIdList;
-export const protectedKeys: readonly ProtectedKey[] = [keys.userInfo, keys.GroupIdList];
+export type Key = (typeof keys)[keyof typeof keys];
+
+/** The values that hold a password or a token live only in protected storage. */
+export type ProtectedKey = typeof keys.userInfo | typeof keys.GroupIdList | typeof keys.passwordInDoubt;
+export const protectedKeys: readonly ProtectedKey[] = [keys.userInfo, keys.GroupIdList, keys.passwordInDoubt];
+
+export function isProtectedKey(key: Key): key is ProtectedKey {
+  return (protectedKeys as readonly Key[]).includes(key);
+}

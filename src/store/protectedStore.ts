@@ -126,3 +126,8 @@ export function isProtectedStored(_key: string): boolean | undefined {
 export function protectedStorageLasts(): boolean {
   return true;
 }
+
+/** A phone runs one copy of the app: nothing else removes its values. */
+export function watchRemovalElsewhere(_key: string, _listener: () => void): () => void {
+  return () => undefined;
+}

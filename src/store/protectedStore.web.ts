@@ -212,3 +212,19 @@ export function setProtected(key: string, value: string): Promise<void> {
 export function removeProtected(key: string): Promise<void> {
   return storageOfThisPage().removeProtected(key);
 }
+
+/**
+ * Calls `listener` when another tab of this site removes the value under `key` (a sign-out
+ * there), or clears the whole storage. A tab never hears of its own changes.
+ */
+export function watchRemovalElsewhere(key: string, listener: () => void): () => void {
+  if (!protectedStorageLasts()) return () => undefined;
+  const stored = STORAGE_PREFIX + key;
+  const onChange = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage) return;
+    if (event.key !== null && event.key !== stored) return;
+    if (window.localStorage.getItem(stored) === null) listener();
+  };
+  window.addEventListener('storage', onChange);
+  return () => window.removeEventListener('storage', onChange);
+}

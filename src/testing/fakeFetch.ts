@@ -18,6 +18,8 @@ export type Answer =
   | { kind: 'never' }
   /** Headers and the start of an accepted envelope, then nothing more. */
   | { kind: 'stall-after-headers' }
+  /** Headers at once, then the JSON body in `pieces` pieces, one every `everyMs`. */
+  | { kind: 'trickle'; body: unknown; pieces: number; everyMs: number }
   /** Answered as `until` says, once the test releases it. */
   | { kind: 'held'; until: Promise<Answer> };
 
@@ -39,6 +41,12 @@ export const answer = {
   networkError: (): Answer => ({ kind: 'network-error' }),
   never: (): Answer => ({ kind: 'never' }),
   stallAfterHeaders: (): Answer => ({ kind: 'stall-after-headers' }),
+  trickle: (body: unknown, pieces: number, everyMs: number): Answer => ({
+    kind: 'trickle',
+    body,
+    pieces,
+    everyMs,
+  }),
   /** An answer the test gives later: `release` sends it. */
   held(): { answer: Answer; release(next: Answer): void } {
     let release: (next: Answer) => void = () => undefined;
@@ -74,6 +82,27 @@ function abortable<T>({ signal, closed }: Ending, work: Promise<T>): Promise<T> 
   });
 }
 
+/** A body read piece by piece, as a browser's fetch hands it over. */
+function trickledBody(text: string, pieces: number, everyMs: number, ending: Ending) {
+  const bytes = new TextEncoder().encode(text);
+  const size = Math.ceil(bytes.length / pieces);
+  let offset = 0;
+  return {
+    getReader: () => ({
+      async read(): Promise<{ done: boolean; value?: Uint8Array }> {
+        if (offset >= bytes.length) return { done: true };
+        await abortable(ending, wait(everyMs));
+        const value = bytes.slice(offset, offset + size);
+        offset += size;
+        return { done: false, value };
+      },
+      cancel: async () => {
+        offset = bytes.length;
+      },
+    }),
+  };
+}
+
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (!headers) return {};
   if (Array.isArray(headers)) return Object.fromEntries(headers);
@@ -94,6 +123,20 @@ async function respond(next: Answer, ending: Ending): Promise<Response> {
         status: 200,
         text: () => abortable(ending, new Promise<string>(() => undefined)),
       } as Response;
+    case 'trickle': {
+      const text = JSON.stringify(next.body);
+      const pieces = () => trickledBody(text, next.pieces, next.everyMs, ending);
+      return {
+        status: 200,
+        body: pieces(),
+        clone: () => ({ body: pieces() }),
+        // Read whole, it comes with its last piece.
+        text: async () => {
+          await abortable(ending, wait(next.pieces * next.everyMs));
+          return text;
+        },
+      } as unknown as Response;
+    }
     case 'text':
       await abortable(ending, wait(next.headersAfterMs));
       return { status: next.status ?? 200, text: async () => next.body } as Response;

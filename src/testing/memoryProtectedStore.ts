@@ -1,5 +1,6 @@
 /** An in-memory protected storage, which jest.setup.tsx puts in place of the real one for every test. */
 const values = new Map<string, string>();
+const watchers = new Set<{ key: string; listener: () => void }>();
 
 export const memoryProtectedStore = {
   values,
@@ -9,4 +10,15 @@ export const memoryProtectedStore = {
   setProtected: async (key: string, value: string) => void values.set(key, value),
   removeProtected: async (key: string) => void values.delete(key),
   protectedStorageLasts: () => memoryProtectedStore.lasting,
+  watchRemovalElsewhere(key: string, listener: () => void): () => void {
+    const watcher = { key, listener };
+    watchers.add(watcher);
+    return () => void watchers.delete(watcher);
+  },
+  /** Plays another tab removing the value; `heard` false plays one whose news has not come yet. */
+  removeElsewhere(key: string, heard = true): void {
+    values.delete(key);
+    if (!heard) return;
+    for (const watcher of [...watchers]) if (watcher.key === key) watcher.listener();
+  },
 };

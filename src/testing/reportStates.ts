@@ -23,13 +23,32 @@ export const noteText = () => {
 export const noteTexts = () => screen.queryAllByRole('status').map((note) => String(note.props.children));
 
 /**
- * After a first request that failed (or brought nothing), the indicators (`places` of them) stand
- * still under their own name and one "重试" asks again.
+ * The line that a failed first request leaves, with its one "重试" (or, with `shown` false, no
+ * such line and no "重试").
  */
-export function expectRetryOffered(stillLabel: '加载失败' | '暂无数据' = '加载失败', places = 1) {
+export function expectFailureLine(shown = true) {
+  if (shown) {
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
+  } else {
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  }
+}
+
+/** The indicators in the place of a chart or list (`places` of them) stand still under their own name. */
+export function expectStoppedIndicators(stillLabel: '加载失败' | '暂无数据', places = 1) {
   expect(screen.getAllByRole('img', { name: stillLabel })).toHaveLength(places);
-  expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
   expect(loadingIndicators()).toHaveLength(0);
+}
+
+/**
+ * After a first request that failed, the indicators (`places` of them) stand still and the
+ * failure line offers to ask again.
+ */
+export function expectRetryOffered(places = 1) {
+  expectStoppedIndicators('加载失败', places);
+  expectFailureLine();
 }
 
 /** Whether a figure is drawn dimmed: it or a block around it is. */

@@ -64,6 +64,8 @@ export type ColorRoles = {
   loadingBand: string;
   /** Behind the line that says the figures shown are not those of the period selected. */
   notice: string;
+  /** Behind the line that says a first request failed; `attention` text sits on it. */
+  failure: string;
   /** Behind a toast's white text. */
   toast: string;
   transparent: string;
@@ -102,6 +104,7 @@ export const lightColors: ColorRoles = {
   liftShadow: palette.blackAlpha18,
   loadingBand: palette.slate82,
   notice: palette.yellow92,
+  failure: palette.red95,
   toast: palette.blackAlpha78,
   transparent: palette.transparent,
 };
@@ -143,6 +146,7 @@ export const darkColors: ColorRoles = {
   liftShadow: palette.blackAlpha50,
   loadingBand: palette.slate28,
   notice: palette.yellow18,
+  failure: palette.red16,
   toast: palette.coolGreyAlpha96,
   transparent: palette.transparent,
 };

@@ -39,7 +39,7 @@ const TEXT_ON: [Role, Role[]][] = [
   ['textMuted', ['surface', 'page', 'tableHeading', 'lockedField', 'unchosen', 'pressed']],
   ['brandText', ['surface', 'page']],
   ['infoText', ['surface', 'page']],
-  ['attention', ['surface', 'page', 'pressed']],
+  ['attention', ['surface', 'page', 'pressed', 'failure']],
   ['dangerText', ['surface']],
   ['podiumThirdText', ['surface']],
   ['onFill', ['brand', 'info', 'danger', 'podiumThird', 'toast']],

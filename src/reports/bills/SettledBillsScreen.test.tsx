@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, fakeServerPerTest, fieldsSentTo, late } from '../../testing/fakeFetch';
-import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
+import { expectStoppedIndicators, loadingIndicators } from '../../testing/reportStates';
 import { tableRows, textsIn } from '../../testing/tables';
 import { openScreen, routeNames, topParams } from '../../testing/renderStack';
 import { storeContext } from '../../testing/contexts';
@@ -72,7 +72,8 @@ test('a settled bill opens its dish lines and then its deductions and payment, a
 test('after a failed first request the indicator stops and "重试" asks again, bringing the list', async () => {
   server.on(SETTLED, answer.networkError(), answer.accepted({ checkoutBill: [settledBill] }));
   await openScreen('checkedOut', storeContext);
-  expectRetryOffered();
+  expectStoppedIndicators('加载失败');
+  expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
   expect(screen.queryByRole('heading')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: '重试' }));

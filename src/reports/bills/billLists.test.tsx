@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { RouteName } from '../../navigation/routes';
 import { type Answer, answer, fakeServerPerTest } from '../../testing/fakeFetch';
-import { expectRetryOffered } from '../../testing/reportStates';
+import { expectStoppedIndicators } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { openScreen } from '../../testing/renderStack';
@@ -31,7 +31,8 @@ function expectUnchanged(route: string) {
     expect(screen.queryAllByRole('button', { name: /¥/ })).toHaveLength(0);
     expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
   } else {
-    expectRetryOffered();
+    expectStoppedIndicators('加载失败');
+    expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
   }
 }
 

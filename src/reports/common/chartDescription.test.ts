@@ -1,7 +1,12 @@
 import type * as Echarts from 'echarts';
 
 import { darkTheme, lightTheme, type ChartColors } from '../../components/theme';
-import { chartOption as chartOptionIn, fillTooltipText, type ChartDescription } from './chartDescription';
+import {
+  chartOption as chartOptionIn,
+  fillTooltipText,
+  showsData,
+  type ChartDescription,
+} from './chartDescription';
 
 const light = lightTheme.chart;
 const chartOption = (description: ChartDescription) => chartOptionIn(description, light);
@@ -224,11 +229,130 @@ test.each<[string, Parameters<typeof fillTooltipText>[1], string]>([
   expect(fillTooltipText(template, item)).toBe(text);
 });
 
+describe('a line whose last day is still going on', () => {
+  const running: ChartDescription = { ...dailyLine, runningLast: true };
+  const hollow = (value: number) => ({ value, symbol: 'emptyCircle', symbolSize: 9 });
+
+  test('is drawn solid up to the day before, and dashed to a hollow last point, in the colour of its line', () => {
+    expect(chartOption(running).series).toEqual([
+      {
+        type: 'line',
+        name: '应收',
+        data: [120, 80.5, null],
+        lineStyle: { width: 2, color: '#4a89dc' },
+        itemStyle: { color: '#4a89dc' },
+      },
+      {
+        type: 'line',
+        name: '实收',
+        data: [100, 70, null],
+        lineStyle: { width: 2, color: '#13c663' },
+        itemStyle: { color: '#13c663' },
+      },
+      {
+        type: 'line',
+        name: '应收',
+        data: [null, 80.5, hollow(0)],
+        lineStyle: { width: 2, type: 'dashed', color: '#4a89dc' },
+        itemStyle: { color: '#4a89dc' },
+        z: 3,
+      },
+      {
+        type: 'line',
+        name: '实收',
+        data: [null, 70, hollow(0)],
+        lineStyle: { width: 2, type: 'dashed', color: '#13c663' },
+        itemStyle: { color: '#13c663' },
+        z: 3,
+      },
+    ]);
+  });
+
+  test('a single category is only its hollow point', () => {
+    const series = chartOption({
+      ...running,
+      categories: ['19:00'],
+      series: [{ kind: 'line', name: '应收', values: [42] }],
+    }).series as { data: unknown[] }[];
+    expect(series.map(({ data }) => data)).toEqual([[null], [hollow(42)]]);
+  });
+
+  test('its tooltip says "进行中" on the last category, and each line once', () => {
+    const { formatter } = chartOption(running).tooltip as { formatter: (params: unknown) => string };
+    const touched = (dataIndex: number, name: string, values: (number | null)[]) =>
+      ['应收', '实收', '应收', '实收'].map((seriesName, index) => ({
+        seriesName,
+        name,
+        dataIndex,
+        value: values[index],
+      }));
+    expect(formatter(touched(2, '03-13', [null, null, 30, 20]))).toBe('03-13（进行中）\n应收: 30\n实收: 20');
+    expect(formatter(touched(1, '03-12', [80.5, 70, 80.5, 70]))).toBe('03-12\n应收: 80.5\n实收: 70');
+  });
+
+  test('with a template, the template names the running category', () => {
+    const { formatter } = chartOption({ ...exceptionBars, runningLast: true, categories: ['6月'] })
+      .tooltip as {
+      formatter: (params: unknown) => string;
+    };
+    expect(formatter([{ seriesName: '异常单数', name: '6月', dataIndex: 0, value: 3 }])).toBe(
+      '6月（进行中）: 3单',
+    );
+  });
+});
+
+test.each<[string, ChartDescription, boolean]>([
+  ['a line with takings', dailyLine, true],
+  [
+    'lines of zeros only',
+    { ...dailyLine, series: dailyLine.series.map((one) => ({ ...one, values: [0, 0, 0] })) },
+    false,
+  ],
+  [
+    'a period without categories',
+    { ...dailyLine, categories: [], series: [{ kind: 'line', name: '应收', values: [] }] },
+    false,
+  ],
+  [
+    'values that are no numbers',
+    { ...exceptionBars, series: [{ kind: 'bar', name: '异常单数', values: [NaN, 0] }] },
+    false,
+  ],
+  ['bars with one count', exceptionBars, true],
+  [
+    'a pie without slices',
+    { ...paymentMixPie, series: [{ kind: 'pie', name: '收款构成', radius: '65%', slices: [] }] },
+    false,
+  ],
+  [
+    'a ring whose slices are 0',
+    {
+      ...flowRing,
+      series: [
+        {
+          kind: 'pie',
+          name: '消费占比',
+          radius: ['30%', '70%'],
+          slices: [
+            { name: '会员', value: 0 },
+            { name: '散客', value: 0 },
+          ],
+        },
+      ],
+    },
+    false,
+  ],
+  ['a ring with one slice', flowRing, true],
+])('%s: shows data %s', (_, description, shows) => {
+  expect(showsData(description)).toBe(shows);
+});
+
 test.each([
   ['line', dailyLine, ['应收', '实收', '销售额', '03-12']],
   ['bar', exceptionBars, ['单位:单', '挂账']],
   ['pie', paymentMixPie, []],
   ['ring', flowRing, ['会员', '散客']],
+  ['running line', { ...dailyLine, runningLast: true }, ['stroke-dasharray', '03-13']],
 ])('ECharts draws the %s option', (_kind, description, texts) => {
   // ECharts looks at the user agent when it loads; in Node it draws to an SVG text. Its frame
   // loop runs on the fake clock, so nothing is left running after the test.

@@ -62,7 +62,24 @@ export type ChartDescription = {
     height?: ChartLength;
   };
   series: readonly ChartSeries[];
+  /**
+   * The last category is still going on (today's business day, this hour, this month): the lines
+   * reach it with a dashed segment and a hollow point, and its tooltip says "进行中".
+   */
+  runningLast?: boolean;
 };
+
+/** What a chart says of the category still going on. */
+const RUNNING_TEXT = '进行中';
+
+/** Whether a chart has anything to draw: a period without a value other than 0 shows "暂无数据" instead. */
+export function showsData({ series }: ChartDescription): boolean {
+  return series.some((one) =>
+    (one.kind === 'pie' ? one.slices.map((slice) => slice.value) : one.values).some(
+      (value) => Number.isFinite(value) && value !== 0,
+    ),
+  );
+}
 
 type TooltipValues = { seriesName?: string; name: string; value: unknown; percent?: number };
 
@@ -82,10 +99,46 @@ export function fillTooltipText(template: string, item: TooltipValues): string {
     .replace(/\{([abcd])\}/g, (_, key: string) => values[key] ?? '');
 }
 
+type TouchedItem = TooltipValues & { dataIndex: number };
+
+/**
+ * The tooltip of a category whose last one is still going on: its name followed by "进行中",
+ * then each line's value once (the dashed segment repeats the value before it), or the template.
+ */
+function runningTooltipText(
+  items: readonly TouchedItem[],
+  lastIndex: number,
+  text: string | undefined,
+): string {
+  const seen = new Set<string | undefined>();
+  const shownItems = items.filter((item) => {
+    if (item.value === null || item.value === undefined || seen.has(item.seriesName)) return false;
+    seen.add(item.seriesName);
+    return true;
+  });
+  const first = shownItems[0];
+  if (!first) return '';
+  const name = first.dataIndex === lastIndex ? `${first.name}（${RUNNING_TEXT}）` : first.name;
+  if (text !== undefined) return fillTooltipText(text, { ...first, name });
+  return [name, ...shownItems.map((item) => `${item.seriesName ?? ''}: ${shown(item.value)}`)].join('\n');
+}
+
 function tooltipOption(
-  { on, text }: ChartDescription['tooltip'],
+  { tooltip: { on, text }, runningLast, categories = [] }: ChartDescription,
   colors: ChartColors,
 ): EChartsOption['tooltip'] {
+  const touched = (params: TooltipComponentFormatterCallbackParams): TouchedItem[] =>
+    Array.isArray(params) ? params : [params];
+  const formatter =
+    on === 'axis' && runningLast
+      ? (params: TooltipComponentFormatterCallbackParams) =>
+          runningTooltipText(touched(params), categories.length - 1, text)
+      : text === undefined
+        ? undefined
+        : (params: TooltipComponentFormatterCallbackParams) => {
+            const item = touched(params)[0];
+            return item ? fillTooltipText(text, item) : '';
+          };
   return {
     trigger: on,
     // Drawn inside the chart on every platform: the same look on phones and the web, and names
@@ -96,14 +149,7 @@ function tooltipOption(
     ...(on === 'axis'
       ? { axisPointer: { type: 'shadow', shadowStyle: { color: colors.pointerShade } } }
       : {}),
-    ...(text === undefined
-      ? {}
-      : {
-          formatter: (params: TooltipComponentFormatterCallbackParams) => {
-            const item = Array.isArray(params) ? params[0] : params;
-            return item ? fillTooltipText(text, item) : '';
-          },
-        }),
+    ...(formatter ? { formatter } : {}),
   };
 }
 
@@ -125,6 +171,35 @@ function legendOption(
   if (place === 'top-right') return { data, orient: 'horizontal', right: 0, top: 0, textStyle };
   return { data, orient: 'horizontal', left: place.topFromLeft, top: 0, textStyle };
 }
+
+/**
+ * A line whose last value is still going on: the finished part solid up to the value before it,
+ * and the last step in its own series of the same name and colour, dashed, ending in a hollow point.
+ */
+function runningLineOptions(series: AxisSeries, color: string | undefined) {
+  const last = series.values.length - 1;
+  const finished = {
+    type: 'line' as const,
+    name: series.name,
+    data: series.values.map((value, index) => (index === last ? null : value)),
+    lineStyle: { width: 2, color },
+    itemStyle: { color },
+  };
+  const runningStep = {
+    type: 'line' as const,
+    name: series.name,
+    data: series.values.map((value, index) => {
+      if (index === last) return { value, symbol: 'emptyCircle', symbolSize: RUNNING_POINT_SIZE };
+      return index === last - 1 ? value : null;
+    }),
+    lineStyle: { width: 2, type: 'dashed' as const, color },
+    itemStyle: { color },
+    z: 3,
+  };
+  return { finished, runningStep };
+}
+
+const RUNNING_POINT_SIZE = 9;
 
 function seriesOption(series: ChartSeries, colors: ChartColors) {
   switch (series.kind) {
@@ -162,12 +237,33 @@ function seriesOption(series: ChartSeries, colors: ChartColors) {
   }
 }
 
+/**
+ * The lines drawn apart on their last category, each running step after every finished part,
+ * both in the line's colour of the palette.
+ */
+function seriesWithRunningLast(
+  { series }: ChartDescription,
+  palette: readonly string[],
+  colors: ChartColors,
+) {
+  const lines = series.map((one, index) =>
+    one.kind === 'line' ? runningLineOptions(one, palette[index % palette.length]) : undefined,
+  );
+  return [
+    ...series.map((one, index) => lines[index]?.finished ?? seriesOption(one, colors)),
+    ...lines.flatMap((line) => (line ? [line.runningStep] : [])),
+  ];
+}
+
 /** The ECharts option that draws a chart description in the chart colours of a scheme. */
 export function chartOption(description: ChartDescription, colors: ChartColors): EChartsOption {
+  const palette = colors.palettes[description.palette ?? 'standard'];
   const option: EChartsOption = {
-    color: [...colors.palettes[description.palette ?? 'standard']],
-    tooltip: tooltipOption(description.tooltip, colors),
-    series: description.series.map((series) => seriesOption(series, colors)),
+    color: [...palette],
+    tooltip: tooltipOption(description, colors),
+    series: description.runningLast
+      ? seriesWithRunningLast(description, palette, colors)
+      : description.series.map((series) => seriesOption(series, colors)),
   };
   if (description.legend) option.legend = legendOption(description.legend, colors);
   if (description.series.some((series) => series.kind !== 'pie')) {

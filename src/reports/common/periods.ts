@@ -26,7 +26,7 @@ type PresetClock = { now: Date; cHours: string | undefined; hasBusinessHour: boo
 export const DATE_ORDER_TEXT = '起始日期不能超过结束日期,请重新选择';
 
 /** The business-day hour as a number; undefined when missing or not one or two digits. */
-function readBusinessHour(cHours: string | undefined): number | undefined {
+export function readBusinessHour(cHours: string | undefined): number | undefined {
   return cHours !== undefined && /^\d{1,2}$/.test(cHours) ? Number(cHours) : undefined;
 }
 

@@ -1,3 +1,4 @@
+import type { ReportStatus } from '../../data/reportState';
 import type { PeriodTable, SubmittedPeriod } from './periods';
 import { otherPeriodNote, periodLabel, reportLook } from './reportLook';
 
@@ -39,7 +40,7 @@ describe('the period figures belong to, in words', () => {
       '2023-12-25 至 2024-01-01',
     ],
   ])('%s', (_, shown, table, label) => {
-    expect(periodLabel(shown, table, TODAY)).toBe(label);
+    expect(periodLabel(shown, { table }, TODAY)).toBe(label);
   });
 });
 
@@ -57,19 +58,54 @@ describe('the note above the figures', () => {
     ],
     ['figures of another period', yesterday, TODAY, '仍显示 03-12 的数据'],
   ])('%s', (_, figuresFor, selected, note) => {
-    expect(otherPeriodNote(figuresFor, selected, 'standard')).toBe(note);
+    expect(otherPeriodNote(figuresFor, selected, { table: 'standard' })).toBe(note);
+  });
+
+  const retry = () => undefined;
+  const state = (
+    pending: boolean,
+    figuresFor: { ask: number } | undefined,
+    status: ReportStatus = 'loading',
+  ) => ({
+    pending,
+    figuresFor,
+    status,
+    retry,
   });
 
   test.each([
-    ['placeholders are dimmed', { pending: true, figuresFor: undefined }, undefined, true],
+    ['placeholders are dimmed', state(true, undefined), undefined, { dimmed: true, placeholders: true }],
     [
       'figures of another period are dimmed',
-      { pending: false, figuresFor: { ask: 1 } },
+      state(false, { ask: 1 }, 'failed'),
       '仍显示 03-12 的数据',
-      true,
+      { dimmed: true, placeholders: false },
     ],
-    ['figures of the period selected are not', { pending: true, figuresFor: { ask: 1 } }, undefined, false],
-  ])('%s', (_, state, note, dimmed) => {
-    expect(reportLook(state, note)).toEqual({ pending: state.pending, note, dimmed });
+    [
+      'figures of the period selected are not',
+      state(true, { ask: 1 }),
+      undefined,
+      { dimmed: false, placeholders: false },
+    ],
+    [
+      'a failed first request offers to ask again',
+      state(false, undefined, 'failed'),
+      undefined,
+      { dimmed: true, placeholders: true, retry },
+    ],
+    [
+      'and still does while it asks again, nothing newer having come',
+      state(true, undefined, 'failed'),
+      undefined,
+      { dimmed: true, placeholders: true, retry },
+    ],
+    [
+      'a first reply that said there was nothing does not',
+      state(false, undefined, 'empty'),
+      undefined,
+      { dimmed: true, placeholders: true },
+    ],
+  ])('%s', (_, looked, note, expected) => {
+    expect(reportLook(looked, note)).toEqual({ pending: looked.pending, note, ...expected });
   });
 });

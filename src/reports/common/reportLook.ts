@@ -1,63 +1,78 @@
 /** How a report's state shows on its screen, besides the figures themselves. */
-import { formatDate, parseDateText } from '../../components/dateText';
 import { stillShowingNote, type ReportLook } from '../../data/look';
+import { firstRequestFailed, type Asked, type ReportState } from '../../data/reportState';
+import { businessDays, periodCaption } from './periodWords';
 import { submittedPeriod, type Period, type PeriodTable, type SubmittedPeriod } from './periods';
-import type { Asked } from '../../data/reportState';
+
+/** What the look reads of a report: its state, and how it asks again. */
+type LookedAt<Ask> = Pick<ReportState<unknown, Ask>, 'pending' | 'figuresFor' | 'status'> & {
+  retry(): void;
+};
 
 /**
  * Before the first figures the zeros are placeholders, and figures that belong to another period
  * (or shop) than the one selected are not its figures: both are dimmed. `note` names what the
- * figures shown belong to when it is not what is selected.
+ * figures shown belong to when it is not what is selected. A first request that failed leaves
+ * the offer to ask again until anything newer comes.
  */
-export function reportLook(
-  state: { readonly pending: boolean; readonly figuresFor: Asked<unknown> | undefined },
-  note?: string,
-): ReportLook {
-  return { pending: state.pending, note, dimmed: state.figuresFor === undefined || note !== undefined };
+export function reportLook(state: LookedAt<unknown>, note?: string): ReportLook {
+  const placeholders = state.figuresFor === undefined;
+  return {
+    pending: state.pending,
+    note,
+    dimmed: placeholders || note !== undefined,
+    placeholders,
+    ...(firstRequestFailed(state) ? { retry: state.retry } : {}),
+  };
 }
 
 function samePeriod(a: SubmittedPeriod, b: SubmittedPeriod): boolean {
   return a.sDate === b.sDate && a.eDate === b.eDate;
 }
 
-/** The day before a date text; the text itself when it is not a date. */
-function dayBefore(text: string): string {
-  const date = parseDateText(text);
-  return date ? formatDate(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1)) : text;
-}
+/** A period's table and the shop's hour, which say which business days its dates cover. */
+type PeriodReading = { readonly table: PeriodTable; readonly cHours?: string };
 
 /**
- * The business days of a period in words: "03-12", or "03-04 至 03-10". The end sent is the day
- * after the last one, except on the inclusive table; a period of no days names its start. The
- * year shows only where it is not that of the period compared with.
+ * The business days of a period in words, short: "03-12", or "03-04 至 03-10". A period of no
+ * days names its start. The year shows only where it is not that of the period compared with.
  */
 export function periodLabel(
   period: SubmittedPeriod,
-  table: PeriodTable,
+  { table, cHours }: PeriodReading,
   comparedWith: SubmittedPeriod,
 ): string {
-  const end = table === 'inclusive' ? period.eDate : dayBefore(period.eDate);
-  const last = end < period.sDate ? period.sDate : end;
+  const days = businessDays(period, table, cHours);
+  if (!days) return `${period.sDate} 至 ${period.eDate}`;
+  const { first } = days;
+  const last = days.last < first ? first : days.last;
   const year = comparedWith.sDate.slice(0, 4);
-  const withYear = period.sDate.slice(0, 4) !== year || last.slice(0, 4) !== year;
+  const withYear = first.slice(0, 4) !== year || last.slice(0, 4) !== year;
   const day = (text: string) => (withYear ? text : text.slice(5));
-  return last === period.sDate ? day(period.sDate) : `${day(period.sDate)} 至 ${day(last)}`;
+  return last === first ? day(first) : `${day(first)} 至 ${day(last)}`;
 }
 
 /** "仍显示 03-12 的数据", when the figures shown belong to another period than the one selected. */
 export function otherPeriodNote(
   figuresFor: Asked<SubmittedPeriod> | undefined,
   selected: SubmittedPeriod,
-  table: PeriodTable,
+  reading: PeriodReading,
 ): string | undefined {
   if (!figuresFor || samePeriod(figuresFor.ask, selected)) return undefined;
-  return stillShowingNote(periodLabel(figuresFor.ask, table, selected));
+  return stillShowingNote(periodLabel(figuresFor.ask, reading, selected));
 }
 
-/** The look of a period report against the period its bar holds now, picked dates included. */
+/**
+ * The look of a period report against the period its bar holds now, picked dates included, with
+ * the caption that names the business days of that period.
+ */
 export function periodReportLook(
-  state: { readonly pending: boolean; readonly figuresFor: Asked<SubmittedPeriod> | undefined },
-  period: Period & { readonly table: PeriodTable },
+  state: LookedAt<SubmittedPeriod>,
+  period: Period & PeriodReading,
 ): ReportLook {
-  return reportLook(state, otherPeriodNote(state.figuresFor, submittedPeriod(period), period.table));
+  const selected = submittedPeriod(period);
+  return {
+    ...reportLook(state, otherPeriodNote(state.figuresFor, selected, period)),
+    caption: periodCaption(selected, period.table, period.cHours),
+  };
 }

@@ -37,6 +37,11 @@ export type ReportDefinition<Figures, Ask, Params extends object = object> = {
   reply?: ReportReplyOptions;
   /** Toast when an accepted reply holds nothing to show. */
   emptyText?: string;
+  /**
+   * What a used reply in which the reader found nothing means: by default that the period had
+   * nothing to show (`empty`); `failure` where such a reply can only be a refused or broken one.
+   */
+  nothingRead?: 'empty' | 'failure';
   /** What every reply to the newest request does to the figures, whatever it says, before the rule. */
   everyReply?: (figures: Figures, reply: Reply) => Figures;
 };

@@ -50,7 +50,12 @@ test('the four counts, the members and walk-in guests by day, and the split of s
   ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
-  expect(screen.getByText('chart [["会员",[40]],["散客",[80]]]')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      // The business day still going on: each line only its hollow last point.
+      `chart [["会员",[null]],["散客",[null]],["会员",[{"value":40,"symbol":"emptyCircle","symbolSize":9}]],["散客",[{"value":80,"symbol":"emptyCircle","symbolSize":9}]]]`,
+    ),
+  ).toBeOnTheScreen();
   expect(
     screen.getByText('chart [["消费占比",[{"name":"会员","value":612},{"name":"散客","value":1387}]]]'),
   ).toBeOnTheScreen();

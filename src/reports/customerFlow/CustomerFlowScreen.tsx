@@ -28,7 +28,10 @@ export function CustomerFlowScreen({ route, navigation }: ScreenProps<'footfall'
       pinned={<FigureGrid cells={countCells(figures)} columns={4} />}
     >
       <ReadySlot report={report}>
-        <ReportChart description={flowLineChart(figures, area)} report={report} />
+        <ReportChart
+          description={flowLineChart(figures, area, period.coversRunningDay(report.figuresFor?.ask))}
+          report={report}
+        />
         <TitleBand title="消费占比" />
         <ReportChart description={spendingRing(figures, area)} report={report} />
       </ReadySlot>

@@ -40,7 +40,7 @@ test('the four counts in people, and the two lines over the categories', () => {
     '日平均值 17人',
     '新增会员 3人',
   ]);
-  expect(flowLineChart(reply, screenSize)).toMatchObject({
+  expect(flowLineChart(reply, screenSize, true)).toMatchObject({
     categories: ['03-13'],
     valueAxisName: '单位：人',
     legend: { names: ['会员', '散客'], place: { topFromLeft: 220 } },
@@ -49,6 +49,7 @@ test('the four counts in people, and the two lines over the categories', () => {
       { kind: 'line', name: '会员', values: [12] },
       { kind: 'line', name: '散客', values: [30] },
     ],
+    runningLast: true,
   });
 });
 

@@ -58,7 +58,8 @@ type Screen = { width: number; height: number };
 /** Below this the legend, the unit and the axes leave the plot too short for its value labels to stay apart. */
 const FLOW_CHART_MIN_HEIGHT = 300;
 
-export function flowLineChart({ chart }: CustomerFlow, screen: Screen): ChartDescription {
+/** Members and walk-in guests over the period; `running` when its last category is still going on. */
+export function flowLineChart({ chart }: CustomerFlow, screen: Screen, running: boolean): ChartDescription {
   return {
     size: { width: screen.width, height: Math.max(Math.round(screen.height * 0.32), FLOW_CHART_MIN_HEIGHT) },
     tooltip: { on: 'axis' },
@@ -70,6 +71,7 @@ export function flowLineChart({ chart }: CustomerFlow, screen: Screen): ChartDes
       { kind: 'line', name: NAMES[0], values: chart.first },
       { kind: 'line', name: NAMES[1], values: chart.second },
     ],
+    runningLast: running,
   };
 }
 

@@ -5,7 +5,7 @@ import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../test
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
 import { expectRetryOffered, isDimmed, noteText, progressLine } from '../../testing/reportStates';
 import { HOME_PROBE, openScreen, routeNames, settle, stackRoutes } from '../../testing/renderStack';
-import { expectToast } from '../../testing/toasts';
+import { expectToast, outlastToasts } from '../../testing/toasts';
 import { reportContext } from '../../testing/contexts';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { figurePairs } from '../../testing/figures';
@@ -19,6 +19,7 @@ jest.mock('../../components/loadChartEngine', () => ({
 
 const REPORT = 'getBossSalesReports.htm';
 const NO_ORDERS = '该时间段内未产生订单';
+const NO_PAYMENTS = '暂未产生结账方式，请稍后再查看';
 
 const todaySales = {
   ...summaryFigures,
@@ -53,6 +54,9 @@ const todaySales = {
     },
   ],
 };
+
+// The one day asked for is the business day still going on: each line only its hollow last point.
+const RUNNING_DAY_CHART = `chart [["应收",[null]],["实收",[null]],["应收",[{"value":1000,"symbol":"emptyCircle","symbolSize":9}]],["实收",[{"value":880.5,"symbol":"emptyCircle","symbolSize":9}]]]`;
 
 const dailyReply = (sales: object = todaySales) =>
   answer.accepted({ todaySales: sales, charts: { key: ['03-12'], val: [[1000], [880.5]] } });
@@ -122,7 +126,7 @@ test('opening asks for the business day with the hour last, and shows every figu
     ['会员(含卡)赠送', '¥12.25'],
   ]);
   expect(screen.queryByText('充300送30')).toBeNull();
-  expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
+  expect(screen.getByText(RUNNING_DAY_CHART)).toBeOnTheScreen();
 });
 
 test('before the first reply the figures read 0 and the loading indicator stands for the chart', async () => {
@@ -149,7 +153,15 @@ test('before the first reply the figures read 0 and the loading indicator stands
     ['团购券结余', '¥0'],
     ['会员(含卡)赠送', '¥0'],
   ]);
-  expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
+  // No reply has said yet that the period has no payment methods.
+  expect(screen.queryByText(NO_PAYMENTS)).toBeNull();
+  expect(isDimmed(screen.getByText('—'))).toBe(true);
+});
+
+test('a reply without payment methods says so', async () => {
+  await open(dailyReply({ ...todaySales, paythodList: [] }));
+  expect(screen.getByText(NO_PAYMENTS)).toBeOnTheScreen();
+  expect(isDimmed(screen.getByText(NO_PAYMENTS))).toBe(false);
 });
 
 describe('what the owner sees of the figures', () => {
@@ -173,17 +185,20 @@ describe('what the owner sees of the figures', () => {
     expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
   });
 
-  test('with the server down: dimmed zeros, and "重试" under the still indicator asks again', async () => {
+  test('with the server down: dimmed zeros and the failure line, which outlasts the toast; "重试" asks again', async () => {
     await open(answer.networkError(), dailyReply());
     expectToast(NETWORK_FAILURE_TEXT);
+    await outlastToasts();
+    expectToast(null);
     expectRetryOffered();
     expect(screen.getAllByText('¥0.00').map(isDimmed)).toEqual([true, true, true, true]);
+    expect(screen.queryByText(NO_PAYMENTS)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await settle();
     expect(fieldsSentTo(server, REPORT)).toHaveLength(2);
     expect(fieldsSentTo(server, REPORT)[1]).toEqual(fieldsSentTo(server, REPORT)[0]);
-    expect(screen.getByText('chart [["应收",[1000]],["实收",[880.5]]]')).toBeOnTheScreen();
+    expect(screen.getByText(RUNNING_DAY_CHART)).toBeOnTheScreen();
     expect(isDimmed(screen.getByText('¥868.25'))).toBe(false);
   });
 });

@@ -71,7 +71,10 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
         }
       >
         <FigureGrid cells={topCells(figures)} />
-        <ReportChart description={salesChart(figures, area)} report={report} />
+        <ReportChart
+          description={salesChart(figures, area, period.coversRunningDay(report.figuresFor?.ask))}
+          report={report}
+        />
         <TitleBand title="消费综合统计" />
         <FigureGrid cells={takingsCells(figures)} columns={3} />
         <FigureGrid cells={figureCells(figures)} onOpen={openPanel} />

@@ -112,9 +112,11 @@ export function returnsRows(report: DailyReport, kind: ReturnsKind): ReturnsRow[
 }
 
 /** Receivable and received takings over the period; the plot takes 85 % of the screen's width and 20 % of its height. */
+/** The takings over the period; `running` when its last category is still going on. */
 export function salesChart(
   { chart }: DailyReport,
   screen: { width: number; height: number },
+  running: boolean,
 ): ChartDescription {
   const plotHeight = Math.round(screen.height * 0.2);
   return {
@@ -130,6 +132,7 @@ export function salesChart(
       { kind: 'line', name: '应收', values: chart.first },
       { kind: 'line', name: '实收', values: chart.second },
     ],
+    runningLast: running,
   };
 }
 

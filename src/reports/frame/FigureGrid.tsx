@@ -4,6 +4,7 @@ import { useFigureTone } from '../../components/figureTone';
 import { Text } from '../../components/Text';
 import { makeStyles, space } from '../../components/theme';
 import type { FigureCell } from '../../data/figures';
+import { usePlaceholders } from './placeholders';
 
 /** The band that heads a section of a report. */
 export function TitleBand({ title }: { title: string }) {
@@ -17,12 +18,20 @@ export function TitleBand({ title }: { title: string }) {
   );
 }
 
-/** The line a section shows when it has nothing to list. */
+/** What an empty section shows until a reply has said whether it has anything to list. */
+const PLACEHOLDER = '—';
+
+/**
+ * The line a section shows when its reply had nothing to list. Before the first reply it holds
+ * its place with a dimmed dash: an empty list then is no quiet day.
+ */
 export function EmptyLine({ text }: { text: string }) {
   const styles = useStyles();
+  const placeholders = usePlaceholders();
+  const tone = useFigureTone();
   return (
-    <Text tone="muted" style={styles.empty}>
-      {text}
+    <Text tone="muted" style={[styles.empty, tone]}>
+      {placeholders ? PLACEHOLDER : text}
     </Text>
   );
 }

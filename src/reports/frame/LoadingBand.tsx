@@ -15,22 +15,17 @@ type LoadingBandProps = {
   size?: 10 | 20;
   /** Height it takes, about that of what it stands for. */
   height?: number;
-  /** Fills the whole screen instead. */
+  /**
+   * Fills the whole screen instead, which has no frame: stopped, it offers "重试" itself (in a
+   * frame the failure line does).
+   */
   fill?: boolean;
   /** The report it waits for: once its request failed or brought nothing, the bubbles stop. */
   report?: SlotReport;
-  /** Whether "重试" shows under stopped bubbles; one place a report is enough. */
-  offersRetry?: boolean;
 };
 
 /** The loading indicator in the place of a chart or list that has not had its first reply. */
-export function LoadingBand({
-  size = 20,
-  height = 200,
-  fill = false,
-  report,
-  offersRetry = true,
-}: LoadingBandProps) {
+export function LoadingBand({ size = 20, height = 200, fill = false, report }: LoadingBandProps) {
   const stopped = report !== undefined && awaitsRetry(report);
   const styles = useStyles();
   return (
@@ -39,7 +34,7 @@ export function LoadingBand({
         size={size}
         stillLabel={stopped ? (report.status === 'empty' ? '暂无数据' : '加载失败') : undefined}
       />
-      {stopped && offersRetry ? <RetryButton onPress={report.retry} /> : null}
+      {stopped && fill ? <RetryButton onPress={report.retry} /> : null}
     </View>
   );
 }

@@ -10,13 +10,11 @@ type ReadySlotProps = {
   height?: number;
   /** Bubble size: 10 on the table and bill screens. */
   size?: 10 | 20;
-  /** Whether this place offers to ask again; one place a report is enough. */
-  offersRetry?: boolean;
   children?: ReactNode;
 };
 
 /** A chart or list once its first reply has come; until then the loading indicator in its place. */
-export function ReadySlot({ report, height = 200, size = 20, offersRetry = true, children }: ReadySlotProps) {
+export function ReadySlot({ report, height = 200, size = 20, children }: ReadySlotProps) {
   if (isReady(report)) return <>{children}</>;
-  return <LoadingBand height={height} size={size} report={report} offersRetry={offersRetry} />;
+  return <LoadingBand height={height} size={size} report={report} />;
 }

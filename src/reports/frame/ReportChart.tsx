@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
 import { startChartEngine } from '../../components/loadChartEngine';
+import { Text } from '../../components/Text';
 import { useTheme } from '../../components/theme';
-import { chartOption, type ChartDescription } from '../common/chartDescription';
+import { chartOption, showsData, type ChartDescription } from '../common/chartDescription';
 import type { SlotReport } from './LoadingBand';
 import { ReadySlot } from './ReadySlot';
 
@@ -15,7 +16,10 @@ type ReportChartProps = {
   report: SlotReport;
 };
 
-/** One chart of a report screen, drawn from its description. */
+/**
+ * One chart of a report screen, drawn from its description; a period with nothing but zeros
+ * says "暂无数据" in its place rather than drawing a flat line on an empty axis.
+ */
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
   // From the report's first frame, while its request is on its way, not once its figures have come.
@@ -29,7 +33,13 @@ export function ReportChart({ description, report }: ReportChartProps) {
   return (
     <ReadySlot report={report} height={height + top}>
       <View style={[styles.place, { marginTop: top, width, height }, tone]}>
-        <Chart option={option} width={width} height={height} />
+        {showsData(description) ? (
+          <Chart option={option} width={width} height={height} />
+        ) : (
+          <View style={styles.noData}>
+            <Text tone="muted">暂无数据</Text>
+          </View>
+        )}
       </View>
     </ReadySlot>
   );
@@ -37,4 +47,5 @@ export function ReportChart({ description, report }: ReportChartProps) {
 
 const styles = StyleSheet.create({
   place: { alignSelf: 'center' },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { FigureTone } from '../../components/figureTone';
 import { Header } from '../../components/Header';
-import { NoteLine } from '../../components/NoteLine';
-import { ProgressLine } from '../../components/ProgressLine';
 import { ScrollArea } from '../../components/ScrollArea';
 import { makeStyles, space } from '../../components/theme';
-import { Toast, type ToastHandle } from '../../components/Toast';
+import { ToastColumn, type ToastHandle } from '../../components/Toast';
 import type { ReportLook } from '../../data/look';
+import { FiguresPart, StateLines } from './FiguresPart';
+import { PeriodCaption } from './PeriodCaption';
+import { ToastPlaceScope, useToastPlace } from './toastPlace';
 
 type ReportFrameProps = {
   title: string;
   onBack: () => void;
   /** The report toast, shown near the top over everything. */
   toast: ToastHandle;
-  /** What the figures shown are: loading, placeholders, or of another period. */
+  /** What the figures shown are: loading, placeholders, failed, or of another period. */
   look: ReportLook;
   /** The period bar (and the date fields), right under the header. */
   bar?: ReactNode;
@@ -27,8 +27,9 @@ type ReportFrameProps = {
 };
 
 /**
- * The frame of every report screen: header, period bar, the progress line, the note that names
- * the period of figures that are not those selected, a scrolling body and the report toast.
+ * The frame of every report screen: header, period bar and the business days it covers, the
+ * progress line, the line of a failed first request or the note that names the period of
+ * figures that are not those selected, a scrolling body, and the report toasts in one place.
  */
 export function ReportFrame({
   title,
@@ -40,34 +41,37 @@ export function ReportFrame({
   scrollsWhole = false,
   children,
 }: ReportFrameProps) {
+  const toasts = useToastPlace(toast);
   const styles = useStyles();
   const top = (
     <>
       <Header title={title} onBack={onBack} tone="plain" />
       {bar}
-      <ProgressLine active={look.pending} />
-      {look.note ? <NoteLine text={look.note} /> : null}
-      <FigureTone dimmed={look.dimmed}>{pinned}</FigureTone>
+      {bar && look.caption ? <PeriodCaption text={look.caption} /> : null}
+      <StateLines look={look} />
+      <FiguresPart look={look}>{pinned}</FiguresPart>
     </>
   );
-  const body = <FigureTone dimmed={look.dimmed}>{children}</FigureTone>;
+  const body = <FiguresPart look={look}>{children}</FiguresPart>;
   return (
-    <View style={styles.screen}>
-      {scrollsWhole ? (
-        <ScrollArea label={title} style={styles.fill} contentContainerStyle={styles.content}>
-          {top}
-          {body}
-        </ScrollArea>
-      ) : (
-        <>
-          {top}
+    <ToastPlaceScope value={toasts.place}>
+      <View style={styles.screen}>
+        {scrollsWhole ? (
           <ScrollArea label={title} style={styles.fill} contentContainerStyle={styles.content}>
+            {top}
             {body}
           </ScrollArea>
-        </>
-      )}
-      <Toast toast={toast} position="top" />
-    </View>
+        ) : (
+          <>
+            {top}
+            <ScrollArea label={title} style={styles.fill} contentContainerStyle={styles.content}>
+              {body}
+            </ScrollArea>
+          </>
+        )}
+        <ToastColumn toasts={toasts.toasts} position="top" />
+      </View>
+    </ToastPlaceScope>
   );
 }
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FigureTone } from '../../components/figureTone';
-import { ProgressLine } from '../../components/ProgressLine';
-import { Toast, type ToastHandle } from '../../components/Toast';
-import { NoteLine } from '../../components/NoteLine';
+import type { ToastHandle } from '../../components/Toast';
 import type { ReportLook } from '../../data/look';
+import { FiguresPart, StateLines } from './FiguresPart';
+import { usePageHidden } from './TabStrip';
+import { useToastInPlace } from './toastPlace';
 
 /**
- * A tab page's place: its own progress line and note (its list can belong to another period than
- * the screen's), its content, and its own report toast near the top of the page.
+ * A tab page's place: its own progress line, failure line and note (its list can belong to
+ * another period than the screen's), and its content. Its report toast stands with the screen's.
  */
 export function TabPageView({
   toast,
@@ -20,12 +20,11 @@ export function TabPageView({
   look: ReportLook;
   children: ReactNode;
 }) {
+  useToastInPlace(toast, usePageHidden());
   return (
     <View style={styles.page}>
-      <ProgressLine active={look.pending} />
-      {look.note ? <NoteLine text={look.note} /> : null}
-      <FigureTone dimmed={look.dimmed}>{children}</FigureTone>
-      <Toast toast={toast} position="top" />
+      <StateLines look={look} />
+      <FiguresPart look={look}>{children}</FiguresPart>
     </View>
   );
 }

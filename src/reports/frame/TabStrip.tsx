@@ -1,10 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { makeStyles } from '../../components/theme';
 
 type TabStripPage = { label: string; page: ReactNode };
+
+const PageHidden = createContext(false);
+
+/** Whether the tab page this is part of is hidden behind another one. */
+export function usePageHidden(): boolean {
+  return useContext(PageHidden);
+}
 
 /**
  * A row of tab labels over their pages, the first one shown at start. Every page stays mounted
@@ -50,7 +57,7 @@ export function TabStrip({ pages }: { pages: readonly TabStripPage[] }) {
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             style={hidden && styles.hidden}
           >
-            {page}
+            <PageHidden.Provider value={hidden}>{page}</PageHidden.Provider>
           </View>
         );
       })}

@@ -11,6 +11,7 @@ import {
   type PeriodTable,
   type SubmittedPeriod,
 } from '../common/periods';
+import { holdsRunningDay } from '../common/periodWords';
 import type { PeriodKind, PresetNumber } from '../common/presets';
 import type { PeriodSettings } from '../common/types';
 import type { Report } from './useReport';
@@ -31,6 +32,8 @@ export type PeriodControl = Period & {
   pickEnd(date: string): void;
   /** Sends the dates shown with the kind of the last preset run. */
   search(): void;
+  /** Whether figures of `shown` take in the business day still going on now (none: no figures yet). */
+  coversRunningDay(shown: SubmittedPeriod | undefined): boolean;
 };
 
 /**
@@ -83,5 +86,6 @@ export function usePeriod(
     pickStart: (date) => setPeriod((current) => ({ ...current, startDate: date })),
     pickEnd: (date) => setPeriod((current) => ({ ...current, endDate: date })),
     search: () => dateSubmit(submittedPeriod(period)),
+    coversRunningDay: (shown) => shown !== undefined && holdsRunningDay(shown, table, cHours, new Date()),
   };
 }

@@ -113,7 +113,7 @@ function DemoReport({ route, navigation }: ScreenProps<'footfall'>) {
       }
     >
       <ReportChart description={flowChart(figures)} report={report} />
-      <ReadySlot report={report} offersRetry={false}>
+      <ReadySlot report={report}>
         <View>
           {figures.days.map((day) => (
             <Text key={day}>{day}</Text>
@@ -240,7 +240,7 @@ test('no reply within the limit: the toast, the indicator stays; the next good r
   expectToast(null);
   await act(async () => jest.advanceTimersByTime(1));
   expectToast('网络不太给力，请稍后再试');
-  // Both places stand still; only the first offers to ask again.
+  // Both places stand still; the failure line alone offers to ask again.
   expect(screen.getAllByRole('img', { name: '加载失败' })).toHaveLength(2);
   expect(screen.getAllByRole('button', { name: '重试' })).toHaveLength(1);
 
@@ -309,7 +309,7 @@ describe('what the owner sees of the figures', () => {
 
   test('after a failed first request the indicators stand still, and "重试" asks again and brings the figures', async () => {
     await openReport(answer.networkError(), flowReply(8));
-    expectRetryOffered('加载失败', 2);
+    expectRetryOffered(2);
     expect(isDimmed(visitors(0))).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
@@ -322,6 +322,21 @@ describe('what the owner sees of the figures', () => {
     expect(isDimmed(visitors(8))).toBe(false);
     expect(screen.getByText('chart [["会员",[8]]]')).toBeOnTheScreen();
   });
+});
+
+test.each([
+  [
+    "the opening, before the turnover: yesterday's business day, though no preset is lit",
+    undefined,
+    '2024-03-12 营业日',
+  ],
+  ['this month, up to the business day going on', '本 月', '2024-03-01 至 2024-03-12'],
+  ['last week, its last day included', '上 周', '2024-03-04 至 2024-03-10'],
+])('the caption under the bar: %s', async (_, preset, caption) => {
+  await openReport(flowReply(1), flowReply(2));
+  if (preset) fireEvent.press(screen.getByRole('radio', { name: preset }));
+  await act(async () => undefined);
+  expect(screen.getByText(caption)).toBeOnTheScreen();
 });
 
 test('a reply for a period that has since been replaced is dropped', async () => {

@@ -1,21 +1,14 @@
-import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { renewSession } from '../../session/renewal';
 import { signInAgain } from '../../session/signInAgain';
 import { showAlert } from '../../components/alert';
 import { useToast, type ToastHandle } from '../../components/Toast';
-import { send, type Reply } from '../../net/request';
-import { useReplyGate } from '../../net/useReplyGate';
-import { sessionValues } from '../../session/sessionStore';
+import type { Reply } from '../../net/request';
+import { useFigureRequests, useFigureState, type ReplyTurn, type Verdict } from '../../data/figureRequests';
 import { registerRefresh, type RefreshName, type SetMealOption } from '../common/refreshTable';
 import { reportReplyAction } from '../common/reportReply';
-import {
-  initialReport,
-  isReady,
-  reportAfter,
-  type ReportEvent,
-  type ReportState,
-} from '../../data/reportState';
+import { isReady, type ReportState } from '../../data/reportState';
 import type { ReportDefinition, ReportOutcome } from '../common/types';
 
 export type ReportOptions<Ask> = {
@@ -46,64 +39,36 @@ export type Report<Figures, Ask> = ReportState<Figures, Ask> & {
   retry(): void;
 };
 
-type ReportStore<Figures, Ask> = {
-  current(): ReportState<Figures, Ask>;
-  subscribe(listener: () => void): () => void;
-  apply(event: ReportEvent<Figures, Ask>): void;
-};
-
-function createReportStore<Figures, Ask>(initial: Figures): ReportStore<Figures, Ask> {
-  let state = initialReport<Figures, Ask>(initial);
-  const listeners = new Set<() => void>();
-  return {
-    current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    apply(event) {
-      const next = reportAfter(state, event);
-      if (next === state) return;
-      state = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
-
 type Applying<Figures, Ask, Params extends object> = {
   reply: Reply;
-  ask: Ask;
+  turn: ReplyTurn<Figures, Ask>;
   definition: ReportDefinition<Figures, Ask, Params>;
-  /** The token the request went with: the one a refusal refused. */
-  sentToken: string;
-  store: ReportStore<Figures, Ask>;
   toast: ToastHandle;
 };
 
 /** The report reply rule: what a reply to the newest request shows, and what it does to the figures. */
-function applyReportReply<Figures, Ask, Params extends object>({
+function reportVerdict<Figures, Ask, Params extends object>({
   reply,
-  ask,
+  turn,
   definition,
-  sentToken,
-  store,
   toast,
-}: Applying<Figures, Ask, Params>): Exclude<ReportOutcome, 'dropped'> {
+}: Applying<Figures, Ask, Params>): Verdict<Figures> {
+  const shown = definition.everyReply ? definition.everyReply(turn.shown, reply) : turn.shown;
+  const changed = shown === turn.shown ? undefined : shown;
   const action = reportReplyAction(reply, definition.reply);
   switch (action.kind) {
     case 'use': {
-      const next = definition.read(action.data, store.current().figures, action.envelope);
-      if (next === undefined) {
-        if (definition.emptyText) toast.show(definition.emptyText);
-        store.apply({ kind: 'empty' });
-        return 'empty';
-      }
-      store.apply({ kind: 'used', figures: next, ask });
-      return 'used';
+      const next = definition.read(action.data, shown, action.envelope);
+      if (next !== undefined) return { kind: 'used', figures: next };
+      // A reply without what the screen reads: a failure where the screen says so, else "nothing happened".
+      if (definition.nothingRead === 'failure') break;
+      if (definition.emptyText) toast.show(definition.emptyText);
+      return { kind: 'empty', figures: changed };
     }
     case 'renew': {
       if (action.text) toast.show(action.text);
-      renewSession(sentToken);
+      // The token the request went with: the one the refusal refused.
+      renewSession(turn.session.token);
       break;
     }
     case 'signIn':
@@ -119,8 +84,7 @@ function applyReportReply<Figures, Ask, Params extends object>({
     case 'none':
       break;
   }
-  store.apply({ kind: 'failed' });
-  return 'failed';
+  return { kind: 'failed', figures: changed };
 }
 
 /**
@@ -134,38 +98,32 @@ export function useReport<Figures, Ask, Params extends object>(
   params: Params,
   options: ReportOptions<Ask> = {},
 ): Report<Figures, Ask> {
-  const [store] = useState(() => createReportStore<Figures, Ask>(definition.initial));
-  const state = useSyncExternalStore(store.subscribe, store.current, store.current);
-  const gate = useReplyGate();
+  const figures = useFigureRequests<Figures, Ask>(definition.initial);
+  const { store } = figures;
+  const state = useFigureState(figures);
   const ownToast = useToast();
   const toast = options.toast ?? ownToast;
   const { afterReply } = options;
 
   const load = useCallback(
     async (ask: Ask): Promise<ReportOutcome> => {
-      const session = sessionValues();
-      // Signed out: the stack is on its way out, and nothing goes without a session.
-      if (!session) return 'failed';
-      const isCurrent = gate.begin('figures');
-      store.apply({ kind: 'sent', ask });
-      const reply = await send({
-        base: session.cloudUrl,
-        path: definition.path,
-        method: 'POST',
-        fields: definition.fields(ask, { ...params, ...session }),
-        token: session.token,
-        limitMs: definition.limitMs,
-        longList: definition.longList,
+      const outcome = await figures.ask(ask, {
+        request: (question, session) => ({
+          base: session.cloudUrl,
+          path: definition.path,
+          method: 'POST',
+          fields: definition.fields(question, { ...params, ...session }),
+          token: session.token,
+          limitMs: definition.limitMs,
+          longList: definition.longList,
+        }),
+        reply: (reply, turn) => reportVerdict({ reply, turn, definition, toast }),
       });
-      if (!isCurrent()) return 'dropped';
-      if (definition.everyReply) {
-        store.apply({ kind: 'replied', figures: definition.everyReply(store.current().figures, reply) });
-      }
-      const outcome = applyReportReply({ reply, ask, definition, sentToken: session.token, store, toast });
-      afterReply?.(outcome, ask);
+      if (outcome === 'unsent') return 'failed';
+      if (outcome !== 'dropped') afterReply?.(outcome, ask);
       return outcome;
     },
-    [gate, store, definition, params, toast, afterReply],
+    [figures, definition, params, toast, afterReply],
   );
 
   const retry = () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, type Answer, fakeServerPerTest, fieldsSentTo } from '../../testing/fakeFetch';
-import { loadingIndicators, progressLine } from '../../testing/reportStates';
+import { expectFailureLine, isDimmed, loadingIndicators, progressLine } from '../../testing/reportStates';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { expectToast } from '../../testing/toasts';
+import { expectToast, outlastToasts } from '../../testing/toasts';
 import { openScreen, routeNames, settle } from '../../testing/renderStack';
 import { reportContext } from '../../testing/contexts';
 import { shop } from './groupReport.fixture';
@@ -66,14 +66,44 @@ test('today with the user id last, the group sums and averages, the receipt kind
   for (const [label, value] of cells) expect(cellValue(label).getByText(value)).toBeOnTheScreen();
 });
 
-test('before the first reply the figures read 0 and there are no receipt kinds', async () => {
+const NO_KINDS_TEXT = '暂未产生结账方式，请稍后再查看';
+
+test('before the first reply the figures read 0, dimmed, and the receipt kinds wait for a reply', async () => {
   await open(answer.never());
-  expect(cellValue('应收合计').getByText('¥0.00')).toBeOnTheScreen();
+  expect(isDimmed(cellValue('应收合计').getByText('¥0.00'))).toBe(true);
   expect(cellValue('单均消费').getByText('¥0')).toBeOnTheScreen();
-  expect(screen.getByText('暂未产生结账方式，请稍后再查看')).toBeOnTheScreen();
+  expect(screen.queryByText(NO_KINDS_TEXT)).toBeNull();
+  expect(isDimmed(screen.getByText('—'))).toBe(true);
   // No indicator here: the progress line alone says that the reply is on its way.
   expect(loadingIndicators()).toHaveLength(0);
   expect(progressLine()).toBeOnTheScreen();
+});
+
+test('a reply without receipt kinds says so', async () => {
+  await open(answer.accepted({ ...lists, groupPayList: [] }));
+  expect(screen.getByText(NO_KINDS_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText('—')).toBeNull();
+});
+
+describe('a first request that brought no lists', () => {
+  test.each<[string, Answer]>([
+    ['an expired session', answer.refused(0, '会话已过期')],
+    ['an accepted reply without the lists', answer.accepted({})],
+    ['a network error', answer.networkError()],
+  ])('%s: the failure line stays, silently, and "重试" asks the same again', async (_label, failure) => {
+    await open(failure, answer.accepted(lists));
+    await outlastToasts();
+    expectToast(null);
+    expectFailureLine();
+    expect(screen.queryByText(NO_KINDS_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    const [first, second] = fieldsSentTo(server, REPORT);
+    expect(second).toEqual(first);
+    expectFailureLine(false);
+    expect(isDimmed(cellValue('应收合计').getByText('¥1500.00'))).toBe(false);
+  });
 });
 
 test.each<[string, Answer]>([

@@ -15,4 +15,6 @@ export const groupReportDefinition = periodReport<GroupReport, GroupReportParams
   read: readGroupReport,
   // Both lists are applied whatever the status; anything else leaves the screen as it was, silently.
   reply: { useAnyStatus: true, failedText: null },
+  // A reply without both lists is an expired session or a failure, never a quiet period.
+  nothingRead: 'failure',
 });

@@ -84,3 +84,14 @@ test('an expired session renews', async () => {
   await open(answer.refused(0, '会话已过期'));
   await waitFor(() => expect(screen.getByText(HOME_PROBE)).toBeOnTheScreen());
 });
+
+test('a period without takings says "暂无数据" in the pie\'s place, and a later one with takings draws it', async () => {
+  await open(answer.accepted({ receivable: 0, received: 0, without: [], include: {} }), parts);
+  expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  expect(screen.queryByTestId('chart')).toBeNull();
+
+  fireEvent.press(screen.getByRole('radio', { name: '本 月' }));
+  await settle();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.getByTestId('chart')).toBeOnTheScreen();
+});

@@ -9,10 +9,10 @@ import {
   late,
 } from '../../testing/fakeFetch';
 import { memoryProtectedStore } from '../../testing/memoryProtectedStore';
-import { expectRetryOffered, loadingIndicators } from '../../testing/reportStates';
+import { expectFailureLine, expectStoppedIndicators, loadingIndicators } from '../../testing/reportStates';
 import { HOME_PROBE, openScreen, settle } from '../../testing/renderStack';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
-import { outlastToasts, shownToasts } from '../../testing/toasts';
+import { outlastToasts, shownToasts, toastPlaces } from '../../testing/toasts';
 import { periodSent, reportContext } from '../../testing/contexts';
 import { placeTexts } from '../../testing/podium';
 import { tableRows, textsIn } from '../../testing/tables';
@@ -204,7 +204,7 @@ describe('the category and dish pages', () => {
     await open([NONE, answer.networkError(), dishSaleCount(sold('回锅肉', 36, 40, 1440))]);
     expect(shownToasts()).toEqual(['暂无菜类记录']);
     expect(screen.queryByText('菜类')).toBeNull();
-    expectRetryOffered('暂无数据');
+    expectStoppedIndicators('暂无数据');
 
     await outlastToasts();
     await choosePreset('本 月');
@@ -226,11 +226,14 @@ describe('the category and dish pages', () => {
 
     await choosePreset('昨 日');
     expect(shownToasts().sort()).toEqual(['暂无明星菜品', '暂无菜类记录'].sort());
+    // The screen's toast and the page's stand in one place.
+    expect(toastPlaces()).toBe(1);
     expect(screen.getByText('小吃')).toBeOnTheScreen();
 
-    // The dish page never had a list: its indicator stays, still, and offers to ask again.
+    // The dish page never had a list: its indicator stays, still; the reply said there was nothing, no failure.
     fireEvent.press(screen.getByRole('tab', { name: '明星菜品' }));
-    expectRetryOffered('暂无数据');
+    expectStoppedIndicators('暂无数据');
+    expectFailureLine(false);
     expect(screen.queryByText('销售金额')).toBeNull();
   });
 

@@ -23,7 +23,7 @@ export function WaiterRingPage({ tab, host }: { tab: WaiterTab; host: TabHost })
   return (
     <TabPageView toast={page.toast} look={periodReportLook(page, host.period)}>
       <ReportChart description={waiterRing(tab, rows, Math.min(width, APP_COLUMN_MAX_WIDTH))} report={page} />
-      <ReadySlot report={page} height={120} offersRetry={false}>
+      <ReadySlot report={page} height={120}>
         <Table label={tab.label} columns={columnsOf(tab.headings)} rows={rows.map((row) => row.cells)} />
       </ReadySlot>
     </TabPageView>

@@ -15,9 +15,9 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
   const styles = useStyles();
   const { shownList, expandedGroupId } = signIn;
   const actions = [
-    { label: '登录', run: signIn.signInWith },
-    { label: '编辑', run: signIn.editEntry },
-    { label: '删除', run: signIn.deleteEntry },
+    { label: '登录', run: signIn.signInWith, destructive: false },
+    { label: '编辑', run: signIn.editEntry, destructive: false },
+    { label: '删除', run: signIn.deleteEntry, destructive: true },
   ];
   return (
     <Panel
@@ -52,11 +52,12 @@ export function GroupListPanel({ signIn, toast }: GroupListPanelProps) {
                 </Pressable>
                 {expanded ? (
                   <View style={styles.actions}>
-                    {actions.map(({ label, run }) => (
+                    {actions.map(({ label, run, destructive }) => (
                       <SignInButton
                         key={label}
                         label={label}
                         size="small"
+                        destructive={destructive}
                         onPress={() => run(entry)}
                         style={styles.action}
                       />

@@ -11,11 +11,20 @@ type SignInButtonProps = {
   size?: 'small' | 'wide';
   /** What the button sent is on its way: it says so, and takes no press until it is done. */
   busy?: boolean;
+  /** The button removes something: it is drawn in the danger colour. */
+  destructive?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** The green buttons of the sign-in forms. */
-export function SignInButton({ label, onPress, size = 'wide', busy = false, style }: SignInButtonProps) {
+/** The green buttons of the sign-in forms; one that removes something is red. */
+export function SignInButton({
+  label,
+  onPress,
+  size = 'wide',
+  busy = false,
+  destructive = false,
+  style,
+}: SignInButtonProps) {
   const small = size === 'small';
   const styles = useStyles();
   return (
@@ -28,6 +37,7 @@ export function SignInButton({ label, onPress, size = 'wide', busy = false, styl
       style={({ pressed }) => [
         styles.button,
         small ? styles.small : styles.wide,
+        destructive && styles.destructive,
         (pressed || busy) && styles.pressed,
         style,
       ]}
@@ -54,6 +64,7 @@ const useStyles = makeStyles(({ colors }) => ({
   // Still a full 44-point target beside a field.
   small: { height: 44, paddingHorizontal: space[3.5], borderRadius: 4 },
   wide: { height: 46, borderRadius: 6 },
+  destructive: { backgroundColor: colors.danger },
   pressed: { opacity: 0.7 },
   busy: { marginLeft: space[2.5] },
 }));

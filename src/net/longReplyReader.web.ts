@@ -1,24 +1,22 @@
-// The page's side of the reply reader's worker (web only: readBody.web.ts).
+// The page's side of the reply reader's worker.
 import { bodyFromAnswer, type LongReplyAnswer } from './longReply';
-import type { LongListPath, ReplyBody } from './replyBody';
+import type { LongListPath, LongReplyReader, ReplyBody } from './replyBody';
 import type { ToReplyWorker } from './replyWorker';
-
-type ReplyReader = { read(body: ReadableStream<Uint8Array>, path: LongListPath): Promise<ReplyBody> };
 
 type WorkerMessage = { readonly ready: true } | { readonly id: number; readonly answer: LongReplyAnswer };
 
-let starting: Promise<ReplyReader | undefined> | undefined;
+let starting: Promise<LongReplyReader | undefined> | undefined;
 
 /**
  * The worker that reads long reply bodies, once it has started; none where it cannot (no workers,
  * its script did not come): the page then reads the body itself, and the next reply tries again.
  */
-export function replyReader(): Promise<ReplyReader | undefined> {
+export function longReplyReader(): Promise<LongReplyReader | undefined> {
   starting ??= startReader();
   return starting;
 }
 
-function startReader(): Promise<ReplyReader | undefined> {
+function startReader(): Promise<LongReplyReader | undefined> {
   return new Promise((resolve) => {
     let worker: Worker;
     try {
@@ -33,8 +31,8 @@ function startReader(): Promise<ReplyReader | undefined> {
     let ended = false;
     const send = (message: ToReplyWorker, transfer: Transferable[] = []) =>
       worker.postMessage(message, transfer);
-    const reader: ReplyReader = {
-      async read(body, path) {
+    const reader: LongReplyReader = {
+      async read(body, path, alive) {
         if (ended) throw new Error('the reply reader has ended');
         const id = nextId++;
         const answer = new Promise<ReplyBody>((done, reject) => {
@@ -47,6 +45,7 @@ function startReader(): Promise<ReplyReader | undefined> {
           for (;;) {
             const { done, value } = await pieces.read();
             if (done) break;
+            alive();
             const whole = value.byteOffset === 0 && value.byteLength === value.buffer.byteLength;
             const bytes = (whole ? value : value.slice()).buffer as ArrayBuffer;
             send({ kind: 'piece', id, bytes }, [bytes]);
