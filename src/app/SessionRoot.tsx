@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -60,11 +60,12 @@ export function SessionRoot({ storedSession }: SessionRootProps) {
   const [sessionCheck] = useState(() => storedSession ?? hasStoredSession());
   useEffect(() => {
     let mounted = true;
-    void sessionCheck.then((found) => {
+    void sessionCheck.then(async (found) => {
       if (!mounted || found === undefined) return;
-      // Its chunk is on its way while the change is drawn.
-      if (found) void SignedInPart.preload();
-      setSignedIn(found);
+      // The signed-in part's chunk first, then the dashboard drawn as a transition, in slices that
+      // leave the page free to answer between them.
+      if (found) await SignedInPart.preload();
+      if (mounted) startTransition(() => setSignedIn(found));
     });
     void needsBusinessType().then((needed) => {
       if (mounted && needed) askBusinessType();
