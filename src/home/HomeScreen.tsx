@@ -5,6 +5,8 @@ import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
 import { NoteLine } from '../components/NoteLine';
 import { PullToRefresh } from '../components/PullToRefresh';
+import { PictureCard } from '../components/share/PictureCard';
+import { usePictureShare } from '../components/share/usePictureShare';
 import { useRelay } from '../components/relay';
 import { makeStyles } from '../components/theme';
 import { Toast } from '../components/Toast';
@@ -12,9 +14,12 @@ import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
 import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
 import { TileGrid } from './HomeScreen/TileGrid';
-import { TopBar } from './HomeScreen/TopBar';
+import { shopLine, TopBar } from './HomeScreen/TopBar';
 import { useDashboard } from './useDashboard';
 import { useStackBackHandler } from './useStackBackHandler';
+
+/** What the dashboard's picture is called: today's business of the shop its heading names. */
+const PICTURE_TITLE = '今日营业';
 
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
@@ -29,24 +34,46 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   // A minute's refresh that brings the same figures changes the time of the figures only: the
   // scrolling body, its figures and tiles are not drawn again for it.
   const updatedAt = useRelay(dashboard.updatedAt);
-  const body = useMemo(
+  const figures = useMemo(
     () => (
-      <PullToRefresh testID="dashboard-body" onRefresh={onRefreshing} style={styles.body}>
+      <>
         {look.note ? <NoteLine text={look.note} /> : null}
         <FigureTone dimmed={look.dimmed}>
           <HeadlineFigures sales={sales} updatedAt={updatedAt} />
           <FigureRow sales={sales} />
           <TileGrid sales={sales} businessType={businessType} onOpen={open} />
         </FigureTone>
+      </>
+    ),
+    [look.note, look.dimmed, sales, updatedAt, businessType, open],
+  );
+  const body = useMemo(
+    () => (
+      <PullToRefresh testID="dashboard-body" onRefresh={onRefreshing} style={styles.body}>
+        {figures}
       </PullToRefresh>
     ),
-    [onRefreshing, styles.body, look.note, look.dimmed, sales, updatedAt, businessType, open],
+    [onRefreshing, styles.body, figures],
   );
+  const { toast } = dashboard;
+  const tell = useCallback((text: string) => toast.show(text), [toast]);
+  const share = usePictureShare({ title: PICTURE_TITLE, updatedAt: dashboard.updatedAt, tell });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
+      <TopBar
+        shop={dashboard.shop}
+        onOpenPicker={dashboard.openPicker}
+        onOpenMore={openMore}
+        canShare={share.canShare}
+        onShare={share.start}
+      />
       {body}
+      {share.making ? (
+        <PictureCard heading={shopLine(dashboard.shop)} {...share.making}>
+          {figures}
+        </PictureCard>
+      ) : null}
       <MorePanel visible={moreOpen} onClose={closeMore} onOpen={open} />
       <ShopPicker
         visible={dashboard.pickerOpen}

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useFigureTone } from '../../components/figureTone';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useRelayed, type Relay } from '../../components/relay';
+import { useInPicture } from '../../components/share/PictureCard';
 import { Text } from '../../components/Text';
 import { makeStyles, space } from '../../components/theme';
 import { updatedText, type TodaySales } from '../todaySales';
@@ -29,8 +30,11 @@ export const HeadlineFigures = memo(function HeadlineFigures({
   sales: TodaySales;
   updatedAt: Relay<Date | undefined>;
 }) {
-  const [zoom] = useState(() => new Animated.Value(0.3));
+  // A picture shows the figures at their size at once.
+  const still = useInPicture();
+  const [zoom] = useState(() => new Animated.Value(still ? 1 : 0.3));
   useEffect(() => {
+    if (still) return undefined;
     const animation = Animated.timing(zoom, {
       toValue: 1,
       duration: ZOOM_MS,
@@ -38,7 +42,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
     });
     animation.start();
     return () => animation.stop();
-  }, [zoom]);
+  }, [zoom, still]);
   const tone = useFigureTone();
   const styles = useStyles();
 
