@@ -1,10 +1,10 @@
 // Benchmark of the chart engine's arrival (not a timed test): the time from tapping 营业日报 on the dashboard
 // to its line chart drawn, on a fresh page whose cache is empty, against the same on a page that has the chart
-// chunk in its cache already. Both on a phone-like network (Chromium's network emulation), side by side in one
-// run: each round opens a fresh context, signs in and taps (fresh), then reloads the same context, which comes
-// back to the dashboard with the remembered session, and taps again (cached). The tap comes once the dashboard
-// has shown its figures and the page has had no request in flight for a moment, as an owner who glances at
-// today's figures before opening a report. Aim: fresh ≤ 1.2× cached.
+// chunk in its cache already. Both on a phone-like network (Chromium's network emulation) and a phone-like CPU
+// (4× slowdown), side by side in one run: each round opens a fresh context, signs in and taps (fresh), then
+// reloads the same context, which comes back to the dashboard with the remembered session, and taps again
+// (cached). The tap comes as soon as the dashboard shows its figures, as an owner who knows where to go.
+// Aim: fresh ≤ 1.2× cached.
 //
 //   node --import tsx bench/chartChunk.bench.ts   (after `npm run bench` has made the test web build)
 //
@@ -24,34 +24,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 const AIM = 1.2;
 // A phone on a fair mobile network: 10 Mbit/s down, 5 up, 40 ms round trips.
 const NETWORK = { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 };
-// How long the page must have had no request in flight before the tap.
-const SETTLED_MS = 500;
+const CPU_SLOWDOWN = 4;
 const ECHARTS_PATH = 'svg[baseProfile="full"] path';
-
-/** Resolves once no request has been in flight for `SETTLED_MS`. */
-async function networkSettled(page: Page): Promise<void> {
-  let inFlight = 0;
-  let lastChange = Date.now();
-  const started = () => {
-    inFlight++;
-    lastChange = Date.now();
-  };
-  // A request that began before this watch counts as done when it ends, never below none.
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    lastChange = Date.now();
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  try {
-    while (inFlight > 0 || Date.now() - lastChange < SETTLED_MS) await page.waitForTimeout(50);
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
-}
 
 /** In the page: the time from the next pointer-down to the first frame with an ECharts path in it. */
 function watchTapToChart(selector: string): void {
@@ -73,7 +47,6 @@ function watchTapToChart(selector: string): void {
 
 async function tapToChartMs(page: Page): Promise<number> {
   await page.getByText(SUMMARY_TOAST).waitFor();
-  await networkSettled(page);
   await page.evaluate(watchTapToChart, ECHARTS_PATH);
   await page.getByRole('button', { name: /^营业日报/ }).click();
   return page.evaluate(
@@ -90,6 +63,7 @@ async function round(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await signInToDashboard(page, server);
   const fresh = await tapToChartMs(page);
   await page.reload();
@@ -120,7 +94,9 @@ async function main(): Promise<void> {
       }
     }
     const [freshMs, cachedMs] = [median(fresh), median(cached)];
-    console.log(`tap on 营业日报 to its line chart drawn, median of ${runs} rounds:`);
+    console.log(
+      `tap on 营业日报 as the dashboard's figures show to its line chart drawn, ${CPU_SLOWDOWN}× CPU slowdown, median of ${runs} rounds:`,
+    );
     console.log(
       `  fresh page (empty cache) ${freshMs.toFixed(0)} ms: ${fresh.map((ms) => ms.toFixed(0)).join(' ')}`,
     );

@@ -3,6 +3,7 @@
 // and splitting every order's dish lines at once, as the app does not.
 import { classifyEnvelope } from '../src/net/request';
 import { ordersAfter, readDailyReport } from '../src/reports/dailyReport/dailyReport';
+import { NO_ORDERS } from '../src/reports/orderDetail/orderRecord';
 import { dailyReportBody } from './dailyReportBody';
 
 export type Timed = 'parse' | 'apply' | 'read the parsed body' | 'split every order';
@@ -30,12 +31,13 @@ function applyReply(text: string) {
 function readReply(parsed: unknown) {
   const reply = classifyEnvelope(parsed);
   const figures = reply.kind === 'accepted' ? readDailyReport(reply.data) : undefined;
-  return { figures, orders: ordersAfter(reply, []) };
+  return { figures, orders: ordersAfter(reply, NO_ORDERS) };
 }
 
 function splitEveryOrder(result: ReturnType<typeof applyReply>): number {
   let lines = 0;
-  for (const order of result.orders) lines += order.dishLines.length;
+  const { orders } = result;
+  for (let index = 0; index < orders.length; index++) lines += orders.at(index).dishLines.length;
   return lines;
 }
 

@@ -21,14 +21,13 @@ import { startDemoServer } from '../demo-server/src/index';
 import { defaultDataSize, defaultDemoAccount } from '../demo-server/src/settings';
 import { addDays, localDay } from '../demo-server/src/util/dates';
 import { DEMO_NOW, TIME_ZONE } from '../e2e/browser';
+import { bigGroupData as bigData, bigGroupDb as bigDb } from './bigGroup';
 import { accepted, DemoClient, type Timed } from './demoClient';
 import { againstAim, median } from './stats';
 
 const AIMS = { fillMs: 20_000, serveVsParse: 1, perOrder: 1.25, growth: 4 };
 const outDir = path.join(__dirname, 'output');
-const bigDb = process.env.BENCH_DB ?? path.join(outDir, 'demo-server-300.sqlite');
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const bigData = { shops: 2, days: 400, billsPerDay: 300, seed: defaultDataSize.seed };
 const SHOP = '001';
 
 const ms = (x: number) => (x < 10 ? x.toFixed(2) : x.toFixed(1));

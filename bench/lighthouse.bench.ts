@@ -4,8 +4,9 @@
 //   - the blank Expo app of bench/fixtures/blank-app, built in the same run and served the same way,
 //   - the dashboard (signed in, a remembered session, empty cache), printed beside the sign-in page.
 // The demo back office runs from the pinned moment (DEMO_NOW) of the browser tests. Medians are printed.
-// Aims for the sign-in page: performance score ≥ 95; time to interactive ≤ 1.3× the blank app's;
-// accessibility and best practices 100.
+// Aims for the sign-in page: performance score ≥ 97; time to interactive ≤ 1.3× the blank app's;
+// accessibility and best practices 100. For the dashboard: performance score ≥ 95; time to
+// interactive ≤ 1.5× the blank app's.
 //
 //   node --import tsx bench/lighthouse.bench.ts   (after `npm run bench` has made the test web build)
 //
@@ -27,7 +28,8 @@ import { blankAppRoot, exportWeb, outputDir } from './webBuild';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const JS_DIR = '_expo/static/js/web';
-const AIMS = { performance: 95, interactiveRatio: 1.3, accessibility: 100, bestPractices: 100 };
+const AIMS = { performance: 97, interactiveRatio: 1.3, accessibility: 100, bestPractices: 100 };
+const DASHBOARD_AIMS = { performance: 95, interactiveRatio: 1.5 };
 
 type Figures = {
   performance: number;
@@ -229,6 +231,12 @@ async function main(): Promise<void> {
     );
     console.log(`  accessibility: ${atLeast(signIn.accessibility, AIMS.accessibility)}`);
     console.log(`  best practices: ${atLeast(signIn.bestPractices, AIMS.bestPractices)}`);
+    const { dashboard } = results;
+    console.log('dashboard:');
+    console.log(`  performance score: ${atLeast(dashboard.performance, DASHBOARD_AIMS.performance)}`);
+    console.log(
+      `  time to interactive ÷ blank app's: ${againstAim(dashboard.interactiveMs / results['blank app'].interactiveMs, DASHBOARD_AIMS.interactiveRatio)}`,
+    );
   } finally {
     await chrome.close();
     await Promise.all([app.close(), blank.close()]);

@@ -2,20 +2,23 @@
 // thread ran while something went on, whatever posted it (timers, network, frames, the measuring itself).
 import type { Browser, Page } from 'playwright-core';
 
-type TraceEvent = {
+export type TraceEvent = {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { url?: string; requestId?: string } };
 };
 
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** Milliseconds of renderer main-thread tasks in a trace; a task nested in another counts once. */
-export function mainThreadTaskMs(events: readonly TraceEvent[]): number {
+/** A task of the renderer's main thread: when it began (trace microseconds) and how long it ran (ms). */
+export type MainThreadTask = { startUs: number; ms: number };
+
+/** The renderer main-thread tasks of a trace, in order; a task nested in another is part of it. */
+export function mainThreadTasks(events: readonly TraceEvent[]): MainThreadTask[] {
   const mainThreads = new Set(
     events
       .filter(
@@ -27,24 +30,28 @@ export function mainThreadTaskMs(events: readonly TraceEvent[]): number {
     .filter((event) => event.ph === 'X' && TASK_EVENTS.has(event.name))
     .filter((event) => mainThreads.has(`${event.pid}:${event.tid}`))
     .sort((a, b) => a.ts - b.ts);
-  let micros = 0;
+  const outermost: MainThreadTask[] = [];
   const coveredUntil = new Map<string, number>();
   for (const task of tasks) {
     const thread = `${task.pid}:${task.tid}`;
-    const end = task.ts + (task.dur ?? 0);
     if (task.ts < (coveredUntil.get(thread) ?? -Infinity)) continue;
-    micros += task.dur ?? 0;
-    coveredUntil.set(thread, end);
+    outermost.push({ startUs: task.ts, ms: (task.dur ?? 0) / 1000 });
+    coveredUntil.set(thread, task.ts + (task.dur ?? 0));
   }
-  return micros / 1000;
+  return outermost;
 }
 
-/** The renderer main-thread work, in milliseconds, of the page while `during` runs. */
-export async function tracedMainThreadMs(
+/** Milliseconds of renderer main-thread tasks in a trace; a task nested in another counts once. */
+export function mainThreadTaskMs(events: readonly TraceEvent[]): number {
+  return mainThreadTasks(events).reduce((sum, task) => sum + task.ms, 0);
+}
+
+/** The trace of the page's renderer (its timeline events) while `during` runs. */
+export async function traceWhile(
   browser: Browser,
   page: Page,
   during: () => Promise<void>,
-): Promise<number> {
+): Promise<TraceEvent[]> {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
@@ -55,5 +62,14 @@ export async function tracedMainThreadMs(
     throw error;
   }
   const trace = await browser.stopTracing();
-  return mainThreadTaskMs((JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
+  return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/** The renderer main-thread work, in milliseconds, of the page while `during` runs. */
+export async function tracedMainThreadMs(
+  browser: Browser,
+  page: Page,
+  during: () => Promise<void>,
+): Promise<number> {
+  return mainThreadTaskMs(await traceWhile(browser, page, during));
 }

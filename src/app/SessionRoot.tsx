@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import {
   saveBusinessType,
   writeLoginTime,
 } from './sessionStart';
-import { loadSignInPanels, SignedInPart } from './signedInPart';
+import { loadSignInPanels, prepareSignedInPart, SignedInPart } from './signedInPart';
 
 // In the browser the safe-area provider draws nothing until it has measured the insets, which
 // would hold the first screen back by a frame and a layout; it starts from none, as a browser
@@ -41,28 +41,31 @@ function askBusinessType() {
   );
 }
 
-/**
- * The signed-in part's chunk, only fetched while the sign-in screen first shows, is run once a group
- * is verified: its code then costs nothing at the press of 登 录.
- */
-function runSignedInPart(): void {
-  void SignedInPart.preload();
-}
+type SessionRootProps = {
+  /** Whether a session is stored, when the start-up began to read it before the first display. */
+  storedSession?: Promise<boolean | undefined>;
+};
 
 /** Shows the sign-in screen or the navigation stack, and owns signing in and out. */
-export function SessionRoot() {
+export function SessionRoot({ storedSession }: SessionRootProps) {
   const [signedIn, setSignedIn] = useState(false);
   // Each sign-in gets a new stack, so nothing of the previous one survives.
   const [stackGeneration, setStackGeneration] = useState(0);
   const [startTime] = useState(() => Date.now());
   const [metrics] = useState(startMetrics);
 
+  // For the sign-in screen: once it has painted and the page is idle, so that it never competes with it.
+  useEffect(() => (signedIn ? undefined : afterPaintWhenIdle(prefetchChunks)), [signedIn]);
+
+  const [sessionCheck] = useState(() => storedSession ?? hasStoredSession());
   useEffect(() => {
     let mounted = true;
-    // Once the first screen has painted and the page is idle, so that it never competes with it.
-    const cancelPrefetch = afterPaintWhenIdle(prefetchChunks);
-    void hasStoredSession().then((found) => {
-      if (mounted && found !== undefined) setSignedIn(found);
+    void sessionCheck.then(async (found) => {
+      if (!mounted || found === undefined) return;
+      // The signed-in part's chunk first, then the dashboard drawn as a transition, in slices that
+      // leave the page free to answer between them.
+      if (found) await SignedInPart.preload();
+      if (mounted) startTransition(() => setSignedIn(found));
     });
     void needsBusinessType().then((needed) => {
       if (mounted && needed) askBusinessType();
@@ -74,10 +77,9 @@ export function SessionRoot() {
     });
     return () => {
       mounted = false;
-      cancelPrefetch();
       stopFollowing();
     };
-  }, [startTime]);
+  }, [sessionCheck, startTime]);
 
   const session = useMemo<Session>(
     () => ({
@@ -108,7 +110,7 @@ export function SessionRoot() {
                   loginType="manual"
                   startSession={session.startSession}
                   loadPanels={loadSignInPanels}
-                  onLoginNear={runSignedInPart}
+                  onLoginNear={prepareSignedInPart}
                 />
               </ScreenErrorBoundary>
             )}

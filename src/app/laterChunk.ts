@@ -3,3 +3,4 @@
 // those modules, and the build moves whatever chunks share into the first download.
 export { AppNavigator } from './AppNavigator';
 export { SignInPanels } from '../signin/LoginScreen/SignInPanels';
+export { warmUpReportScreens } from '../reports/reportScreens';

@@ -17,8 +17,8 @@ function linkPrefetch(bundlePath: string): Promise<void> {
 /**
  * Has the browser fetch the chunk that comes after the sign-in screen (the signed-in part with the
  * sign-in panels) into its cache, at its lowest priority: not even its parsing costs the page
- * anything until it is used, and then it comes from the cache. The chart engine waits for the
- * dashboard.
+ * anything until it is used, and then it comes from the cache. The chart engine waits for a
+ * verified group or a report.
  */
 export function prefetchChunks(): void {
   const scope = globalThis as typeof globalThis & Record<string, unknown>;

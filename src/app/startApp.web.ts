@@ -4,7 +4,11 @@ import 'expo';
 import { createElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
+import { keys } from '../store/keys';
+import { isProtectedStored } from '../store/protectedStore';
+import { prefetchChunks } from './prefetchChunks';
 import { SessionRoot } from './SessionRoot';
+import { hasStoredSession } from './sessionStart';
 
 /**
  * A render error that a screen's boundary caught is shown there as "页面出错了" and goes nowhere
@@ -20,5 +24,10 @@ const rootOptions: RootOptions = __DEV__ ? {} : { onCaughtError: () => undefined
  */
 export function startApp(): void {
   const page = document.getElementById('root');
-  if (page) createRoot(page, rootOptions).render(createElement(SessionRoot));
+  if (!page) return;
+  // Read while the first screen is drawn: the browser's protected storage takes a while to open.
+  const storedSession = hasStoredSession();
+  // An owner who signed in before will need the signed-in chunk: it comes while the record is read.
+  if (isProtectedStored(keys.userInfo)) prefetchChunks();
+  createRoot(page, rootOptions).render(createElement(SessionRoot, { storedSession }));
 }

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { whenPainted } from './whenPainted';
 
 /** Longest wait for an idle moment; a page that is never idle still gets the task then. */
@@ -22,9 +20,4 @@ export function afterPaintWhenIdle(task: () => void): () => void {
     cancelPainted();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
-}
-
-/** `afterPaintWhenIdle(task)` once the component has shown, cancelled if it goes first. */
-export function useWhenIdle(task: () => void): void {
-  useEffect(() => afterPaintWhenIdle(task), [task]);
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { startChartEngine } from '../components/loadChartEngine';
 import { navigationRef, resetStackTo } from '../navigation/appStack';
 import { passwordDigest } from '../net/login';
 import { keys } from '../store/keys';
@@ -20,6 +21,10 @@ import { summaryPieces, TODAY_SALES_FAILURE_TEXT } from './dashboardTexts';
 const summaryText = (alias: string) => summaryPieces(alias).join('');
 
 jest.mock('../components/backHandler', () => jest.requireActual('../testing/fakeBackKey').fakeBackKey);
+jest.mock('../components/loadChartEngine', () => ({
+  ...jest.requireActual('../components/loadChartEngine'),
+  startChartEngine: jest.fn(),
+}));
 // Only the dashboard is real; every other route shows its name, the sign-in screen a probe.
 jest.mock('../app/routeMap', () =>
   jest.requireActual('../testing/routeStandIns').keepingScreensOf(['home', 'login']),
@@ -591,6 +596,14 @@ describe('tiles and the more panel', () => {
     fireEvent.press(screen.getByRole('button', { name: '更多' }));
     const entries = ['查看集团营业报表', '查看门店短信剩余', '预定桌台', '查看食材消耗'];
     expect(shownInOrder(entries)).toEqual(entries);
+  });
+
+  test("a tile's press-in starts the chart engine, before the press opens the report", async () => {
+    await openDashboard();
+    jest.mocked(startChartEngine).mockClear();
+    fireEvent(screen.getByText('营业日报'), 'pressIn');
+    expect(startChartEngine).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['home']);
   });
 
   test('a day after the last choice of a shop, the seven tiles that need its hour do nothing', async () => {

@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
-import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { PictureCard } from '../components/share/PictureCard';
@@ -11,7 +10,6 @@ import { usePictureShare } from '../components/share/usePictureShare';
 import { useRelay } from '../components/relay';
 import { makeStyles } from '../components/theme';
 import { Toast } from '../components/Toast';
-import { useWhenIdle } from '../components/whenIdle';
 import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
 import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
@@ -29,8 +27,6 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const dashboard = useDashboard(navigation);
   const { look, sales, businessType, open, onRefreshing } = dashboard;
   useStackBackHandler(navigation);
-  // The first report's chart then never waits for the chart engine.
-  useWhenIdle(warmUpChartEngine);
   const [moreOpen, setMoreOpen] = useState(false);
   const openMore = useCallback(() => setMoreOpen(true), []);
   const closeMore = useCallback(() => setMoreOpen(false), []);

@@ -1,6 +1,22 @@
 import { answer, decodeForm, installFakeServer, late, type FakeServer } from '../testing/fakeFetch';
 import { formEncode } from './formEncoding';
 import { IDLE_LIMIT_MS, send, sendChange, type RequestDescription } from './request';
+import { parseReplyText, type LongReplyReader } from './replyBody';
+
+// A long reply reader as the web's worker is to the request: it takes the body's pieces as they come.
+const mockLongReader: LongReplyReader = {
+  async read(body, _path, alive) {
+    const pieces = body.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    for (let piece = await pieces.read(); !piece.done; piece = await pieces.read()) {
+      alive();
+      text += decoder.decode(piece.value, { stream: true });
+    }
+    return parseReplyText(text + decoder.decode());
+  },
+};
+jest.mock('./longReplyReader', () => ({ longReplyReader: () => Promise.resolve(mockLongReader) }));
 
 const base = 'http://shop.example/groups/8/';
 
@@ -211,6 +227,38 @@ describe('time limit', () => {
     else expect(settled).toHaveBeenLastCalledWith(settledAs);
     // Nothing is left ticking: a request without a limit waits on no timer.
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a reply with a long list, read by the long reply reader', () => {
+  const long: RequestDescription = {
+    base,
+    path: 'qiv/x.htm',
+    method: 'POST',
+    fields: [],
+    limitMs: 1000,
+    longList: ['iData', 'billList'],
+  };
+  const body = { iStatus: 100, iData: { billList: [{ i_no: 1 }] } };
+
+  // Every piece that reaches the reader keeps the exchange alive; a silence fails it all the same.
+  test.each<[string, ReturnType<typeof answer.never>, number, unknown]>([
+    ['pieces every 20 s for 100 s', answer.trickle(body, 5, 20_000), 100_000, 'accepted'],
+    ['a piece only after 40 s', answer.trickle(body, 2, 40_000), IDLE_LIMIT_MS, 'timeout'],
+  ])('%s', async (_label, scripted, settlesAfterMs, settledAs) => {
+    jest.useFakeTimers();
+    server.otherwise(scripted);
+    const settled = jest.fn();
+    void send(long).then((reply) => settled(reply.kind === 'failed' ? reply.reason : reply.kind));
+    await jest.advanceTimersByTimeAsync(settlesAfterMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenLastCalledWith(settledAs);
+  });
+
+  test('what the reader read is sorted as any reply is', async () => {
+    server.otherwise(answer.trickle(body, 3, 1));
+    expect(await send(long)).toMatchObject({ kind: 'accepted', data: { billList: [{ i_no: 1 }] } });
   });
 });
 

@@ -1,6 +1,8 @@
 import { TIMEOUT, withTimeLimit } from './timeLimit';
 import { formEncode, headerValue, type Fields } from './formEncoding';
+import { longReplyReader } from './longReplyReader';
 import { asRecord, readOptionalNumber, readText, type Json } from './reply';
+import { parseReplyText, type LongListPath, type ReplyBody } from './replyBody';
 
 export type RequestDescription = {
   /** Cloud URL or central directory address: an absolute http(s) address ending with "/". */
@@ -13,6 +15,8 @@ export type RequestDescription = {
   token?: string;
   /** Milliseconds from sending until the reply's headers; none waits for them as long as they take. */
   limitMs?: number;
+  /** Where the reply may hold a very long list (see `LongListPath`). */
+  longList?: LongListPath;
 };
 
 export type FailureReason = 'timeout' | 'network' | 'bad-data';
@@ -81,12 +85,8 @@ export function classifyEnvelope(body: unknown): Exclude<Reply, { kind: 'failed'
   return { kind: 'other', status, data, envelope };
 }
 
-function parseBody(text: string): Reply {
-  try {
-    return classifyEnvelope(JSON.parse(text));
-  } catch {
-    return { kind: 'failed', reason: 'bad-data' };
-  }
+function replyOf(body: ReplyBody): Reply {
+  return body.json ? classifyEnvelope(body.value) : { kind: 'failed', reason: 'bad-data' };
 }
 
 const NOT_SENT: Reply = { kind: 'failed', reason: 'network' };
@@ -114,12 +114,11 @@ function silenceTimer(giveUp: () => void) {
  * the browser tests read replies). Where it comes whole (React Native's fetch, which answers
  * once the body is in), the whole of it has the idle limit.
  */
-async function readBody(
+async function readWholeText(
   response: Response,
   silence: ReturnType<typeof silenceTimer>,
   ended: Promise<never>,
 ): Promise<string> {
-  silence.restart(IDLE_LIMIT_MS);
   const pieces = response.body ? response.clone().body?.getReader() : undefined;
   let whole = false;
   async function watch(reader: ReadableStreamDefaultReader) {
@@ -132,6 +131,25 @@ async function readBody(
     whole = true;
     void pieces?.cancel().catch(() => undefined);
   }
+}
+
+/**
+ * The body parsed. One that may hold a long list goes, where the platform has one, to the long
+ * reply reader, every piece of it restarting the idle limit; any other is read as text here.
+ */
+async function readBody(
+  response: Response,
+  silence: ReturnType<typeof silenceTimer>,
+  ended: Promise<never>,
+  longList: LongListPath | undefined,
+): Promise<ReplyBody> {
+  silence.restart(IDLE_LIMIT_MS);
+  const reader = longList && response.body ? await Promise.race([longReplyReader(), ended]) : undefined;
+  if (reader && longList && response.body) {
+    const alive = () => silence.restart(IDLE_LIMIT_MS);
+    return Promise.race([reader.read(response.body, longList, alive), ended]);
+  }
+  return parseReplyText(await readWholeText(response, silence, ended));
 }
 
 function exchange(request: RequestDescription): Exchange {
@@ -151,7 +169,7 @@ function exchange(request: RequestDescription): Exchange {
   const headers = Promise.race([fetch(url, { ...init, signal: controller.signal }), ended]);
   const reply = (async (): Promise<Reply> => {
     try {
-      return parseBody(await readBody(await headers, silence, ended));
+      return replyOf(await readBody(await headers, silence, ended, request.longList));
     } catch {
       return { kind: 'failed', reason: silent ? 'timeout' : 'network' };
     } finally {

@@ -1,39 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { PasswordChangeScreen } from '../account/PasswordChangeScreen';
-import { SettingsScreen } from '../account/SettingsScreen';
 import { SettingsTile } from '../account/SettingsTile';
-import { SmsUsageScreen } from '../account/SmsUsageScreen';
-import { TableReservationScreen } from '../account/TableReservationScreen';
 import type { PictureProps } from '../components/imgs/Picture';
 import { shopContext, withRecordHours, withShopHours, type DashboardContext } from '../home/dashboardContext';
 import { shortenDishName, type TodaySales } from '../home/todaySales';
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
-import { PrivacyInfoPage } from '../signin/PrivacyInfoPage';
-import { BillDetailScreen } from './bills/BillDetailScreen';
-import { OpenBillsScreen } from './bills/OpenBillsScreen';
-import { SettledBillsScreen } from './bills/SettledBillsScreen';
-import { CustomerFlowScreen } from './customerFlow/CustomerFlowScreen';
 import { CustomerFlowTile } from './customerFlow/CustomerFlowTile';
-import { DailyReportScreen } from './dailyReport/DailyReportScreen';
 import { DailyReportTile } from './dailyReport/DailyReportTile';
-import { ExceptionMonitorScreen } from './exceptionMonitor/ExceptionMonitorScreen';
 import { ExceptionMonitorTile } from './exceptionMonitor/ExceptionMonitorTile';
-import { GroupReportDetailScreen } from './groupReport/GroupReportDetailScreen';
-import { GroupReportScreen } from './groupReport/GroupReportScreen';
-import { IngredientUseScreen } from './ingredientUse/IngredientUseScreen';
-import { OrderDetailScreen } from './orderDetail/OrderDetailScreen';
-import { PaymentMixScreen } from './paymentMix/PaymentMixScreen';
 import { PaymentMixTile } from './paymentMix/PaymentMixTile';
-import { SlowSellersScreen } from './slowSellers/SlowSellersScreen';
 import { SlowSellersTile } from './slowSellers/SlowSellersTile';
-import { StarDishesScreen } from './starDishes/StarDishesScreen';
 import { StarDishesTile } from './starDishes/StarDishesTile';
-import { StarWaitersScreen } from './starWaiters/StarWaitersScreen';
 import { StarWaitersTile } from './starWaiters/StarWaitersTile';
-import { TableFloorScreen } from './tableFloor/TableFloorScreen';
-import { TableStatusScreen } from './tableStatus/TableStatusScreen';
 import { TableStatusTile } from './tableStatus/TableStatusTile';
+import { reportScreen } from './reportScreens';
 
 /** A screen on the stack: its route, and the title its error page keeps when it cannot be drawn. */
 type ScreenEntry<Route extends RouteName> = {
@@ -79,11 +59,15 @@ const dashboardEntry = <Route extends RouteName>(entry: DashboardEntry<Route>) =
  * entries show in this order.
  */
 export const registry = {
-  privacyPage: screenEntry({ route: 'privacyInfoPage', title: '隐私政策', screen: PrivacyInfoPage }),
+  privacyPage: screenEntry({
+    route: 'privacyInfoPage',
+    title: '隐私政策',
+    screen: reportScreen('PrivacyInfoPage'),
+  }),
   exceptionMonitor: dashboardEntry({
     route: 'exceptionMonitor',
     title: '异常监控',
-    screen: ExceptionMonitorScreen,
+    screen: reportScreen('ExceptionMonitorScreen'),
     dashboard: {
       tile: {
         label: '异常监控',
@@ -97,7 +81,7 @@ export const registry = {
   tableStatus: dashboardEntry({
     route: 'diningStation',
     title: '实时桌态',
-    screen: TableStatusScreen,
+    screen: reportScreen('TableStatusScreen'),
     dashboard: {
       tile: {
         label: '实时桌态',
@@ -111,7 +95,7 @@ export const registry = {
   paymentMix: dashboardEntry({
     route: 'collectionParts',
     title: '收款构成',
-    screen: PaymentMixScreen,
+    screen: reportScreen('PaymentMixScreen'),
     dashboard: {
       tile: {
         label: '收款构成',
@@ -125,7 +109,7 @@ export const registry = {
   starDishes: dashboardEntry({
     route: 'dishStar',
     title: '明星菜品',
-    screen: StarDishesScreen,
+    screen: reportScreen('StarDishesScreen'),
     dashboard: {
       tile: {
         label: (businessType) => `${businessType}信息`,
@@ -139,7 +123,7 @@ export const registry = {
   dailyReport: dashboardEntry({
     route: 'dailyReport',
     title: '营业日报',
-    screen: DailyReportScreen,
+    screen: reportScreen('DailyReportScreen'),
     dashboard: {
       tile: {
         label: '营业日报',
@@ -154,7 +138,7 @@ export const registry = {
   starWaiters: dashboardEntry({
     route: 'waiterStar',
     title: '明星服务',
-    screen: StarWaitersScreen,
+    screen: reportScreen('StarWaitersScreen'),
     dashboard: {
       tile: {
         label: '明星服务',
@@ -168,7 +152,7 @@ export const registry = {
   slowSellers: dashboardEntry({
     route: 'dishDead',
     title: '滞销菜品',
-    screen: SlowSellersScreen,
+    screen: reportScreen('SlowSellersScreen'),
     dashboard: {
       tile: { label: '滞销菜品', picture: SlowSellersTile },
       params: withRecordHours,
@@ -178,7 +162,7 @@ export const registry = {
   customerFlow: dashboardEntry({
     route: 'footfall',
     title: '顾客流量',
-    screen: CustomerFlowScreen,
+    screen: reportScreen('CustomerFlowScreen'),
     dashboard: {
       tile: {
         label: '顾客流量',
@@ -192,7 +176,7 @@ export const registry = {
   settings: dashboardEntry({
     route: 'setView',
     title: '设置',
-    screen: SettingsScreen,
+    screen: reportScreen('SettingsScreen'),
     dashboard: {
       tile: { label: '设置', picture: SettingsTile },
       params: shopContext,
@@ -202,7 +186,7 @@ export const registry = {
   groupReport: dashboardEntry({
     route: 'jtdailyReport',
     title: '集团营业日报',
-    screen: GroupReportScreen,
+    screen: reportScreen('GroupReportScreen'),
     dashboard: {
       morePanel: '查看集团营业报表',
       params: (context) => ({ ...shopContext(context), cUid: context.session?.userId ?? '' }),
@@ -212,7 +196,7 @@ export const registry = {
   smsUsage: dashboardEntry({
     route: 'messageLeft',
     title: '门店短信',
-    screen: SmsUsageScreen,
+    screen: reportScreen('SmsUsageScreen'),
     dashboard: {
       morePanel: '查看门店短信剩余',
       params: ({ sms, shop }) => ({
@@ -230,26 +214,46 @@ export const registry = {
   tableReservation: dashboardEntry({
     route: 'yuding',
     title: '预定桌台',
-    screen: TableReservationScreen,
+    screen: reportScreen('TableReservationScreen'),
     dashboard: { morePanel: '预定桌台', params: () => undefined, waitsForHoursRecord: false },
   }),
   ingredientUse: dashboardEntry({
     route: 'consumable',
     title: '食材消耗',
-    screen: IngredientUseScreen,
+    screen: reportScreen('IngredientUseScreen'),
     dashboard: { morePanel: '查看食材消耗', params: withShopHours, waitsForHoursRecord: false },
   }),
-  passwordChange: screenEntry({ route: 'motifyView', title: '修改密码', screen: PasswordChangeScreen }),
-  orderDetail: screenEntry({ route: 'orderDetial', title: '订单详情', screen: OrderDetailScreen }),
+  passwordChange: screenEntry({
+    route: 'motifyView',
+    title: '修改密码',
+    screen: reportScreen('PasswordChangeScreen'),
+  }),
+  orderDetail: screenEntry({
+    route: 'orderDetial',
+    title: '订单详情',
+    screen: reportScreen('OrderDetailScreen'),
+  }),
   groupReportDetail: screenEntry({
     route: 'jtReportDetail',
     title: '集团营业日报',
-    screen: GroupReportDetailScreen,
+    screen: reportScreen('GroupReportDetailScreen'),
   }),
-  openBills: screenEntry({ route: 'noCheckout', title: '未结订单', screen: OpenBillsScreen }),
-  settledBills: screenEntry({ route: 'checkedOut', title: '已结订单', screen: SettledBillsScreen }),
-  billDetail: screenEntry({ route: 'diningDetial', title: '订单详情', screen: BillDetailScreen }),
-  tableFloor: screenEntry({ route: 'tableStatusDetail', title: '餐位状态', screen: TableFloorScreen }),
+  openBills: screenEntry({ route: 'noCheckout', title: '未结订单', screen: reportScreen('OpenBillsScreen') }),
+  settledBills: screenEntry({
+    route: 'checkedOut',
+    title: '已结订单',
+    screen: reportScreen('SettledBillsScreen'),
+  }),
+  billDetail: screenEntry({
+    route: 'diningDetial',
+    title: '订单详情',
+    screen: reportScreen('BillDetailScreen'),
+  }),
+  tableFloor: screenEntry({
+    route: 'tableStatusDetail',
+    title: '餐位状态',
+    screen: reportScreen('TableFloorScreen'),
+  }),
 };
 
 export type Registry = typeof registry;

@@ -117,6 +117,11 @@ export function removeProtected(key: string): Promise<void> {
   return enqueue(() => remove(key));
 }
 
+/** Whether a value is stored under `key`: not known at once, as the keychain is read asynchronously. */
+export function isProtectedStored(_key: string): boolean | undefined {
+  return undefined;
+}
+
 /** The system keychain / keystore keeps values across starts. */
 export function protectedStorageLasts(): boolean {
   return true;

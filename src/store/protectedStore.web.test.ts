@@ -2,6 +2,7 @@ import { webcrypto } from 'node:crypto';
 
 import {
   createProtectedStorage,
+  isProtectedStored,
   STORAGE_PREFIX,
   type KeyStore,
   type TextStorage,
@@ -118,4 +119,19 @@ test('removing deletes the stored text', async () => {
 
   expect(await store.getProtected('userInfo')).toBeNull();
   expect(storage.values.size).toBe(0);
+});
+
+test('whether the page keeps a value under a key is known at once, from the stored text alone', () => {
+  const pageCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
+  try {
+    window.localStorage.removeItem(`${STORAGE_PREFIX}userInfo`);
+    expect(isProtectedStored('userInfo')).toBe(false);
+    window.localStorage.setItem(`${STORAGE_PREFIX}userInfo`, 'sealed text');
+    expect(isProtectedStored('userInfo')).toBe(true);
+    expect(isProtectedStored('GroupIdList')).toBe(false);
+  } finally {
+    window.localStorage.removeItem(`${STORAGE_PREFIX}userInfo`);
+    if (pageCrypto) Object.defineProperty(globalThis, 'crypto', pageCrypto);
+  }
 });

@@ -192,6 +192,14 @@ function storageOfThisPage(): ProtectedStorage {
   return pageStorage;
 }
 
+/**
+ * Whether a value is stored under `key`, known at once, without reading it (whether it decrypts is
+ * known only by reading it).
+ */
+export function isProtectedStored(key: string): boolean | undefined {
+  return protectedStorageLasts() && window.localStorage.getItem(STORAGE_PREFIX + key) !== null;
+}
+
 /** The value under `key`, or null when there is none or it cannot be decrypted. */
 export function getProtected(key: string): Promise<string | null> {
   return storageOfThisPage().getProtected(key);

@@ -5,6 +5,7 @@ import type { PictureProps } from '../../components/imgs';
 import { useFigureTone } from '../../components/figureTone';
 import { Text } from '../../components/Text';
 import { makeStyles, space } from '../../components/theme';
+import { prepareReportScreens } from '../../reports/reportScreens';
 import { dashboardTiles, tileLabel, type DashboardReport } from '../routeTable';
 import type { TodaySales } from '../todaySales';
 
@@ -55,6 +56,8 @@ const TileButton = memo(function TileButton({
   return (
     <Pressable
       role="button"
+      // The screen then opens at once and its chart draws as soon as its figures come.
+      onPressIn={prepareReportScreens}
       onPress={() => onOpen(report)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -2,6 +2,7 @@
 import type { Fields } from '../../net/formEncoding';
 import type { Json } from '../../net/reply';
 import type { Reply } from '../../net/request';
+import type { LongListPath } from '../../net/replyBody';
 import type { SessionValues } from '../../session/sessionStore';
 import type { PeriodTable, SubmittedPeriod } from './periods';
 import type { ReportReplyOptions } from './reportReply';
@@ -27,6 +28,8 @@ export type ReportDefinition<Figures, Ask, Params extends object = object> = {
   fields: (ask: Ask, params: Params & SessionValues) => Fields;
   /** Milliseconds the reply may take; none waits for ever. */
   limitMs?: number;
+  /** Where its reply may hold a very long list, which then comes as a record list. */
+  longList?: LongListPath;
   /** What shows before the first reply brings figures. */
   initial: Figures;
   read: ReportReader<Figures>;

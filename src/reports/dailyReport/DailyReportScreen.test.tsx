@@ -10,6 +10,12 @@ import { reportContext } from '../../testing/contexts';
 import { NETWORK_FAILURE_TEXT } from '../../net/commonReply';
 import { figurePairs } from '../../testing/figures';
 import { receipt, summaryFigures } from './dailyReport.fixture';
+import { startChartEngine } from '../../components/loadChartEngine';
+
+jest.mock('../../components/loadChartEngine', () => ({
+  ...jest.requireActual('../../components/loadChartEngine'),
+  startChartEngine: jest.fn(),
+}));
 
 const REPORT = 'getBossSalesReports.htm';
 const NO_ORDERS = '该时间段内未产生订单';
@@ -66,6 +72,13 @@ async function open(...answers: Answer[]) {
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+test('the chart engine starts as the report first shows, while its request is on its way', async () => {
+  jest.mocked(startChartEngine).mockClear();
+  await open(answer.never());
+  expect(startChartEngine).toHaveBeenCalledTimes(1);
+  expect(progressLine()).toBeTruthy();
+});
 
 test('opening asks for the business day with the hour last, and shows every figure of the reply', async () => {
   await open(dailyReply());

@@ -3,6 +3,7 @@ import { readOrders } from '../orderDetail/orderRecord';
 import { EMPTY_DAILY_REPORT, ordersAfter, readDailyReport } from './dailyReport';
 import { receiptCells } from './dailyReportCells';
 import { dailyData, todaySales } from './dailyReport.fixture';
+import { ordersOf } from '../../testing/orders';
 
 const report = readDailyReport(dailyData);
 
@@ -46,5 +47,5 @@ test.each<[string, Reply, string[]]>([
   ['no answer in time', { kind: 'failed', reason: 'timeout' }, ['held']],
   ['a network error', { kind: 'failed', reason: 'network' }, ['held']],
 ])('orders held after %s', (_label, reply, numbers) => {
-  expect(ordersAfter(reply, held).map((order) => order.text('i_no'))).toEqual(numbers);
+  expect(ordersOf(ordersAfter(reply, held)).map((order) => order.text('i_no'))).toEqual(numbers);
 });

@@ -2,8 +2,8 @@ import { asList, asRecord, readNumber, readText, type Json } from '../../net/rep
 import type { Reply } from '../../net/request';
 import { readAxisChart, type AxisChartData } from '../common/axisChart';
 import { receivedFigure } from '../../data/figures';
-import { readOrders } from '../orderDetail/orderRecord';
-import type { OrderRecord } from '../orderDetail/types';
+import { NO_ORDERS, readOrders } from '../orderDetail/orderRecord';
+import type { OrderList } from '../orderDetail/types';
 
 /** The figures of `todaySales` that the screen shows. */
 const SUMMARY_FIELDS = [
@@ -165,8 +165,8 @@ export function readDailyReport(data: Json): DailyReport {
  * and an accepted one then brings the period's orders. Without a reply (no answer in time, a
  * network error) the held orders stay.
  */
-export function ordersAfter(reply: Reply, held: readonly OrderRecord[]): readonly OrderRecord[] {
+export function ordersAfter(reply: Reply, held: OrderList): OrderList {
   if (reply.kind === 'accepted') return readOrders(asRecord(reply.data.todaySales).billList);
   if (reply.kind === 'failed' && reply.reason !== 'bad-data') return held;
-  return [];
+  return NO_ORDERS;
 }

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
+import { startChartEngine } from '../../components/loadChartEngine';
 import { useInPicture } from '../../components/share/PictureCard';
 import { Text } from '../../components/Text';
 import { useTheme } from '../../components/theme';
@@ -22,6 +23,8 @@ type ReportChartProps = {
  */
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
+  // From the report's first frame, while its request is on its way, not once its figures have come.
+  useEffect(startChartEngine, []);
   const { chart } = useTheme();
   // A picture is made of the chart as it ends, not of its first frames.
   const still = useInPicture();

@@ -115,6 +115,7 @@ export function useReport<Figures, Ask, Params extends object>(
           fields: definition.fields(question, { ...params, ...session }),
           token: session.token,
           limitMs: definition.limitMs,
+          longList: definition.longList,
         }),
         reply: (reply, turn) => reportVerdict({ reply, turn, definition, toast }),
       });

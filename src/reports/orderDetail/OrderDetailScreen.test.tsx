@@ -154,5 +154,5 @@ test("the list outlives the screen drawn again by the error page's 重试, and i
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await act(async () => jest.runOnlyPendingTimers());
   expect(routeNames()).toEqual(['home']);
-  expect(ordersHandedOver(ticket)).toEqual([]);
+  expect(ordersHandedOver(ticket)).toHaveLength(0);
 });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Header } from '../../components/Header';
 import { OrderPanel } from './OrderPanel';
 import { ORDER_ROW_HEIGHT, OrderRow } from './OrderRow';
 import { ordersHandedOver, releaseOrders } from './orderHandOver';
-import type { OrderRecord } from './types';
+import type { OrderList, OrderRecord } from './types';
 import { useScreenStyles } from '../../components/screenStyles';
 
 const rowLayout = (_: unknown, index: number) => ({
@@ -15,6 +15,8 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 const rowKey = (_: OrderRecord, index: number) => String(index);
+const orderAt = (orders: OrderList, index: number) => orders.at(index);
+const orderCount = (orders: OrderList) => orders.length;
 
 /**
  * The period's orders handed over by the daily report (`info` names them), a row each; a tap shows
@@ -46,8 +48,10 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'orderDetia
   return (
     <View style={screenStyles.screen}>
       <Header title="订单详情" onBack={navigation.goBack} tone="plain" />
-      <FlatList
+      <VirtualizedList
         data={orders}
+        getItem={orderAt}
+        getItemCount={orderCount}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}

@@ -11,7 +11,7 @@ test('the screen opened with a ticket takes the list left under it; a later list
   const april = orders('3');
   const second = handOverOrders(april);
   expect(second).not.toBe(first);
-  expect(ordersHandedOver(first)).toEqual([]);
+  expect(ordersHandedOver(first)).toHaveLength(0);
   expect(ordersHandedOver(second)).toBe(april);
 });
 
@@ -21,5 +21,5 @@ test('a released list is gone; releasing an older ticket leaves the newer list a
   releaseOrders(older);
   expect(ordersHandedOver(newer)).toHaveLength(1);
   releaseOrders(newer);
-  expect(ordersHandedOver(newer)).toEqual([]);
+  expect(ordersHandedOver(newer)).toHaveLength(0);
 });

@@ -1,3 +1,4 @@
+import { ordersOf } from '../../testing/orders';
 import { dishPrice, readOrders } from './orderRecord';
 
 const F = '\u0008';
@@ -21,10 +22,10 @@ test('a line without a unit price counts it as 0', () => {
 });
 
 test('an order shows its members as received and splits its dish lines once, when first asked', () => {
-  const [order, odd] = readOrders([
+  const [order, odd] = ordersOf(readOrders([
     { i_no: 20240313001, f_amount: 88.5, c_state: '已结账', c_details: `1${F}鱼${F}大${L}2${F}虾` },
     'not a record',
-  ]);
+  ]));
   expect([
     order?.text('i_no'),
     order?.text('f_amount'),
@@ -38,5 +39,5 @@ test('an order shows its members as received and splits its dish lines once, whe
   ]);
   expect(order?.dishLines).toBe(lines);
   expect(odd?.dishLines).toEqual([]);
-  expect(readOrders({ billList: [] })).toEqual([]);
+  expect(readOrders({ billList: [] })).toHaveLength(0);
 });

@@ -1,8 +1,9 @@
-import { asList, asRecord, readOptionalNumber, readText, type Json } from '../../net/reply';
+import { asRecordList } from '../../net/recordList';
+import { readOptionalNumber, readText, type Json } from '../../net/reply';
 import { DISH_FIELD, dishField, splitDishLines } from '../common/dishLines';
 import { shortestDecimal } from '../../data/figures';
 import type { DishLine } from '../common/types';
-import type { OrderField, OrderRecord } from './types';
+import type { OrderField, OrderList, OrderRecord } from './types';
 
 /**
  * One order of the daily report. A busy shop's year brings a hundred thousand of them, so the
@@ -24,10 +25,32 @@ class OrderEntry implements OrderRecord {
   }
 }
 
-/** The orders of a `billList`, in the order received. */
-export function readOrders(billList: unknown): OrderRecord[] {
-  return asList(billList).map((order) => new OrderEntry(asRecord(order)));
+/** How many orders a list keeps read at once: a screenful and more, never the whole year. */
+const ORDERS_KEPT = 500;
+
+/**
+ * The orders of a `billList`, in the order received, each read the first time it is asked for. The
+ * ones read last are kept, so that a row shown again gets the same order, with its dish lines split.
+ */
+export function readOrders(billList: unknown): OrderList {
+  const records = asRecordList(billList);
+  const kept = new Map<number, OrderEntry>();
+  return {
+    length: records.length,
+    at(index) {
+      let order = kept.get(index);
+      if (!order) {
+        if (kept.size >= ORDERS_KEPT) kept.clear();
+        order = new OrderEntry(records.at(index));
+        kept.set(index, order);
+      }
+      return order;
+    },
+  };
 }
+
+/** The orders before any reply has brought some. */
+export const NO_ORDERS: OrderList = readOrders([]);
 
 /** A factor of a dish line's price: an empty or missing field counts as 0; other text is no number. */
 function priceFactor(line: DishLine, position: number): number | undefined {

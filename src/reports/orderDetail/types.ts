@@ -26,5 +26,15 @@ export type OrderRecord = {
   readonly dishLines: readonly DishLine[];
 };
 
+/**
+ * The orders of a daily report reply, in the order received. A busy shop's year is a hundred
+ * thousand of them: each is read where it is shown.
+ */
+export type OrderList = {
+  readonly length: number;
+  /** The order at `index`; one with nothing in it outside the list. */
+  at(index: number): OrderRecord;
+};
+
 /** `info`: the ticket under which the daily report handed over its order records. */
 export type OrderDetailParams = { info: string };
