@@ -6,6 +6,7 @@ import { FigureTone } from '../components/figureTone';
 import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
 import { PullToRefresh } from '../components/PullToRefresh';
+import { LAST_WEEK_TO_DATE } from '../reports/common/presets';
 import { useRelay } from '../components/relay';
 import { makeStyles } from '../components/theme';
 import { Toast } from '../components/Toast';
@@ -15,8 +16,10 @@ import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
 import { TileGrid } from './HomeScreen/TileGrid';
 import { TopBar } from './HomeScreen/TopBar';
+import { WeekComparisonLine } from './HomeScreen/WeekComparisonLine';
 import { useDashboard } from './useDashboard';
 import { useStackBackHandler } from './useStackBackHandler';
+import { useWeekComparison } from './useWeekComparison';
 
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
@@ -33,18 +36,35 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   // A minute's refresh that brings the same figures changes the time of the figures only: the
   // scrolling body, its figures and tiles are not drawn again for it.
   const updatedAt = useRelay(dashboard.updatedAt);
+  const comparison = useRelay(useWeekComparison(dashboard.figuresShop, dashboard.updatedAt));
+  const openLastWeek = useCallback(() => open('dailyReport', LAST_WEEK_TO_DATE), [open]);
   const body = useMemo(
     () => (
       <PullToRefresh testID="dashboard-body" onRefresh={onRefreshing} style={styles.body}>
         {look.note ? <NoteLine text={look.note} /> : null}
         <FigureTone dimmed={look.dimmed}>
-          <HeadlineFigures sales={sales} updatedAt={updatedAt} />
+          <HeadlineFigures
+            sales={sales}
+            updatedAt={updatedAt}
+            below={<WeekComparisonLine comparison={comparison} onOpen={openLastWeek} />}
+          />
           <FigureRow sales={sales} />
           <TileGrid sales={sales} businessType={businessType} onOpen={open} />
         </FigureTone>
       </PullToRefresh>
     ),
-    [onRefreshing, styles.body, look.note, look.dimmed, sales, updatedAt, businessType, open],
+    [
+      onRefreshing,
+      styles.body,
+      look.note,
+      look.dimmed,
+      sales,
+      updatedAt,
+      comparison,
+      openLastWeek,
+      businessType,
+      open,
+    ],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
@@ -21,13 +21,18 @@ function UpdatedLine({ updatedAt }: { updatedAt: Relay<Date | undefined> }) {
   ) : null;
 }
 
-/** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
+/**
+ * The two large figures, which zoom in when the dashboard opens, what the dashboard says of them
+ * (`below`), and how fresh they are.
+ */
 export const HeadlineFigures = memo(function HeadlineFigures({
   sales,
   updatedAt,
+  below,
 }: {
   sales: TodaySales;
   updatedAt: Relay<Date | undefined>;
+  below?: ReactNode;
 }) {
   const [zoom] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
@@ -59,6 +64,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
           </View>
         ))}
       </View>
+      {below}
       <UpdatedLine updatedAt={updatedAt} />
     </View>
   );
