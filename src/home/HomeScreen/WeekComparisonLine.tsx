@@ -51,13 +51,10 @@ export function WeekComparisonLine({
   const tone = useFigureTone();
   const styles = useStyles();
   if (!shown) return null;
-  const name =
-    `${LEAD}，今日应收 ${shown.receivable.text}，今日实收 ${shown.received.text}，${shown.upToText}，` +
-    '查看营业日报上周同期';
+  // Named by the words it shows: a name other than those would confuse voice control.
   return (
     <Pressable
       role="button"
-      accessibilityLabel={name}
       onPress={onOpen}
       style={({ pressed }) => [styles.line, tone, pressed && styles.pressed]}
     >
@@ -73,7 +70,7 @@ export function WeekComparisonLine({
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  line: { minHeight: TARGET_HEIGHT, paddingBottom: space[2], justifyContent: 'center' },
+  line: { minHeight: TARGET_HEIGHT, justifyContent: 'center', paddingBottom: space[1] },
   chips: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center' },
   chip: {
