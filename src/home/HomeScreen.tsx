@@ -7,6 +7,8 @@ import { warmUpChartEngine } from '../components/loadChartEngine';
 import { NoteLine } from '../components/NoteLine';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { LAST_WEEK_TO_DATE } from '../reports/common/presets';
+import { PictureCard } from '../components/share/PictureCard';
+import { usePictureShare } from '../components/share/usePictureShare';
 import { useRelay } from '../components/relay';
 import { makeStyles } from '../components/theme';
 import { Toast } from '../components/Toast';
@@ -15,11 +17,14 @@ import { FigureRow, HeadlineFigures } from './HomeScreen/Figures';
 import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
 import { TileGrid } from './HomeScreen/TileGrid';
-import { TopBar } from './HomeScreen/TopBar';
+import { shopLine, TopBar } from './HomeScreen/TopBar';
 import { WeekComparisonLine } from './HomeScreen/WeekComparisonLine';
 import { useDashboard } from './useDashboard';
 import { useStackBackHandler } from './useStackBackHandler';
 import { useWeekComparison } from './useWeekComparison';
+
+/** What the dashboard's picture is called: today's business of the shop its heading names. */
+const PICTURE_TITLE = '今日营业';
 
 /** The home dashboard: the shown shop's business today, the tiles, and the back key of the stack. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
@@ -38,9 +43,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const updatedAt = useRelay(dashboard.updatedAt);
   const comparison = useRelay(useWeekComparison(dashboard.figuresShop, dashboard.updatedAt));
   const openLastWeek = useCallback(() => open('dailyReport', LAST_WEEK_TO_DATE), [open]);
-  const body = useMemo(
+  const figures = useMemo(
     () => (
-      <PullToRefresh testID="dashboard-body" onRefresh={onRefreshing} style={styles.body}>
+      <>
         {look.note ? <NoteLine text={look.note} /> : null}
         <FigureTone dimmed={look.dimmed}>
           <HeadlineFigures
@@ -51,26 +56,37 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
           <FigureRow sales={sales} />
           <TileGrid sales={sales} businessType={businessType} onOpen={open} />
         </FigureTone>
+      </>
+    ),
+    [look.note, look.dimmed, sales, updatedAt, comparison, openLastWeek, businessType, open],
+  );
+  const body = useMemo(
+    () => (
+      <PullToRefresh testID="dashboard-body" onRefresh={onRefreshing} style={styles.body}>
+        {figures}
       </PullToRefresh>
     ),
-    [
-      onRefreshing,
-      styles.body,
-      look.note,
-      look.dimmed,
-      sales,
-      updatedAt,
-      comparison,
-      openLastWeek,
-      businessType,
-      open,
-    ],
+    [onRefreshing, styles.body, figures],
   );
+  const { toast } = dashboard;
+  const tell = useCallback((text: string) => toast.show(text), [toast]);
+  const share = usePictureShare({ title: PICTURE_TITLE, updatedAt: dashboard.updatedAt, tell });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <TopBar shop={dashboard.shop} onOpenPicker={dashboard.openPicker} onOpenMore={openMore} />
+      <TopBar
+        shop={dashboard.shop}
+        onOpenPicker={dashboard.openPicker}
+        onOpenMore={openMore}
+        canShare={share.canShare}
+        onShare={share.start}
+      />
       {body}
+      {share.making ? (
+        <PictureCard heading={shopLine(dashboard.shop)} {...share.making}>
+          {figures}
+        </PictureCard>
+      ) : null}
       <MorePanel visible={moreOpen} onClose={closeMore} onOpen={open} />
       <ShopPicker
         visible={dashboard.pickerOpen}

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useFigureTone } from '../../components/figureTone';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useRelayed, type Relay } from '../../components/relay';
+import { useInPicture } from '../../components/share/PictureCard';
 import { Text } from '../../components/Text';
 import { makeStyles, space } from '../../components/theme';
 import { updatedText, type TodaySales } from '../todaySales';
@@ -34,8 +35,11 @@ export const HeadlineFigures = memo(function HeadlineFigures({
   updatedAt: Relay<Date | undefined>;
   below?: ReactNode;
 }) {
-  const [zoom] = useState(() => new Animated.Value(0.3));
+  // A picture shows the figures at their size at once.
+  const still = useInPicture();
+  const [zoom] = useState(() => new Animated.Value(still ? 1 : 0.3));
   useEffect(() => {
+    if (still) return undefined;
     const animation = Animated.timing(zoom, {
       toValue: 1,
       duration: ZOOM_MS,
@@ -43,7 +47,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
     });
     animation.start();
     return () => animation.stop();
-  }, [zoom]);
+  }, [zoom, still]);
   const tone = useFigureTone();
   const styles = useStyles();
 

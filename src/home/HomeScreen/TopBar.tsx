@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DownArrowIcon, SettingsButtonIcon } from '../../components/imgs';
+import { ShareButton } from '../../components/share/ShareButton';
 import { Text } from '../../components/Text';
 import { makeStyles, space } from '../../components/theme';
 import type { ShopEntry } from '../types';
@@ -11,10 +12,26 @@ export function shopLine(shop: ShopEntry): string {
   return `${shop.cShopid}店  ${shop.cAlias}`;
 }
 
-type TopBarProps = { shop: ShopEntry; onOpenPicker: () => void; onOpenMore: () => void };
+type TopBarProps = {
+  shop: ShopEntry;
+  onOpenPicker: () => void;
+  onOpenMore: () => void;
+  /** Figures have come: 分享 makes a picture of them. */
+  canShare: boolean;
+  onShare: () => void;
+};
 
-/** The shop line, which opens the shop picker, and the settings picture, which opens the more panel. */
-export const TopBar = memo(function TopBar({ shop, onOpenPicker, onOpenMore }: TopBarProps) {
+/**
+ * The shop line, which opens the shop picker, 分享, and the settings picture, which opens the
+ * more panel.
+ */
+export const TopBar = memo(function TopBar({
+  shop,
+  onOpenPicker,
+  onOpenMore,
+  canShare,
+  onShare,
+}: TopBarProps) {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
@@ -28,6 +45,7 @@ export const TopBar = memo(function TopBar({ shop, onOpenPicker, onOpenMore }: T
         </Text>
         <DownArrowIcon />
       </Pressable>
+      <ShareButton disabled={!canShare} onPress={onShare} tone="onFill" />
       <Pressable
         role="button"
         accessibilityLabel="更多"

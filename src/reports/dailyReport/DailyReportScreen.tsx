@@ -9,6 +9,7 @@ import { DateFields } from '../frame/DateFields';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportChart } from '../frame/ReportChart';
 import { ReportFrame } from '../frame/ReportFrame';
+import { useShopPicture } from '../frame/reportPicture';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
@@ -46,6 +47,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
     open: false,
   });
   const figures = report.figures.report;
+  const picture = useShopPicture(report.figuresFor, route.params.cShopid);
   const payments = paymentCells(figures);
 
   /** The returns-and-discounts panel and the receipt families: a panel that would list nothing shows its toast instead. */
@@ -68,6 +70,7 @@ export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyRepor
         onBack={navigation.goBack}
         toast={report.toast}
         look={periodReportLook(report, period)}
+        picture={picture}
         bar={
           <>
             <PeriodBar period={period} />

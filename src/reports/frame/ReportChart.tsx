@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chart } from '../../components/Chart';
 import { useFigureTone } from '../../components/figureTone';
+import { useInPicture } from '../../components/share/PictureCard';
 import { Text } from '../../components/Text';
 import { useTheme } from '../../components/theme';
 import { chartOption, showsData, type ChartDescription } from '../common/chartDescription';
@@ -22,10 +23,15 @@ type ReportChartProps = {
 export function ReportChart({ description, report }: ReportChartProps) {
   const tone = useFigureTone();
   const { chart } = useTheme();
+  // A picture is made of the chart as it ends, not of its first frames.
+  const still = useInPicture();
   // Descriptions are plain data made afresh on every render: redraw only when one says something
   // new, or when the scheme changes.
   const key = JSON.stringify(description);
-  const option = useMemo(() => chartOption(JSON.parse(key) as ChartDescription, chart), [key, chart]);
+  const option = useMemo(() => {
+    const drawn = chartOption(JSON.parse(key) as ChartDescription, chart);
+    return still ? { ...drawn, animation: false } : drawn;
+  }, [key, chart, still]);
   const { width, height, top = 0 } = description.size;
   return (
     <ReadySlot report={report} height={height + top}>

@@ -2,12 +2,17 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Header } from '../../components/Header';
+import { NoteLine } from '../../components/NoteLine';
 import { ScrollArea } from '../../components/ScrollArea';
+import { PictureCard } from '../../components/share/PictureCard';
+import { ShareButton } from '../../components/share/ShareButton';
+import { usePictureShare } from '../../components/share/usePictureShare';
 import { makeStyles, space } from '../../components/theme';
 import { ToastColumn, type ToastHandle } from '../../components/Toast';
 import type { ReportLook } from '../../data/look';
 import { FiguresPart, StateLines } from './FiguresPart';
 import { PeriodCaption } from './PeriodCaption';
+import type { ReportPicture } from './reportPicture';
 import { ToastPlaceScope, useToastPlace } from './toastPlace';
 
 type ReportFrameProps = {
@@ -23,6 +28,8 @@ type ReportFrameProps = {
   pinned?: ReactNode;
   /** The whole screen scrolls, header included (the group report). */
   scrollsWhole?: boolean;
+  /** With it the header has the 分享 control: the figures as a picture, under this heading. */
+  picture?: ReportPicture;
   children?: ReactNode;
 };
 
@@ -39,13 +46,20 @@ export function ReportFrame({
   bar,
   pinned,
   scrollsWhole = false,
+  picture,
   children,
 }: ReportFrameProps) {
   const toasts = useToastPlace(toast);
   const styles = useStyles();
+  const share = usePictureShare({
+    title,
+    updatedAt: picture?.updatedAt,
+    tell: (text) => toast.show(text),
+  });
+  const shareButton = picture ? <ShareButton disabled={!share.canShare} onPress={share.start} /> : null;
   const top = (
     <>
-      <Header title={title} onBack={onBack} tone="plain" />
+      <Header title={title} onBack={onBack} tone="plain" right={shareButton} />
       {bar}
       {bar && look.caption ? <PeriodCaption text={look.caption} /> : null}
       <StateLines look={look} />
@@ -69,6 +83,14 @@ export function ReportFrame({
             </ScrollArea>
           </>
         )}
+        {picture && share.making ? (
+          <PictureCard title={title} heading={picture.heading} {...share.making}>
+            {look.caption ? <PeriodCaption text={look.caption} /> : null}
+            {look.note ? <NoteLine text={look.note} /> : null}
+            <FiguresPart look={look}>{pinned}</FiguresPart>
+            {body}
+          </PictureCard>
+        ) : null}
         <ToastColumn toasts={toasts.toasts} position="top" />
       </View>
     </ToastPlaceScope>

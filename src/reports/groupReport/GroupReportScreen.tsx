@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../navigation/routes';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportFrame } from '../frame/ReportFrame';
+import { useGroupPicture } from '../frame/reportPicture';
 import type { FigureCell } from '../../data/figures';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
@@ -15,6 +16,7 @@ export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyRep
   const report = useReport(groupReportDefinition, route.params);
   const period = usePeriod(report, groupReportDefinition.period, undefined);
   const { figures } = report;
+  const picture = useGroupPicture(report.figuresFor, route.params.groupId);
 
   const openGroupDetail = (title: DetailTitle, list: readonly GroupDetailEntry[]) =>
     navigation.push('jtReportDetail', {
@@ -37,6 +39,7 @@ export function GroupReportScreen({ route, navigation }: ScreenProps<'jtdailyRep
       toast={report.toast}
       look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
+      picture={picture}
       scrollsWhole
     >
       <TitleBand title="综合统计" />

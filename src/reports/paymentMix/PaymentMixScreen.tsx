@@ -3,6 +3,7 @@ import { useScreenArea } from '../../components/useScreenArea';
 import { PeriodBar } from '../frame/PeriodBar';
 import { ReportChart } from '../frame/ReportChart';
 import { ReportFrame } from '../frame/ReportFrame';
+import { useShopPicture } from '../frame/reportPicture';
 import { periodReportLook } from '../common/reportLook';
 import { usePeriod } from '../frame/usePeriod';
 import { useReport } from '../frame/useReport';
@@ -17,6 +18,7 @@ export function PaymentMixScreen({ route, navigation }: ScreenProps<'collectionP
   const period = usePeriod(report, paymentMixDefinition.period, route.params.cHours);
   const area = useScreenArea();
   const { figures } = report;
+  const picture = useShopPicture(report.figuresFor, route.params.cShopid);
 
   return (
     <ReportFrame
@@ -25,6 +27,7 @@ export function PaymentMixScreen({ route, navigation }: ScreenProps<'collectionP
       toast={report.toast}
       look={periodReportLook(report, period)}
       bar={<PeriodBar period={period} />}
+      picture={picture}
       pinned={
         <FigureGrid
           cells={[
