@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { FigureTone } from '../components/figureTone';
 import { NoteLine } from '../components/NoteLine';
 import { PullToRefresh } from '../components/PullToRefresh';
+import { LAST_WEEK_TO_DATE } from '../reports/common/presets';
 import { PictureCard } from '../components/share/PictureCard';
 import { usePictureShare } from '../components/share/usePictureShare';
 import { useRelay } from '../components/relay';
@@ -15,8 +16,10 @@ import { MorePanel } from './HomeScreen/MorePanel';
 import { ShopPicker } from './HomeScreen/ShopPicker';
 import { TileGrid } from './HomeScreen/TileGrid';
 import { shopLine, TopBar } from './HomeScreen/TopBar';
+import { WeekComparisonLine } from './HomeScreen/WeekComparisonLine';
 import { useDashboard } from './useDashboard';
 import { useStackBackHandler } from './useStackBackHandler';
+import { useWeekComparison } from './useWeekComparison';
 
 /** What the dashboard's picture is called: today's business of the shop its heading names. */
 const PICTURE_TITLE = '今日营业';
@@ -34,18 +37,24 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   // A minute's refresh that brings the same figures changes the time of the figures only: the
   // scrolling body, its figures and tiles are not drawn again for it.
   const freshness = useRelay(dashboard.freshness);
+  const comparison = useRelay(useWeekComparison(dashboard.figuresShop, dashboard.updatedAt));
+  const openLastWeek = useCallback(() => open('dailyReport', LAST_WEEK_TO_DATE), [open]);
   const figures = useMemo(
     () => (
       <>
         {look.note ? <NoteLine text={look.note} /> : null}
         <FigureTone dimmed={look.dimmed}>
-          <HeadlineFigures sales={sales} freshness={freshness} />
+          <HeadlineFigures
+            sales={sales}
+            freshness={freshness}
+            below={<WeekComparisonLine comparison={comparison} onOpen={openLastWeek} />}
+          />
           <FigureRow sales={sales} />
           <TileGrid sales={sales} businessType={businessType} onOpen={open} />
         </FigureTone>
       </>
     ),
-    [look.note, look.dimmed, sales, freshness, businessType, open],
+    [look.note, look.dimmed, sales, freshness, comparison, openLastWeek, businessType, open],
   );
   const body = useMemo(
     () => (

@@ -11,6 +11,7 @@ import { publishDashboardReload } from './dashboardReload';
 import { loadBusinessType, loadShopHours, saveShopHours } from './dashboardStore';
 import { dashboardRoutes, loadsHoursRecord, routeParams, type DashboardReport } from './routeTable';
 import { offlineCaption, offlineSales, type KeptSales } from './lastSales';
+import type { PresetChoice } from '../reports/common/presets';
 import { NO_SHOP } from './shops';
 import { updatedText, type TodaySales } from './todaySales';
 import type { ShopEntry } from './types';
@@ -40,6 +41,8 @@ type Dashboard = {
   /** The shop list is on its way: the shop picker says so. */
   shopListPending: boolean;
   sales: TodaySales;
+  /** The shop the figures shown belong to; none before the first figures. */
+  figuresShop: ShopEntry | undefined;
   look: DashboardLook;
   /** When the last accepted today's-sales reply came; none before the first. */
   updatedAt: Date | undefined;
@@ -57,8 +60,8 @@ type Dashboard = {
   chooseShop(shop: ShopEntry): void;
   /** Pull-to-refresh. */
   onRefreshing(): void;
-  /** A tap on a tile or a more panel entry. */
-  open(report: DashboardReport): void;
+  /** A tap on a tile or a more panel entry; a report screen with a period bar opens on `openingPreset` if given. */
+  open(report: DashboardReport, openingPreset?: PresetChoice): void;
 };
 
 type Navigation = ScreenProps<'home'>['navigation'];
@@ -111,7 +114,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const { load: loadBusiness, current: currentBusinessType } = business;
 
   const actions = useMemo(() => {
-    async function open(report: DashboardReport) {
+    async function open(report: DashboardReport, openingPreset?: PresetChoice) {
       const route = dashboardRoutes[report];
       const context = {
         session: sessionValues(),
@@ -119,19 +122,19 @@ export function useDashboard(navigation: Navigation): Dashboard {
         businessType: currentBusinessType(),
         sms: sms.current(),
       };
+      const push = (params: object | undefined) =>
+        navigation.dispatch(StackActions.push(route, openingPreset ? { ...params, openingPreset } : params));
       if (!loadsHoursRecord(route)) {
-        navigation.dispatch(StackActions.push(route, routeParams(route, context)));
+        push(routeParams(route, context));
         return;
       }
       const isCurrent = gate.begin('hoursRecord');
       const hours = await loadShopHours();
-      if (isCurrent() && hours !== undefined) {
-        navigation.dispatch(StackActions.push(route, routeParams(route, context, hours)));
-      }
+      if (isCurrent() && hours !== undefined) push(routeParams(route, context, hours));
     }
     return {
       openPicker: () => setPickerOpen(true),
-      open: (report: DashboardReport) => void open(report),
+      open: (report: DashboardReport, openingPreset?: PresetChoice) => void open(report, openingPreset),
       chooseShop(target: ShopEntry) {
         saveShopHours(target.cHours);
         void control.show(target);
@@ -163,6 +166,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     shops: shopList.shops,
     shopListPending: shopList.pending,
     sales: kept?.todaySales ?? today.sales.figures,
+    figuresShop: today.sales.figuresFor?.ask,
     look: dashboardLook(today.sales, today.shop, kept),
     updatedAt,
     freshness: kept ? offlineCaption(kept.receivedAt, new Date()) : updatedAt && updatedText(updatedAt),

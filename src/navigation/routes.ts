@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PasswordChangeParams, SmsUsageParams } from '../account/types';
 import type { BillDetailParams } from '../reports/bills/types';
+import type { DailyReportParams } from '../reports/dailyReport/types';
 import type { GroupReportDetailParams, GroupReportParams } from '../reports/groupReport/types';
 import type { OrderDetailParams } from '../reports/orderDetail/types';
 import type { StarDishesParams } from '../reports/starDishes/types';
@@ -19,7 +20,7 @@ export type RootStackParamList = {
   diningStation: ReportContext;
   collectionParts: ReportContext;
   dishStar: StarDishesParams;
-  dailyReport: ReportContext;
+  dailyReport: DailyReportParams;
   waiterStar: ReportContext;
   dishDead: ReportContext;
   footfall: ReportContext;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFigureTone } from '../../components/figureTone';
@@ -22,13 +22,18 @@ function FreshnessLine({ freshness }: { freshness: Relay<string | undefined> }) 
   ) : null;
 }
 
-/** The two large figures, which zoom in when the dashboard opens, and how fresh they are. */
+/**
+ * The two large figures, which zoom in when the dashboard opens, what the dashboard says of them
+ * (`below`), and how fresh they are.
+ */
 export const HeadlineFigures = memo(function HeadlineFigures({
   sales,
   freshness,
+  below,
 }: {
   sales: TodaySales;
   freshness: Relay<string | undefined>;
+  below?: ReactNode;
 }) {
   // A picture shows the figures at their size at once.
   const still = useInPicture();
@@ -63,6 +68,7 @@ export const HeadlineFigures = memo(function HeadlineFigures({
           </View>
         ))}
       </View>
+      {below}
       <FreshnessLine freshness={freshness} />
     </View>
   );

@@ -300,3 +300,10 @@ test.each<[string, string, boolean]>([
 ])('dates %s to %s in order: %p', (start, end, inOrder) => {
   expect(datesInOrder(start, end)).toBe(inOrder);
 });
+
+test('a screen opened on "上周同期" runs it instead of the business day, with the flag its hour sets', () => {
+  expect(openingStep('standard', '05', at('2024-03-13 05:30'), { presetNumber: 4, type: 1 })).toEqual({
+    hasBusinessHour: true,
+    period: { presetNumber: 4, type: 1, startDate: '2024-03-04', endDate: '2024-03-07' },
+  });
+});

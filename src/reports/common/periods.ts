@@ -1,6 +1,6 @@
 import type { Fields } from '../../net/formEncoding';
 import { calendarDay, daysInMonth, formatDate, todayText } from './dates';
-import { BUSINESS_DAY_PRESET, type PeriodKind, type PresetNumber } from './presets';
+import { BUSINESS_DAY_PRESET, type PeriodKind, type PresetChoice, type PresetNumber } from './presets';
 
 /**
  * How a screen turns a preset into dates: `standard` sends the day after the last one as the end
@@ -163,11 +163,18 @@ export function createdPeriod(now: Date): Period {
   return { presetNumber: 0, type: 0, startDate: today, endDate: today };
 }
 
-/** What a screen does once it has opened: the `hasBusinessHour` flag it keeps and the period it sends. */
+const BUSINESS_DAY: PresetChoice = { presetNumber: BUSINESS_DAY_PRESET, type: 0 };
+
+/**
+ * What a screen does once it has opened: the `hasBusinessHour` flag it keeps and the period it
+ * sends. A screen of the standard table runs the business-day preset, or `opening` where the one
+ * who opened it asked for another.
+ */
 export function openingStep(
   table: PeriodTable,
   cHours: string | undefined,
   now: Date,
+  opening: PresetChoice = BUSINESS_DAY,
 ): { hasBusinessHour: boolean; period: Period } {
   switch (table) {
     case 'standard': {
@@ -175,7 +182,7 @@ export function openingStep(
       const hasBusinessHour = cHours !== '00';
       return {
         hasBusinessHour,
-        period: presetPeriod(BUSINESS_DAY_PRESET, 0, table, { now, cHours, hasBusinessHour }),
+        period: presetPeriod(opening.presetNumber, opening.type, table, { now, cHours, hasBusinessHour }),
       };
     }
     case 'group':

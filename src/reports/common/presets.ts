@@ -12,6 +12,9 @@ export type Preset = {
   readonly type: PeriodKind;
 };
 
+/** A preset as a screen is asked to open on it: its number and its period kind. */
+export type PresetChoice = Pick<Preset, 'presetNumber' | 'type'>;
+
 function preset(presetNumber: PresetNumber, label: string, type: PeriodKind): Preset {
   return { presetNumber, label, type };
 }
@@ -36,6 +39,9 @@ type BarLayout = {
   /** The button at the right that spans both rows. */
   readonly tall?: Preset;
 };
+
+/** "上周同期": what the dashboard's comparison with last week opens the daily report on. */
+export const LAST_WEEK_TO_DATE: PresetChoice = PRESETS.lastWeekToDate;
 
 const p = PRESETS;
 

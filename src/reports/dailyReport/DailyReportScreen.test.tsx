@@ -129,6 +129,26 @@ test('opening asks for the business day with the hour last, and shows every figu
   expect(screen.getByText(RUNNING_DAY_CHART)).toBeOnTheScreen();
 });
 
+test('opened on "上周同期" (from the dashboard\'s comparison), it asks for that period and highlights it', async () => {
+  server.on(REPORT, dailyReply());
+  await openScreen('dailyReport', { ...reportContext, openingPreset: { presetNumber: 4, type: 1 } });
+  await settle();
+  expect(fieldsSentTo(server, REPORT)).toEqual([
+    [
+      ['groupId', '8888'],
+      ['cShopid', '0002'],
+      ['sDate', '2024-03-04'],
+      ['eDate', '2024-03-07'],
+      ['type', '1'],
+      ['cHours', '05'],
+    ],
+  ]);
+  expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+    screen.getByRole('radio', { name: '上周同期' }),
+  ]);
+  expect(screen.getByText('2024-03-04 至 2024-03-06')).toBeOnTheScreen();
+});
+
 test('before the first reply the figures read 0 and the loading indicator stands for the chart', async () => {
   await open(answer.never());
   expect(screen.getByRole('progressbar', { name: '加载中' })).toBeOnTheScreen();

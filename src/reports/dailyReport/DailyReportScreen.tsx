@@ -35,7 +35,12 @@ const NO_ORDERS_TEXT = '该时间段内未产生订单';
 export function DailyReportScreen({ route, navigation }: ScreenProps<'dailyReport'>) {
   const styles = useStyles();
   const report = useReport(dailyReportDefinition, route.params);
-  const period = usePeriod(report, dailyReportDefinition.period, route.params.cHours);
+  const period = usePeriod(
+    report,
+    dailyReportDefinition.period,
+    route.params.cHours,
+    route.params.openingPreset,
+  );
   const area = useScreenArea();
   const [panel, setPanel] = useState<{ which: DailyPanel; open: boolean }>({
     which: { kind: 'returns', returnsKind: 1 },

@@ -12,7 +12,7 @@ import {
   type SubmittedPeriod,
 } from '../common/periods';
 import { holdsRunningDay } from '../common/periodWords';
-import type { PeriodKind, PresetNumber } from '../common/presets';
+import type { PeriodKind, PresetChoice, PresetNumber } from '../common/presets';
 import type { PeriodSettings } from '../common/types';
 import type { Report } from './useReport';
 
@@ -37,20 +37,25 @@ export type PeriodControl = Period & {
 };
 
 /**
- * The period of a report screen: the opening step of its table, then each preset (which reads the
- * clock when it runs) and each search, each handed to the report's request step `dateSubmit`,
- * which checks the order of the dates first where the screen does.
+ * The period of a report screen: the opening step of its table (on `openingPreset` where the
+ * screen was opened on one), then each preset (which reads the clock when it runs) and each
+ * search, each handed to the report's request step `dateSubmit`, which checks the order of the
+ * dates first where the screen does.
  */
 export function usePeriod(
   report: Pick<Report<unknown, SubmittedPeriod>, 'load' | 'toast'>,
   { table, checkDateOrder }: PeriodSettings,
   cHours: string | undefined,
+  openingPreset?: PresetChoice,
 ): PeriodControl {
   // The opening step is worked out with the screen, so its first drawing already shows it; its
   // request goes once the screen has opened.
   const [{ opening, created }] = useState(() => {
     const now = new Date();
-    return { opening: openingStep(table, cHours, now), created: submittedPeriod(createdPeriod(now)) };
+    return {
+      opening: openingStep(table, cHours, now, openingPreset),
+      created: submittedPeriod(createdPeriod(now)),
+    };
   });
   const [period, setPeriod] = useState(opening.period);
 

@@ -8,6 +8,7 @@ import type { Reply } from '../../net/request';
 import { useFigureRequests, useFigureState, type ReplyTurn, type Verdict } from '../../data/figureRequests';
 import { registerRefresh, type RefreshName, type SetMealOption } from '../common/refreshTable';
 import { reportReplyAction } from '../common/reportReply';
+import { reportRequest } from '../common/reportRequest';
 import { isReady, type ReportState } from '../../data/reportState';
 import type { ReportDefinition, ReportOutcome } from '../common/types';
 
@@ -108,15 +109,7 @@ export function useReport<Figures, Ask, Params extends object>(
   const load = useCallback(
     async (ask: Ask): Promise<ReportOutcome> => {
       const outcome = await figures.ask(ask, {
-        request: (question, session) => ({
-          base: session.cloudUrl,
-          path: definition.path,
-          method: 'POST',
-          fields: definition.fields(question, { ...params, ...session }),
-          token: session.token,
-          limitMs: definition.limitMs,
-          longList: definition.longList,
-        }),
+        request: (question, session) => reportRequest(definition, question, params, session),
         reply: (reply, turn) => reportVerdict({ reply, turn, definition, toast }),
       });
       if (outcome === 'unsent') return 'failed';
