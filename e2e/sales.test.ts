@@ -17,11 +17,16 @@ before(async () => {
   await page.getByText('今日实收(元)', { exact: true }).waitFor();
 });
 
-/** Each test starts from the dashboard, signed in (the session record survives a reload). */
+/**
+ * Each test starts from the dashboard, signed in (the session record survives a reload), once its
+ * comparison with last week has shown: its one-day daily reports are then answered and cannot be
+ * taken for the report screen's own.
+ */
 async function fromDashboard(): Promise<Page> {
   const { page, url } = session;
   await page.goto(url);
   await page.getByRole('button', { name: /^营业日报/ }).waitFor();
+  await page.getByText(/^截至\d{2}:00$/).waitFor();
   return page;
 }
 after(async () => {
