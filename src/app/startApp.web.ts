@@ -1,14 +1,14 @@
 // Expo's start-up for the web page: its runtime, and the loading of the chunks split off the bundle.
 import 'expo';
 
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
 import { keys } from '../store/keys';
 import { isProtectedStored } from '../store/protectedStore';
 import { prefetchChunks } from './prefetchChunks';
-import { SessionRoot } from './SessionRoot';
 import { hasStoredSession } from './sessionStart';
+import type * as sessionRoot from './SessionRoot';
 
 /**
  * A render error that a screen's boundary caught is shown there as "页面出错了" and goes nowhere
@@ -16,6 +16,8 @@ import { hasStoredSession } from './sessionStart';
  * development React's own report stays, for the developer.
  */
 const rootOptions: RootOptions = __DEV__ ? {} : { onCaughtError: () => undefined };
+
+type SessionRootModule = typeof sessionRoot;
 
 /**
  * Draws the session root into the page. The root is created here rather than by Expo's start-up,
@@ -29,5 +31,12 @@ export function startApp(): void {
   const storedSession = hasStoredSession();
   // An owner who signed in before will need the signed-in chunk: it comes while the record is read.
   if (isProtectedStored(keys.userInfo)) prefetchChunks();
-  createRoot(page, rootOptions).render(createElement(SessionRoot, { storedSession }));
+  // The screens' code runs in a task after the runtime's, and the first screen is drawn as a
+  // transition, in slices: the page can answer between them, where one long task would hold it.
+  setTimeout(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run in a task of its own
+    const { SessionRoot } = require('./SessionRoot') as SessionRootModule;
+    const root = createRoot(page, rootOptions);
+    startTransition(() => root.render(createElement(SessionRoot, { storedSession })));
+  }, 0);
 }
