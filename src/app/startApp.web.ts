@@ -30,13 +30,17 @@ export function startApp(): void {
   // Read while the first screen is drawn: the browser's protected storage takes a while to open.
   const storedSession = hasStoredSession();
   // An owner who signed in before will need the signed-in chunk: it comes while the record is read.
-  if (isProtectedStored(keys.userInfo)) prefetchChunks();
-  // The screens' code runs in a task after the runtime's, and the first screen is drawn as a
-  // transition, in slices: the page can answer between them, where one long task would hold it.
+  const signedInBefore = isProtectedStored(keys.userInfo);
+  if (signedInBefore) prefetchChunks();
+  // The screens' code runs in a task after the runtime's, so that the page can answer between them.
   setTimeout(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- run in a task of its own
     const { SessionRoot } = require('./SessionRoot') as SessionRootModule;
     const root = createRoot(page, rootOptions);
-    startTransition(() => root.render(createElement(SessionRoot, { storedSession })));
+    const draw = () => root.render(createElement(SessionRoot, { storedSession }));
+    // Where the sign-in screen shows only while the record is read, it is drawn as a transition, in
+    // slices between which the page answers; on a first visit it is drawn at once.
+    if (signedInBefore) startTransition(draw);
+    else draw();
   }, 0);
 }
